@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
+export const fakeDocBase = `http://127.0.0.1:${docPort}`;
+
+export interface Backend {
+  reset(scenario?: string): Promise<void>;
+  log(): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, string | string[]>;
+      headers: Record<string, string>;
+      body: unknown;
+      multipart: { name: string; filename: string | null; value: string }[] | null;
+    }[]
+  >;
+  override(
+    route: string,
+    response: { status: number; body?: unknown; text?: string } | null,
+  ): Promise<void>;
+}
+
+/** Fixtures: a reset double, and a page that fails the test on console errors. */
+export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
+  backend: async ({ request }, use) => {
+    const b: Backend = {
+      reset: async (scenario) => {
+        await request.post(`${fakeDocBase}/__control/reset`, { data: { scenario } });
+      },
+      log: async () => (await request.get(`${fakeDocBase}/__control/log`)).json(),
+      override: async (route, response) => {
+        await request.post(`${fakeDocBase}/__control/override`, { data: { route, response } });
+      },
+    };
+    await b.reset();
+    await use(b);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** The visible Ionic page (the top of the stack). */
+export const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,14 @@
+import { expect, shot, test } from './fixtures';
+
+test('the app starts at phone size with no console errors', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  void backend;
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+  await expect(page.getByText('Văn bản điện tử')).toBeVisible();
+  await shot(page, 'startup');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,61 @@
+// Deployment settings, fixed at build time from Vite env. Defaults point at the local
+// back-end double; no real deployment value lives in the source.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+const read = (key: string, fallback: string): string => {
+  const v = env[key];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+export interface PushProjectOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface Settings {
+  /** Document back-end origin; the client appends "/api/v2". */
+  readonly docApiOrigin: string;
+  readonly docApiBase: string;
+  /** Signing-service base address. */
+  readonly eSignUrl: string;
+  /** Signing-service address of the module's second edition. */
+  readonly eSignUrlEdition2: string;
+  readonly mailDomain: string;
+  readonly mailDomain2: string;
+  /** Fixed one-time code of the plain sign request. */
+  readonly signTotpPlain: string;
+  /** Fixed one-time code shared by the other sign requests. */
+  readonly signTotpOther: string;
+  /** Administrators' fixed device-removal code. */
+  readonly eSignAdminRemovalCode: string;
+  readonly push: PushProjectOptions;
+  readonly testHooks: boolean;
+}
+
+const stripSlash = (s: string) => s.replace(/\/+$/, '');
+
+const docApiOrigin = stripSlash(read('VITE_DOC_API_ORIGIN', 'http://127.0.0.1:8787'));
+
+export const settings: Settings = Object.freeze({
+  docApiOrigin,
+  docApiBase: `${docApiOrigin}/api/v2`,
+  eSignUrl: read('VITE_ESIGN_URL', 'http://127.0.0.1:8788'),
+  eSignUrlEdition2: read('VITE_ESIGN_URL_EDITION2', 'http://127.0.0.1:8789'),
+  mailDomain: read('VITE_MAIL_DOMAIN', 'truong.edu.vn'),
+  mailDomain2: read('VITE_MAIL_DOMAIN_2', 'vien.edu.vn'),
+  signTotpPlain: read('VITE_SIGN_TOTP_PLAIN', '123456'),
+  signTotpOther: read('VITE_SIGN_TOTP_OTHER', '654321'),
+  eSignAdminRemovalCode: read('VITE_ESIGN_ADMIN_REMOVAL_CODE', '000000'),
+  push: Object.freeze({
+    apiKey: read('VITE_PUSH_API_KEY', ''),
+    appId: read('VITE_PUSH_APP_ID', ''),
+    messagingSenderId: read('VITE_PUSH_SENDER_ID', ''),
+    projectId: read('VITE_PUSH_PROJECT_ID', ''),
+    storageBucket: read('VITE_PUSH_STORAGE_BUCKET', ''),
+  }),
+  testHooks: import.meta.env.VITE_TEST_HOOKS === '1',
+});

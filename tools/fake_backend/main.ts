@@ -1,0 +1,13 @@
+import { modules } from './modules';
+import { startFakeBackend } from './server';
+
+const docPort = Number(process.env.FAKE_DOC_PORT ?? 8787);
+const esignPort = Number(process.env.FAKE_ESIGN_PORT ?? 8788);
+
+const fb = await startFakeBackend({ modules, docPort, esignPort });
+console.log(
+  `fake back end: documents http://127.0.0.1:${fb.docPort}/api/v2, signing http://127.0.0.1:${fb.esignPort}`,
+);
+const stop = () => void fb.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
