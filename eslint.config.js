@@ -98,6 +98,8 @@ export default tseslint.config(
   {
     // Core is shared by every feature and depends on none.
     files: ['src/core/**/*.{ts,tsx}'],
+    // GlobalData holds the public-profile and privilege records of their reference features.
+    ignores: ['src/core/global_data/**'],
     rules: {
       'no-restricted-imports': [
         'error',

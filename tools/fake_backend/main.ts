@@ -1,10 +1,10 @@
-import { modules } from './modules';
+import { loadModules } from './modules';
 import { startFakeBackend } from './server';
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 8787);
 const esignPort = Number(process.env.FAKE_ESIGN_PORT ?? 8788);
 
-const fb = await startFakeBackend({ modules, docPort, esignPort });
+const fb = await startFakeBackend({ modules: await loadModules(), docPort, esignPort });
 console.log(
   `fake back end: documents http://127.0.0.1:${fb.docPort}/api/v2, signing http://127.0.0.1:${fb.esignPort}`,
 );

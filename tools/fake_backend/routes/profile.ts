@@ -1,7 +1,7 @@
 import { type FeatureModule } from '../server';
 
 // Public profile of the organisation: branding and distribution roles.
-export const profileModule: FeatureModule = {
+export const module: FeatureModule = {
   name: 'profile',
   service: 'doc',
   seed(state) {
