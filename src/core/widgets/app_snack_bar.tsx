@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { TopSnackBar } from './top_snack_bar';
+
+export type SnackBarType = 'SUCCESS' | 'ERROR';
+
+export const SnackBarTypes: readonly SnackBarType[] = ['SUCCESS', 'ERROR'];
+
+const MESSAGE_COLOR: Readonly<Record<SnackBarType, string>> = {
+  SUCCESS: '#18AA33',
+  ERROR: '#FF0000',
+};
+
+/** The colour of a snack bar of this type. */
+export function messageColor(type: SnackBarType): string {
+  return MESSAGE_COLOR[type];
+}
+
+/** Text form "SnackBarType.SUCCESS". */
+export function snackBarTypeText(type: SnackBarType): string {
+  return `SnackBarType.${type}`;
+}
+
+export interface SnackBarMessage {
+  readonly message: string | null;
+  readonly type: SnackBarType;
+}
+
+/** How long one snack bar stays, in milliseconds. */
+export const SNACK_BAR_DURATION_MS = 2000;
+
+export interface ScaffoldMessenger {
+  showSnackBar(m: SnackBarMessage): void;
+}
+
+/** The app's message area; `current` is null while no host is mounted. */
+export const scaffoldKey: { current: ScaffoldMessenger | null } = { current: null };
+
+/** Shows a snack bar on the app's message area; does nothing when no host is mounted. */
+export function showAppSnackBar(m: SnackBarMessage): void {
+  scaffoldKey.current?.showSnackBar(m);
+}
+
+/** One snack bar built from a message. */
+export function AppSnackBar({ message }: { readonly message: SnackBarMessage }) {
+  return <TopSnackBar message={message.message ?? ''} color={messageColor(message.type)} />;
+}
+
+interface Queued {
+  readonly id: number;
+  readonly message: SnackBarMessage;
+}
+
+let nextId = 1;
+
+/** The message area: shows queued snack bars one after another, 2 seconds each, near the top. */
+export function AppSnackBarHost() {
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+
+  useEffect(() => {
+    const messenger: ScaffoldMessenger = {
+      showSnackBar(message) {
+        setQueue((q) => [...q, { id: nextId++, message }]);
+      },
+    };
+    scaffoldKey.current = messenger;
+    return () => {
+      if (scaffoldKey.current === messenger) scaffoldKey.current = null;
+    };
+  }, []);
+
+  const head = queue[0];
+  useEffect(() => {
+    if (!head) return;
+    const t = setTimeout(() => setQueue((q) => q.slice(1)), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(t);
+  }, [head]);
+
+  if (!head) return null;
+  return (
+    <div
+      data-testid="app-snack-bar"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 'calc(100% - 150px)',
+        zIndex: 30000,
+        pointerEvents: 'none',
+      }}
+    >
+      <div key={head.id} style={{ pointerEvents: 'auto' }}>
+        <AppSnackBar message={head.message} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runStartup, type StartupSteps } from './startup';
+
+function recorder(failing: readonly string[] = []) {
+  const order: string[] = [];
+  const step =
+    (name: string, value?: unknown) =>
+    (..._args: unknown[]): never => {
+      order.push(name);
+      if (failing.includes(name)) throw new Error(name);
+      return (
+        name.startsWith('listen') ||
+        name === 'registerBackgroundHandler' ||
+        name === 'runApp' ||
+        name === 'handleLaunchMessage'
+          ? undefined
+          : Promise.resolve(value)
+      ) as never;
+    };
+  const steps: StartupSteps = {
+    init: step('init'),
+    eSignInitializeDependencies: step('eSignInitializeDependencies'),
+    getProfile: step('getProfile'),
+    initPushService: step('initPushService'),
+    requestNotificationPermission: step('requestNotificationPermission'),
+    localNotificationInit: step('localNotificationInit'),
+    registerBackgroundHandler: step('registerBackgroundHandler'),
+    listenForeground: step('listenForeground'),
+    refreshUnreadCount: step('refreshUnreadCount'),
+    listenOpenedApp: step('listenOpenedApp'),
+    setForegroundPresentation: step('setForegroundPresentation'),
+    listenTokenRefresh: step('listenTokenRefresh'),
+    getInitialMessage: step('getInitialMessage', { data: { raw: '{}' } }),
+    handleLaunchMessage: step('handleLaunchMessage'),
+    lockPortrait: step('lockPortrait'),
+    runApp: step('runApp'),
+    launchMessageDelayMs: 1000,
+  };
+  return { order, steps };
+}
+
+const ORDER = [
+  'init',
+  'eSignInitializeDependencies',
+  'getProfile',
+  'initPushService',
+  'requestNotificationPermission',
+  'localNotificationInit',
+  'registerBackgroundHandler',
+  'listenForeground',
+  'refreshUnreadCount',
+  'listenOpenedApp',
+  'setForegroundPresentation',
+  'listenTokenRefresh',
+  'getInitialMessage',
+  'lockPortrait',
+  'runApp',
+];
+
+describe('runStartup', () => {
+  it('runs the steps in order and handles the launch message a second later', async () => {
+    vi.useFakeTimers();
+    const { order, steps } = recorder();
+    await runStartup(steps);
+    expect(order).toEqual(ORDER);
+    vi.advanceTimersByTime(999);
+    expect(order).not.toContain('handleLaunchMessage');
+    vi.advanceTimersByTime(1);
+    expect(order.at(-1)).toBe('handleLaunchMessage');
+    vi.useRealTimers();
+  });
+
+  it.each([
+    'initPushService',
+    'requestNotificationPermission',
+    'localNotificationInit',
+    'getInitialMessage',
+    'lockPortrait',
+  ])('still shows the app when %s fails', async (failing) => {
+    const { order, steps } = recorder([failing]);
+    await runStartup(steps);
+    expect(order.at(-1)).toBe('runApp');
+  });
+
+  it('does not show the app when registration fails', async () => {
+    const { order, steps } = recorder(['init']);
+    await expect(runStartup(steps)).rejects.toThrow('init');
+    expect(order).toEqual(['init']);
+  });
+});
