@@ -19,6 +19,28 @@ export interface Backend {
     route: string,
     response: { status: number; body?: unknown; text?: string } | null,
   ): Promise<void>;
+  /** Signs a demo account in through the API and returns what the app would store. */
+  session(username: string, password?: string): Promise<StoredSession>;
+}
+
+export interface StoredSession {
+  readonly token: string;
+  readonly refresh_token: string;
+  readonly termId: string;
+}
+
+/** Starts the page with a stored session, as if the user had signed in before. */
+export async function seedSession(
+  page: Page,
+  s: StoredSession,
+  plain: Record<string, string | boolean> = {},
+) {
+  await page.addInitScript(
+    ([secure, p]) => {
+      window.__appTestSeed = { secure, plain: p };
+    },
+    [{ ...s }, plain] as const,
+  );
 }
 
 /** Fixtures: a reset double, and a page that fails the test on console errors. */
@@ -32,6 +54,21 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
       override: async (route, response) => {
         await request.post(`${fakeDocBase}/__control/override`, { data: { route, response } });
       },
+      session: async (username, password = 'Demo@123') => {
+        const r = await request.post(`${fakeDocBase}/api/v2/auth/login`, {
+          data: { username, password },
+        });
+        const b = (await r.json()) as {
+          accessToken: string;
+          refreshToken: string;
+          tokenContent: { defaultTermId: string | null };
+        };
+        return {
+          token: b.accessToken,
+          refresh_token: b.refreshToken,
+          termId: b.tokenContent.defaultTermId ?? '',
+        };
+      },
     };
     await b.reset();
     await use(b);
@@ -39,7 +76,10 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      // Chromium reports every non-2xx reply as a console error; those are expected answers.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+        errors.push(m.text());
+      }
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);

@@ -8,7 +8,7 @@ test('the app starts at phone size with no console errors', async ({
   void backend;
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
-  await expect(page.getByText('Văn bản điện tử')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   await shot(page, 'startup');
   expect(consoleErrors).toEqual([]);
 });

@@ -2,37 +2,38 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { type CSSProperties, StrictMode } from 'react';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { refreshUnreadCount } from './app_services';
+import { GlobalData } from './core/global_data';
+import { platform } from './core/platform/platform';
+import { log } from './core/utils/log';
+import { eSignInitializeDependencies, init } from './di';
+import { pushStartupSteps } from './push_notification';
+import { runStartup } from './startup';
+import { MyApp } from './app';
 
-setupIonicReact({ mode: 'md' });
-
-// Minimal shell until the start-up sequence lands.
-function Shell() {
-  return (
-    <IonApp>
-      <IonPage>
-        <IonContent fullscreen style={{ '--background': '#455CD2' } as CSSProperties}>
-          <div
-            style={{
-              display: 'flex',
-              height: '100%',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-            }}
-          >
-            Văn bản điện tử
-          </div>
-        </IonContent>
-      </IonPage>
-    </IonApp>
-  );
+async function main(): Promise<void> {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    (await import('./test_hooks')).installTestHooks();
+  }
+  // The UI binding: Material design language everywhere.
+  setupIonicReact({ mode: 'md' });
+  await runStartup({
+    init,
+    eSignInitializeDependencies,
+    getProfile: () => GlobalData.getProfile(),
+    ...pushStartupSteps,
+    refreshUnreadCount,
+    lockPortrait: () => platform.orientation.lockPortrait(),
+    runApp: () =>
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
+  });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Shell />
-  </StrictMode>,
-);
+main().catch((e: unknown) => log.e('start-up failed', e));

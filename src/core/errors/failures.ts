@@ -1,4 +1,5 @@
 // The failure family of every remote operation.
+import { hashOf } from '../utils/record';
 
 export type Failure =
   | { readonly kind: 'NoInternetError' }
@@ -33,6 +34,10 @@ export function failureEquals(a: Failure, b: Failure): boolean {
   if (a.kind === 'ServerFailure' && b.kind === 'ServerFailure') return a.message === b.message;
   return true;
 }
+
+/** Agrees with `failureEquals`: a server failure hashes by its message alone. */
+export const failureHash = (f: Failure): number =>
+  f.kind === 'ServerFailure' ? hashOf(f.message) : hashOf(f.kind);
 
 export const GENERIC_FAILURE_TEXT = 'Có lỗi xảy ra!';
 export const FALLBACK_ERROR_TEXT = 'Một lỗi đã xảy ra. Vui lòng thử lại!';

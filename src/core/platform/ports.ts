@@ -30,6 +30,9 @@ export type BiometricResult = 'success' | 'failed' | 'cancel' | 'lockout';
 export interface BiometricAuthOptions {
   readonly reason: string;
   readonly biometricOnly: boolean;
+  /** Title and cancel-button text of the system prompt, where the platform shows them. */
+  readonly title?: string;
+  readonly cancelTitle?: string;
 }
 
 export interface BiometricPort {
@@ -73,6 +76,7 @@ export interface LocalNotification {
   readonly payload: string | null;
   readonly channelId: string;
   readonly channelName: string;
+  readonly channelDescription?: string;
 }
 
 export interface LocalNotificationsPort {
@@ -94,6 +98,8 @@ export interface DeviceInfo {
   readonly platform: 'android' | 'ios' | 'web';
   readonly model: string;
   readonly manufacturer: string;
+  /** The device's name as the platform gives it (its model where it gives none). */
+  readonly name: string;
   readonly osVersion: string;
   readonly identifier: string;
 }

@@ -16,6 +16,12 @@ export interface AppColor {
   readonly css: string;
 }
 
+/** "r, g, b" of an ARGB number, for CSS variables such as --ion-color-primary-rgb. */
+export function rgbTriplet(argb: number): string {
+  const v = argb >>> 0;
+  return `${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}`;
+}
+
 export function appColor(argb: number): AppColor {
   return { argb: argb >>> 0, css: argbToCss(argb) };
 }

@@ -59,6 +59,7 @@ export function TextWrapWidget({
       return m.getBoundingClientRect().height <= limit;
     };
     if (lineHeight <= 0 || fits(text)) {
+      m.textContent = '';
       setFold({ overflows: false, cut: 0 });
       return;
     }
@@ -70,6 +71,7 @@ export function TextWrapWidget({
       if (fits(text.slice(0, mid) + MORE)) lo = mid;
       else hi = mid - 1;
     }
+    m.textContent = '';
     setFold({ overflows: true, cut: lo });
   }, [text, maxLines, width, style]);
 

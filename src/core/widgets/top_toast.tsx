@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { messageColor } from './app_snack_bar';
+import { log } from '../utils/log';
 import { TopSnackBar } from './top_snack_bar';
 
 export type ToastKind = 'success' | 'error';
@@ -23,7 +24,7 @@ let nextId = 1;
  */
 export function showToast(text: string, kind: ToastKind): void {
   if (!sink) {
-    console.warn('showToast: no toast host mounted');
+    log.d('showToast: no toast host mounted');
     return;
   }
   sink({ id: nextId++, text, kind });

@@ -1,25 +1,32 @@
 import { type FeatureModule } from '../server';
 
-// Public profile of the organisation: branding and distribution roles.
+// Public profile of the organisation: branding and distribution roles. Scenario
+// "profile-down" answers 500, "profile-default" an empty object.
 export const module: FeatureModule = {
   name: 'profile',
   service: 'doc',
   seed(state) {
-    state.data.profile = {
-      _id: 'profile-1',
-      name: 'Trường Đại học Demo',
-      mainColor: '0xFF1E6B52',
-      backgroundColor: '0xFFF3F6F4',
-      distributeRoles: [],
-      splashLogo: null,
-      imageFile: null,
-    };
+    state.data.profile =
+      state.scenario === 'profile-default'
+        ? {}
+        : {
+            mainColor: '#1E6B52',
+            backgroundColor: '#F3F6F4',
+            name: 'Trường Đại học Demo',
+            _id: 'profile-1',
+            distributeRoles: { director: '1', host: '1', coordinator: 'n', reference: 'n' },
+            logoSignURL: null,
+            imageFile: null,
+          };
   },
   routes: [
     {
       method: 'GET',
       pattern: '/profile',
-      handler: (_req, state) => ({ status: 200, body: state.data.profile }),
+      handler: (_req, state) =>
+        state.scenario === 'profile-down'
+          ? { status: 500, text: '<html><body>Internal Server Error</body></html>' }
+          : { status: 200, body: state.data.profile },
     },
   ],
 };

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { GlobalData } from '../../../core/global_data';
 import { AppColors } from '../../../core/resources/app_colors';
 import { routers } from '../../../core/router/routers';
 import { UserCubitT } from '../../users';
 import { CheckUserLoginStatusT } from '../domain/check_user_login_status';
-import './splash_screen.css';
+import { BallSpinFade } from '../../../core/widgets/loading';
 
 /** The root route: decides between the home screen and sign-in. */
 export default function SplashScreen() {
@@ -34,11 +34,19 @@ export default function SplashScreen() {
 
   return (
     <IonPage>
-      <IonContent fullscreen style={{ '--background': AppColors.mainColor } as React.CSSProperties}>
-        <div className="splash-center" data-testid="splash">
+      <IonContent fullscreen style={{ '--background': AppColors.mainColor } as CSSProperties}>
+        <div
+          data-testid="splash"
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {logo && !logoFailed ? (
             <img
-              className="splash-logo"
+              style={{ objectFit: 'contain' }}
               src={logo}
               alt=""
               width={80}
@@ -46,11 +54,7 @@ export default function SplashScreen() {
               onError={() => setLogoFailed(true)}
             />
           ) : (
-            <div className="splash-spinner" role="progressbar" aria-label="Đang tải">
-              {Array.from({ length: 8 }, (_, i) => (
-                <span key={i} style={{ '--i': i } as React.CSSProperties} />
-              ))}
-            </div>
+            <BallSpinFade size={80} color="#fff" />
           )}
         </div>
       </IonContent>

@@ -1,0 +1,5 @@
+package vn.edu.truong.vanban;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,298 @@
+import { type Locator, type Page } from '@playwright/test';
+import { type Backend, expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+
+// Without a session the privileges request of start-up and sign-out is refused by design.
+const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
+
+const PASSWORD = 'Demo@123';
+const DIRECTOR = 'giamdoc@truong.edu.vn';
+const CLERICAL = 'vanthu@truong.edu.vn';
+
+/** Signs in through the double and starts the app with that session stored. */
+async function startSignedIn(page: Page, username: string, termId: string) {
+  const res = await page.request.post(`${fakeDocBase}/api/v2/auth/login`, {
+    data: { username, password: PASSWORD },
+  });
+  const { accessToken, refreshToken } = (await res.json()) as Record<string, string>;
+  await page.addInitScript(
+    (secure) => {
+      window.__appTestSeed = { secure };
+    },
+    { token: accessToken!, refresh_token: refreshToken!, termId },
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const tile = (page: Page, title: string): Locator =>
+  visiblePage(page).locator('button.home-menu-item', { hasText: title });
+
+async function expectTiles(page: Page, tiles: [string, string | null][]) {
+  await expect(visiblePage(page).locator('.home-menu-title')).toHaveText(tiles.map(([t]) => t));
+  for (const [title, badge] of tiles) {
+    const b = tile(page, title).getByTestId('menu-badge');
+    if (badge === null) await expect(b).toHaveCount(0);
+    else await expect(b).toHaveText(badge);
+  }
+}
+
+async function openDrawer(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(visiblePage(page).locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(visiblePage(page).getByText('Đăng xuất')).toBeVisible();
+}
+
+/** Screenshot once Ionic's transitions have finished. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await settledShot(page, name);
+}
+
+/** A toast laid over the screen with this text. */
+const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
+
+const requests = async (backend: Backend, method: string, path: string) =>
+  (await backend.log()).filter((r) => r.method === method && r.path === path);
+
+test('tiles and counts by role, and a term switch rebuilds them for the new term', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  // A clerk in the organisation's clerical office manages meeting rooms.
+  await startSignedIn(page, CLERICAL, 't-clerical');
+  const bar = visiblePage(page).locator('ion-header');
+  await expect(bar).toContainText('Lê Văn Cường');
+  await expect(bar).toContainText('Văn thư');
+  await expectTiles(page, [
+    ['Văn bản đến', '12'],
+    ['Văn bản đi', '5'],
+    ['VB nội bộ có dấu', '3'],
+    ['Văn bản nội bộ', '4'],
+    ['Công việc', '6'],
+    ['Quản lý ký số', null],
+    ['Quản lý phòng họp', null],
+  ]);
+  await expect(bar.getByTestId('app-bar-badge')).toHaveText('7');
+  await settledShot(page, 'home-clerical');
+
+  const works = (await requests(backend, 'GET', '/works')).at(-1)!;
+  expect(works.query).toMatchObject({
+    page: '1',
+    pageSize: '1',
+    'types[]': ['Supervised', 'Assigned', 'Managed', 'Created'],
+    state: 'Processing',
+    'sort[startFrom]': '1',
+  });
+  expect(Number(works.query.finishBefore) - Number(works.query.executedAt)).toBeLessThan(
+    24 * 3600 * 1000,
+  );
+  expect((await requests(backend, 'GET', '/in-doc-flows/related-tasks')).length).toBeGreaterThan(0);
+
+  // The same clerk as plain staff of a faculty: no room tile, other counts.
+  await openDrawer(page);
+  await settledShot(page, 'home-drawer');
+  await visiblePage(page).getByRole('button', { name: 'Thay đổi vai trò: Văn thư' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet');
+  await expect(sheet.getByText('Thay đổi vai trò')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Văn thư' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await settledShot(page, 'home-role-sheet');
+  const before = (await backend.log()).length;
+  await sheet.getByRole('button', { name: 'Chuyên viên' }).click();
+  await expect(sheet).toBeHidden();
+  // the drawer stays open and shows the new term
+  await expect(
+    visiblePage(page).getByRole('button', { name: 'Thay đổi vai trò: Chuyên viên' }),
+  ).toBeVisible();
+  await expectTiles(page, [
+    ['Văn bản đến', '12'],
+    ['Văn bản đi', '5'],
+    ['VB nội bộ có dấu', '3'],
+    ['Văn bản nội bộ', '4'],
+    ['Công việc', '1'],
+    ['Quản lý ký số', null],
+  ]);
+  const after = (await backend.log()).slice(before);
+  const counted = after.filter((r) => r.path === '/statistics' || r.path === '/works');
+  expect(counted.length).toBeGreaterThanOrEqual(2);
+  expect(counted.every((r) => r.headers['x-term-id'] === 't-clerical-it')).toBe(true);
+  expect(await page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId)).toBe(
+    't-clerical-it',
+  );
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a faculty head sees the room tile and "99+" above 99', async ({ page, consoleErrors }) => {
+  await startSignedIn(page, DIRECTOR, 't-director-it');
+  await expect(visiblePage(page).locator('ion-header')).toContainText('Trưởng khoa');
+  await expectTiles(page, [
+    ['Văn bản đến', '12'],
+    ['Văn bản đi', '5'],
+    ['VB nội bộ có dấu', '3'],
+    ['Văn bản nội bộ', '4'],
+    ['Công việc', '99+'],
+    ['Quản lý ký số', null],
+    ['Quản lý phòng họp', null],
+  ]);
+  await settledShot(page, 'home-director');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('sign-out removes the push token, clears the session and keeps the sign-in name', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const login = visiblePage(page);
+  await login.getByLabel('Tên đăng nhập').fill(DIRECTOR);
+  await login.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tile(page, 'Văn bản đến')).toBeVisible();
+
+  await openDrawer(page);
+  await visiblePage(page).getByText('Đăng xuất').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visiblePage(page).getByLabel('Tên đăng nhập')).toHaveValue(DIRECTOR);
+
+  const removal = await requests(backend, 'DELETE', '/users/fcm-tokens/web-test-token');
+  expect(removal).toHaveLength(1);
+  expect(removal[0]!.headers.authorization).toMatch(/^Bearer .+/);
+  const secure = await page.evaluate(() => window.__appTest!.secureStore.dump().secure);
+  expect(secure.token).toBeUndefined();
+  expect(secure.refresh_token).toBeUndefined();
+  await settledShot(page, 'home-signed-out');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a failed push-token removal does not stop the sign-out', async ({ page, backend }) => {
+  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await backend.override('DELETE /users/fcm-tokens/web-test-token', {
+    status: 500,
+    body: { message: 'Lỗi máy chủ' },
+  });
+  await openDrawer(page);
+  await visiblePage(page).getByText('Đăng xuất').click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+/** A 160 x 120 PNG the gallery hands back. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAIAAAD6wG44AAAA1UlEQVR42u3RAQ0AMAjAMJRcyVVgA6OXcwn4gCZTsMap1ODCAsACLMACLMACLMCABViABViABViAAQuwAAuwAAuwAAswYAEWYAEWYAEWYMACLMACLMACLMCABViABViABViABRiwAAuwAAuwAAswYAEWYAEWYAEW4PXA/10NDjBgARZgARZgARZgwAIswAIswAIswIAFWIAFWIAFWIAFGLAAC7AAC7AACzBgARZgARZgARZgwAIswAIswAIswAIMWIAFWIAFWIAFGLAAC7AAC7AAC/D6Gt8WWKhCgj4eAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('the account screen sends each edit and reports it', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await openDrawer(page);
+  await visiblePage(page).getByText('Thông tin cá nhân').click();
+  await expect(page).toHaveURL(/\/user\/profile$/);
+  const profile = visiblePage(page);
+  await expect(profile.getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
+  const body = profile.locator('ion-content');
+  await expect(body).toContainText('Họ và tênNguyễn Văn An');
+  await expect(body).toContainText('Emailgiamdoc@truong.edu.vn');
+  await expect(body).toContainText('Số điện thoại0900000000');
+  await expect(body).toContainText('Vị tríGiám đốc - BGHTrưởng khoa - CNTT');
+  await expect(profile.getByTestId('profile-initial')).toHaveText('A');
+  const defaultTerm = profile.getByRole('button', { name: 'Đăng nhập mặc định' });
+  const provider = profile.getByRole('button', { name: 'Loại ký mặc định' });
+  await expect(defaultTerm).toHaveText('Giám đốc');
+  await expect(provider).toHaveText('eSign');
+  await settledShot(page, 'profile');
+
+  // default term
+  await defaultTerm.click();
+  await page.getByRole('option', { name: 'Trưởng khoa' }).click();
+  await expect(toast(page, 'Cập nhật thành công!')).toBeVisible();
+  await expect(defaultTerm).toHaveText('Trưởng khoa');
+  const put = (await requests(backend, 'PUT', '/users/u-director')).at(-1)!;
+  expect(put.body).toEqual({
+    staffId: 'CB-u-director',
+    phone: '0900000000',
+    fullName: 'Nguyễn Văn An',
+    defaultTermId: 't-director-it',
+  });
+
+  // default signing provider
+  await provider.click();
+  await settledShot(page, 'profile-provider-dropdown');
+  await page.getByRole('option', { name: 'VNPT SmartCA' }).click();
+  await expect(toast(page, 'Cập nhật loại ký mặc định thành công!')).toBeVisible();
+  await expect(provider).toHaveText('VNPT SmartCA');
+  const config = (await requests(backend, 'PUT', '/users/u-director/esign-config/default')).at(-1)!;
+  expect(config.body).toEqual({ defaultProvider: 'VNPT' });
+
+  // avatar: picked from the gallery, cropped, uploaded as "avatar"
+  await profile.getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
+  const sheet = page
+    .locator('ion-modal.app-bottom-sheet')
+    .filter({ hasText: 'Chọn nguồn tải lên' });
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('Chọn từ thư viện').click();
+  await (await chooser).setFiles({ name: 'chan-dung.png', mimeType: 'image/png', buffer: PNG });
+  const cropper = page.locator('ion-modal').filter({ hasText: 'Cắt ảnh' });
+  await expect(cropper.getByRole('radio', { name: 'Gốc' })).toHaveAttribute('aria-checked', 'true');
+  await cropper.getByRole('radio', { name: '1:1' }).click();
+  await settledShot(page, 'profile-cropper');
+  await cropper.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(toast(page, 'Cập nhật avatar thành công!')).toBeVisible();
+  const upload = (await requests(backend, 'PUT', '/users/u-director/avatar')).at(-1)!;
+  expect(upload.multipart?.map((p) => [p.name, p.filename])).toEqual([['avatar', 'chan-dung.png']]);
+  await expect(profile.locator('img')).toBeVisible();
+
+  // password
+  await profile.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  const form = page.locator('ion-modal.app-bottom-sheet').filter({ hasText: 'Mật khẩu hiện tại' });
+  await form.getByLabel('Mật khẩu hiện tại').fill(PASSWORD);
+  await form.getByLabel('Mật khẩu mới', { exact: true }).fill(PASSWORD);
+  await form.getByLabel('Nhập lại mật khẩu mới').fill('Khac@123');
+  await form.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(form.getByText('Mật khẩu mới không được trùng với mật khẩu hiện tại')).toBeVisible();
+  await expect(form.getByText('Mật khẩu mới không trùng khớp')).toBeVisible();
+  await settledShot(page, 'profile-password');
+  expect(await requests(backend, 'PATCH', '/auth/password')).toHaveLength(0);
+  await form.getByLabel('Mật khẩu mới', { exact: true }).fill('Moi@45678');
+  await form.getByLabel('Nhập lại mật khẩu mới').fill('Moi@45678');
+  await form.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(toast(page, 'Cập nhật mật khẩu thành công!')).toBeVisible();
+  await expect(form).toBeHidden();
+  const change = await requests(backend, 'PATCH', '/auth/password');
+  expect(change.map((r) => r.body)).toEqual([
+    { confirmPassword: 'Moi@45678', currentPassword: PASSWORD, newPassword: 'Moi@45678' },
+  ]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a refused profile change shows the server message and keeps the page', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await page.goto('/home');
+  await openDrawer(page);
+  await visiblePage(page).getByText('Thông tin cá nhân').click();
+  const profile = visiblePage(page);
+  const defaultTerm = profile.getByRole('button', { name: 'Đăng nhập mặc định' });
+  await expect(defaultTerm).toHaveText('Giám đốc');
+  await backend.override('PUT /users/u-director', {
+    status: 400,
+    body: { message: 'Chức vụ không hợp lệ' },
+  });
+  await defaultTerm.click();
+  await page.getByRole('option', { name: 'Trưởng khoa' }).click();
+  await expect(toast(page, 'Chức vụ không hợp lệ')).toBeVisible();
+  await expect(defaultTerm).toHaveText('Giám đốc');
+});

@@ -1,0 +1,156 @@
+import { type Page } from '@playwright/test';
+import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+
+const DIRECTOR = { username: 'giamdoc@truong.edu.vn', password: 'Demo@123' };
+
+/** Signs in through the double and starts the app with that session stored. */
+async function startSignedIn(page: Page, termId = 't-director-org') {
+  const res = await page.request.post(`${fakeDocBase}/api/v2/auth/login`, { data: DIRECTOR });
+  const { accessToken, refreshToken } = (await res.json()) as Record<string, string>;
+  await page.addInitScript(
+    (secure) => {
+      (window as unknown as { __appTestSeed: unknown }).__appTestSeed = { secure };
+    },
+    { token: accessToken!, refresh_token: refreshToken!, termId },
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function openNotifications(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(
+    visiblePage(page).getByRole('heading', { name: 'Danh sách thông báo' }),
+  ).toBeVisible();
+  // the page transition has ended: the screen is really shown, not left transparent
+  await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
+}
+
+const rows = (page: Page) => visiblePage(page).getByRole('listitem');
+const scrollToEnd = (page: Page) =>
+  visiblePage(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+
+test('the notification list pages through 25+ items, marks one read and opens it', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await startSignedIn(page);
+  await openNotifications(page);
+
+  await expect(rows(page)).toHaveCount(10);
+  await expect(visiblePage(page).getByLabel('Đang tải thêm')).toBeVisible();
+  const first = rows(page).first();
+  await expect(first).toContainText('Văn bản đi');
+  await expect(first).toContainText('PGS.TS. Trần Minh Quang đã trả lại văn bản');
+  await expect(first.getByLabel('Chưa xem')).toBeVisible();
+  await shot(page, 'notifications-list');
+
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(27);
+  await expect(visiblePage(page).getByLabel('Đang tải thêm')).toHaveCount(0);
+  await scrollToEnd(page);
+  await shot(page, 'notifications-list-end');
+
+  const pages = (await backend.log())
+    .filter((r) => r.method === 'GET' && r.path === '/notifications')
+    .map((r) => r.query.page);
+  expect(pages).toEqual(['1', '2', '3']);
+
+  // the first row: an outgoing document, opened on top of the list
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  await rows(page).first().getByRole('button').click();
+  await expect(page).toHaveURL(/\/out-doc\/outdoc-1$/);
+  const log = await backend.log();
+  expect(log.some((r) => r.method === 'PATCH' && r.path === '/notifications/noti-1')).toBe(true);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(rows(page).first()).toContainText('Văn bản đi');
+  await expect(rows(page).first().getByLabel('Chưa xem')).toHaveCount(0);
+
+  // a kind the phone cannot handle
+  const portfolio = rows(page).filter({ hasText: 'Hồ sơ công việc' }).first();
+  await portfolio.getByRole('button').click();
+  await expect(page).toHaveURL(/\/no-support$/);
+  await expect(visiblePage(page).getByText(/Phiên bản di động không hỗ trợ/)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the read tab and marking all read', async ({ page, backend, consoleErrors }) => {
+  await startSignedIn(page);
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  await visiblePage(page).getByRole('tab', { name: 'Đã xem' }).click();
+  await expect(rows(page)).toHaveCount(9);
+  await expect(visiblePage(page).getByText('Đánh dấu đã đọc tất cả')).toHaveCount(0);
+  await visiblePage(page).getByRole('tab', { name: 'Chưa xem' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await visiblePage(page).getByText('Đánh dấu đã đọc tất cả').click();
+  await expect(visiblePage(page).getByText('Không có thông báo nào!')).toBeVisible();
+  await shot(page, 'notifications-empty');
+  const log = await backend.log();
+  const mark = log.find((r) => r.method === 'PATCH' && r.path === '/notifications');
+  expect(mark?.body).toEqual({ isFullPath: false });
+  const queries = log.filter((r) => r.method === 'GET' && r.path === '/notifications');
+  expect(queries.map((r) => r.query.alreadyRead ?? null)).toEqual([null, 'true', 'false', 'false']);
+
+  // closed and opened again, the screen starts afresh on the first tab
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openNotifications(page);
+  await expect(visiblePage(page).getByRole('tab', { name: 'Tất cả' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(rows(page)).toHaveCount(10);
+  await expect(visiblePage(page).getByLabel('Chưa xem')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a push in front shows a local notification; tapping it switches the term and opens the route', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startSignedIn(page);
+  const message = {
+    data: {
+      raw: JSON.stringify({
+        to: 't-director-it',
+        detail: { categoryType: 'RoomReservation', docId: 'room 7' },
+      }),
+    },
+    notification: { titleLocKey: 'RoomReservation', bodyLocKey: 'AllocateRoom' },
+  };
+  await page.evaluate((m) => window.__appTest!.push.foreground(m), message);
+  await expect
+    .poll(() => page.evaluate(() => window.__appTest!.localNotifications.shown()))
+    .toEqual([
+      {
+        id: 0,
+        title: 'Phòng họp',
+        body: 'Phòng họp đã được cấp',
+        payload: JSON.stringify(message.data),
+      },
+    ]);
+
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(message.data));
+  await expect(page).toHaveURL(/\/meeting-room-detail\/room%207$/);
+  await expect
+    .poll(() => page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId))
+    .toBe('t-director-it');
+  await shot(page, 'notifications-push-opened');
+  // the detail screens of later features are not built yet: only their route is checked
+  expect(consoleErrors.filter((e) => !/404|Not Found/i.test(e))).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { platform } from './core/platform/platform';
+import { AppColors } from './core/resources/app_colors';
+import { AppRouterOutlet } from './core/router';
+import { AppSnackBarHost } from './core/widgets/app_snack_bar';
+import { LoadingDialogHost } from './core/widgets/loading_dialog';
+import { ToastHost } from './core/widgets/top_toast';
+import { refreshUnreadCount } from './app_services';
+import { SharedHoldersProvider } from './app_holders';
+import { appRoutes } from './routes';
+
+/** Colours the toolkit from one seed: the main colour as it is when the app is first built. */
+function applyTheme(seedCss: string): void {
+  const root = document.documentElement.style;
+  root.setProperty('--ion-color-primary', seedCss);
+  root.setProperty('--ion-color-primary-shade', `color-mix(in srgb, ${seedCss} 88%, black)`);
+  root.setProperty('--ion-color-primary-tint', `color-mix(in srgb, ${seedCss} 90%, white)`);
+  root.setProperty('--ion-color-primary-contrast', '#ffffff');
+  root.setProperty('--ion-font-family', "Inter, Roboto, 'Helvetica Neue', sans-serif");
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', seedCss);
+}
+
+/** The app component: shared state holders, theme, message area, toasts and the route table. */
+export function MyCustomApp() {
+  const themed = useRef(false);
+  if (!themed.current) {
+    applyTheme(AppColors.mainColor);
+    themed.current = true;
+  }
+  return (
+    <IonApp>
+      <SharedHoldersProvider>
+        <AppRouterOutlet routes={appRoutes} />
+        <AppSnackBarHost />
+        <ToastHost />
+        <LoadingDialogHost />
+      </SharedHoldersProvider>
+    </IonApp>
+  );
+}
+
+/** The root: keeps the app-lifecycle listener, which refreshes the unread count on each event. */
+export function MyApp() {
+  useEffect(() => platform.lifecycle.onEvent(() => void refreshUnreadCount()), []);
+  return <MyCustomApp />;
+}

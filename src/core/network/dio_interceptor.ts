@@ -1,0 +1,88 @@
+// One interceptor per request: writes the request record, renews an expired token and repeats
+// the request once, and sends a rejected user back to the sign-in screen. Its own transport
+// carries no interceptor, so the renewal and the repeat are not intercepted again.
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { log } from '../utils/log';
+import { isJsonObject } from './json_reader';
+import { decodeReply } from './json_reader_logic';
+import { type NetworkContext } from './network_context';
+import { requestRecord } from './request_record';
+import { createTransport } from './transport';
+
+export const AUTH_ERROR_TEXT = 'Không thể xác thực người dùng';
+export const TOKEN_EXPIRED_TITLE = 'TokenExpiredError';
+export const REFRESH_PATH = '/auth/access-token';
+
+export class DioInterceptor {
+  private readonly own: AxiosInstance;
+
+  constructor(private readonly ctx: NetworkContext) {
+    this.own = createTransport({ baseUrl: ctx.baseUrl, adapter: ctx.adapter });
+  }
+
+  /** Puts this interceptor on a request's transport. */
+  attach(transport: AxiosInstance): void {
+    transport.interceptors.request.use((config) => this.onRequest(config));
+    transport.interceptors.response.use((response) => this.onResponse(response));
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!this.ctx.logRequests) return config;
+    const record = requestRecord(config);
+    record.queryLines.forEach((l) => log.d(l));
+    if (record.bodyError !== null)
+      log.e(`Failed to extract json request ${String(record.bodyError)}`);
+    log.d(record.text);
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status !== 401) return response;
+    const body = typeof response.data === 'string' ? decodeReply(response.data) : response.data;
+    if (isJsonObject(body) && body.title === TOKEN_EXPIRED_TITLE) {
+      await this.renew();
+      const token = (await this.ctx.session.getToken()) ?? '';
+      const headers = AxiosHeaders.from(response.config.headers);
+      headers.set('authorization', `Bearer ${token}`);
+      return this.own.request({ ...response.config, headers });
+    }
+    await this.rejected();
+    return response;
+  }
+
+  /** Renews the token pair; any failure is dropped and the old token stays. */
+  private async renew(): Promise<void> {
+    try {
+      const refreshToken = await this.ctx.session.getRefreshToken();
+      const res = await this.own.post(REFRESH_PATH, { refreshToken });
+      if (res.status !== 200) return;
+      const body = typeof res.data === 'string' ? decodeReply(res.data) : res.data;
+      if (!isJsonObject(body)) return;
+      const { accessToken, refreshToken: next } = body;
+      if (typeof accessToken !== 'string' || typeof next !== 'string') return;
+      await this.ctx.session.signIn(accessToken, next);
+    } catch (e) {
+      log.e('Token renewal failed', e);
+    }
+  }
+
+  private async rejected(): Promise<void> {
+    let hadToken = false;
+    try {
+      hadToken = (await this.ctx.session.getToken()) != null;
+      if (hadToken) {
+        this.ctx.effects.showAuthError(AUTH_ERROR_TEXT);
+        await this.ctx.session.signOut();
+      }
+    } catch (e) {
+      log.e('Sign-out after a rejected request failed', e);
+    } finally {
+      this.ctx.effects.openLogin(hadToken);
+    }
+  }
+}

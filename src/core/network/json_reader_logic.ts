@@ -1,0 +1,78 @@
+// The reading steps shared by the reading workers and the in-thread reading path.
+import { isJsonObject, readerById, type JsonReader } from './json_reader';
+
+export class NotAJsonObjectError extends Error {
+  constructor() {
+    super('The reply is not a JSON object');
+    this.name = 'NotAJsonObjectError';
+  }
+}
+
+/** Reads the body as a background read does: it must decode to a JSON object. */
+export function readObjectReply<T>(text: string, reader: JsonReader<T>): T {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new NotAJsonObjectError();
+  }
+  if (!isJsonObject(json)) throw new NotAJsonObjectError();
+  return reader(json);
+}
+
+/** The body as the in-place reader gets it: decoded JSON, the raw text if it is not JSON. */
+export function decodeReply(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export interface ReadJob {
+  readonly jobId: number;
+  readonly readerId: string;
+  readonly text: string;
+}
+
+export interface SerializedError {
+  readonly name: string;
+  readonly message: string;
+  readonly issues?: unknown;
+}
+
+export type ReadReply =
+  | { readonly jobId: number; readonly ok: true; readonly value: unknown }
+  | { readonly jobId: number; readonly ok: false; readonly error: SerializedError }
+  | { readonly jobId: number; readonly ok: false; readonly unknownReader: true };
+
+export function serializeError(e: unknown): SerializedError {
+  if (e instanceof Error) {
+    const issues = (e as { issues?: unknown }).issues;
+    return issues === undefined
+      ? { name: e.name, message: e.message }
+      : { name: e.name, message: e.message, issues: JSON.parse(JSON.stringify(issues)) };
+  }
+  return { name: 'Error', message: String(e) };
+}
+
+/** The error a worker reported, rebuilt on this side with its name, message and issues. */
+export class ReaderError extends Error {
+  readonly issues: unknown;
+  constructor(e: SerializedError) {
+    super(e.message);
+    this.name = e.name;
+    this.issues = e.issues;
+  }
+}
+
+export function runReadJob(job: ReadJob): ReadReply {
+  const reader = readerById(job.readerId);
+  if (!reader) return { jobId: job.jobId, ok: false, unknownReader: true };
+  try {
+    return { jobId: job.jobId, ok: true, value: readObjectReply(job.text, reader) };
+  } catch (e) {
+    return { jobId: job.jobId, ok: false, error: serializeError(e) };
+  }
+}

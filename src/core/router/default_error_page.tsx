@@ -1,0 +1,24 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { routers } from './routers';
+
+/** Shown for a path that no route matches. */
+export function DefaultErrorPage() {
+  const location = useLocation();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Không tìm thấy trang</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p>Không có màn hình nào cho địa chỉ:</p>
+        <p style={{ wordBreak: 'break-all', fontFamily: 'monospace' }}>{location.pathname}</p>
+        <IonButton expand="block" onClick={() => routers.go('/')}>
+          Về trang đầu
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,136 @@
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouterOutlet } from './app_router_outlet';
+import { routers, useRouteExtra } from './routers';
+
+function Screen({ name }: { readonly name: string }) {
+  const extra = useRouteExtra<{ token: string }>();
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid={`screen-${name}`}>
+          {name}:{extra?.token ?? '-'}
+        </p>
+        <button onClick={() => routers.pop(`from-${name}`)}>pop-{name}</button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const routes = [
+  { path: '/', component: () => <Screen name="root" /> },
+  { path: '/home', component: () => <Screen name="home" /> },
+  { path: '/a', component: () => <Screen name="a" /> },
+  { path: '/out-doc/:id', component: () => <Screen name="doc" /> },
+];
+
+const visible = (name: string) => screen.findByTestId(`screen-${name}`);
+
+async function mount() {
+  render(
+    <IonApp>
+      <AppRouterOutlet routes={routes} />
+    </IonApp>,
+  );
+  await visible('root');
+}
+
+setupIonicReact({ mode: 'md' });
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  routers.reset();
+});
+afterEach(() => {
+  cleanup();
+  routers.reset();
+});
+
+describe('routers', () => {
+  it('push resolves with the popped result and keeps the extra out of the URL and history', async () => {
+    await mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = routers.push<string>('/a', { token: 'secret-token' });
+    });
+    expect((await visible('a')).textContent).toBe('a:secret-token');
+    expect(routers.currentPath()).toBe('/a');
+    expect(routers.canPop()).toBe(true);
+    expect(window.location.href).not.toContain('secret-token');
+    expect(JSON.stringify(window.history.state)).not.toContain('secret-token');
+
+    act(() => routers.pop('done'));
+    expect(await result).toBe('done');
+    expect(routers.currentPath()).toBe('/');
+    expect(routers.canPop()).toBe(false);
+  });
+
+  it('go replaces the stack; screens left behind resolve with undefined', async () => {
+    await mount();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = routers.push('/a');
+    });
+    await visible('a');
+    act(() => routers.go('/home', { token: 't2' }));
+    expect((await visible('home')).textContent).toBe('home:t2');
+    expect(await first).toBeUndefined();
+    expect(routers.canPop()).toBe(false);
+    expect(routers.extraOf()).toEqual({ token: 't2' });
+    // pop at the root does nothing
+    act(() => routers.pop('x'));
+    expect(routers.currentPath()).toBe('/home');
+  });
+
+  it('each entry keeps its own extra; a path parameter reaches the screen', async () => {
+    await mount();
+    act(() => {
+      void routers.push('/out-doc/a%2Fb', { token: 'one' });
+    });
+    await visible('doc');
+    expect(routers.currentPath()).toBe('/out-doc/a%2Fb');
+    let inner!: Promise<unknown>;
+    act(() => {
+      inner = routers.push('/a', { token: 'two' });
+    });
+    await visible('a');
+    expect(routers.extraOf()).toEqual({ token: 'two' });
+    act(() => routers.pop(42));
+    expect(await inner).toBe(42);
+    expect(routers.extraOf()).toEqual({ token: 'one' });
+    expect(routers.depth).toBe(2);
+  });
+
+  it('a back action the facade did not start resolves the push with undefined', async () => {
+    await mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = routers.push('/a', { token: 'x' });
+    });
+    await visible('a');
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(await result).toBeUndefined();
+    expect(routers.currentPath()).toBe('/');
+    expect(routers.canPop()).toBe(false);
+  });
+
+  it('calls made before the router is mounted run once it is', async () => {
+    routers.go('/home', { token: 'early' });
+    render(
+      <IonApp>
+        <AppRouterOutlet routes={routes} />
+      </IonApp>,
+    );
+    expect((await visible('home')).textContent).toBe('home:early');
+  });
+
+  it('shows the error page for an unknown path', async () => {
+    await mount();
+    act(() => routers.go('/khong-co'));
+    expect(await screen.findByText('Không tìm thấy trang')).toBeInTheDocument();
+  });
+});

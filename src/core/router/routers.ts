@@ -1,0 +1,243 @@
+import { useState } from 'react';
+
+/** What the facade needs from the mounted router (Ionic's router and react-router). */
+export interface RouterDriver {
+  /** Opens a path in place of the whole stack. */
+  navigateRoot(path: string): void;
+  /** Opens a path on top of the stack. */
+  push(path: string): void;
+  /** Goes back one entry. */
+  back(): void;
+}
+
+/** A history entry as the router reports it. */
+export interface RouterLocation {
+  readonly key: string;
+  readonly pathname: string;
+  readonly search: string;
+}
+
+export type NavigationAction = 'PUSH' | 'REPLACE' | 'POP';
+
+interface Entry {
+  key: string;
+  path: string;
+  readonly extra: unknown;
+  readonly resolve: ((result: unknown) => void) | null;
+}
+
+type Intent =
+  | { readonly kind: 'go'; readonly extra: unknown }
+  | { readonly kind: 'push'; readonly extra: unknown; readonly resolve: (r: unknown) => void }
+  | { readonly kind: 'pop'; readonly result: unknown };
+
+type Pending =
+  | { readonly kind: 'go'; readonly path: string; readonly extra: unknown }
+  | {
+      readonly kind: 'push';
+      readonly path: string;
+      readonly extra: unknown;
+      readonly resolve: (r: unknown) => void;
+    };
+
+/**
+ * The app's one router: `go` replaces the stack, `push` opens on top and resolves with what the
+ * pushed screen pops with, `pop` closes the top screen. Extra payloads stay in memory, keyed by
+ * history entry; they never reach the URL or the history state because they may carry tokens.
+ * Usable outside React; calls made before the router is mounted run once it is.
+ */
+export class Routers {
+  private driver: RouterDriver | null = null;
+  // Set once the mounted router can navigate (after its own mount effects).
+  private ready = false;
+  private stack: Entry[] = [];
+  private intents: Intent[] = [];
+  private pending: Pending[] = [];
+  private location: RouterLocation | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** Replaces the whole stack with `path`; screens left behind resolve their pushes with undefined. */
+  go(path: string, extra?: unknown): void {
+    if (!this.driver || !this.ready) {
+      this.pending.push({ kind: 'go', path, extra });
+      return;
+    }
+    this.intents.push({ kind: 'go', extra });
+    this.driver.navigateRoot(path);
+  }
+
+  /** Opens `path` on top; resolves with the result the pushed screen pops with (undefined on back). */
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const r = resolve as (v: unknown) => void;
+      if (!this.driver || !this.ready) {
+        this.pending.push({ kind: 'push', path, extra, resolve: r });
+        return;
+      }
+      this.intents.push({ kind: 'push', extra, resolve: r });
+      this.driver.push(path);
+    });
+  }
+
+  /** Closes the top screen, handing `result` to whoever pushed it. Does nothing at the root. */
+  pop(result?: unknown): void {
+    if (!this.driver || !this.ready || !this.canPop()) return;
+    this.intents.push({ kind: 'pop', result });
+    this.driver.back();
+  }
+
+  /** Whether a screen lies under the current one. */
+  canPop(): boolean {
+    const queuedPops = this.intents.filter((i) => i.kind === 'pop').length;
+    return this.stack.length - queuedPops > 1;
+  }
+
+  /** The extra payload of the current entry. */
+  extraOf<T = unknown>(): T | undefined {
+    return this.top()?.extra as T | undefined;
+  }
+
+  /** The path of the current entry ("/" before the router is mounted). */
+  currentPath(): string {
+    return this.location?.pathname ?? '/';
+  }
+
+  /** Number of entries in the stack (for diagnostics and tests). */
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Connects the mounted router; `flushPending` then replays the calls made before. */
+  attach(driver: RouterDriver, initial: RouterLocation): void {
+    this.driver = driver;
+    this.location = initial;
+    if (this.stack.length === 0 || this.stack[this.stack.length - 1]!.key !== initial.key) {
+      this.stack = [{ key: initial.key, path: pathOf(initial), extra: undefined, resolve: null }];
+    }
+  }
+
+  /** Runs the navigation asked for before the router was mounted (once it can navigate). */
+  flushPending(): void {
+    const driver = this.driver;
+    if (!driver) return;
+    this.ready = true;
+    const queued = this.pending;
+    this.pending = [];
+    for (const p of queued) {
+      if (p.kind === 'go') this.go(p.path, p.extra);
+      else {
+        this.intents.push({ kind: 'push', extra: p.extra, resolve: p.resolve });
+        driver.push(p.path);
+      }
+    }
+  }
+
+  detach(driver: RouterDriver): void {
+    if (this.driver !== driver) return;
+    this.driver = null;
+    this.ready = false;
+    this.intents = [];
+  }
+
+  /** Called by the mounted router for every change of location, before screens render it. */
+  onLocation(loc: RouterLocation, action: NavigationAction): void {
+    if (this.location && this.location.key === loc.key) return;
+    this.location = loc;
+    const path = pathOf(loc);
+    const intent = this.intents.shift();
+    if (intent) this.apply(intent, loc.key, path);
+    else this.infer(loc.key, path, action);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private top(): Entry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private apply(intent: Intent, key: string, path: string): void {
+    switch (intent.kind) {
+      case 'go': {
+        const left = this.stack;
+        this.stack = [{ key, path, extra: intent.extra, resolve: null }];
+        for (const e of left.reverse()) e.resolve?.(undefined);
+        return;
+      }
+      case 'push':
+        this.stack.push({ key, path, extra: intent.extra, resolve: intent.resolve });
+        return;
+      case 'pop':
+        this.popTo(key, path, intent.result);
+        return;
+    }
+  }
+
+  // Navigation the facade did not start: the system back action, the browser's buttons, redirects.
+  private infer(key: string, path: string, action: NavigationAction): void {
+    if (action === 'POP') {
+      const index = this.stack.findIndex((e) => e.key === key);
+      if (index >= 0) {
+        const popped = this.stack.splice(index + 1);
+        for (const e of popped.reverse()) e.resolve?.(undefined);
+        return;
+      }
+      if (this.stack.length > 1 && this.stack[this.stack.length - 2]!.path === path) {
+        this.popTo(key, path, undefined);
+        return;
+      }
+      this.stack.push({ key, path, extra: undefined, resolve: null });
+      return;
+    }
+    if (action === 'REPLACE' && this.stack.length > 0) {
+      const top = this.top()!;
+      top.resolve?.(undefined);
+      this.stack[this.stack.length - 1] = { key, path, extra: undefined, resolve: null };
+      return;
+    }
+    this.stack.push({ key, path, extra: undefined, resolve: null });
+  }
+
+  private popTo(key: string, path: string, result: unknown): void {
+    const popped = this.stack.pop();
+    const revealed = this.top();
+    if (revealed) {
+      // The router may reach the entry below through a new history entry.
+      revealed.key = key;
+      revealed.path = path;
+    } else {
+      this.stack.push({ key, path, extra: undefined, resolve: null });
+    }
+    popped?.resolve?.(result);
+  }
+
+  /** Forgets everything (tests only). */
+  reset(): void {
+    for (const e of this.stack) e.resolve?.(undefined);
+    for (const p of this.pending) if (p.kind === 'push') p.resolve(undefined);
+    this.stack = [];
+    this.intents = [];
+    this.pending = [];
+    this.location = null;
+    this.driver = null;
+    this.ready = false;
+  }
+}
+
+function pathOf(loc: RouterLocation): string {
+  return loc.pathname + (loc.search ?? '');
+}
+
+/** The process-wide router. */
+export const routers = new Routers();
+
+/** The extra payload of the entry this screen was opened with; stays the same while it lives. */
+export function useRouteExtra<T = unknown>(): T | undefined {
+  const [extra] = useState(() => routers.extraOf<T>());
+  return extra;
+}

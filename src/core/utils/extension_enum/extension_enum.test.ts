@@ -1,0 +1,300 @@
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import {
+  DestinationType,
+  DestinationTypeMap,
+  DestinationTypeSchema,
+  DestinationTypeValues,
+  FetchWorkTypeExt,
+  FetchWorkTypeValues,
+  GenderSchema,
+  GenderValues,
+  InDocRoleSchema,
+  InDocRoleValues,
+  InDocStatusEnumSchema,
+  InDocStatusEnumValues,
+  InternalDocActionTypeSchema,
+  InternalDocActionTypeValues,
+  InternalDocRoleSchema,
+  InternalDocRoleValues,
+  OutDocActionTypeSchema,
+  OutDocActionTypeValues,
+  OutDocRoleSchema,
+  OutDocRoleValues,
+  OutDocStatus,
+  OutDocStatusExt,
+  OutDocStatusSchema,
+  OutDocStatusValues,
+  PriorityLevelEnumExt,
+  PriorityLevelEnumSchema,
+  PriorityLevelEnumValues,
+  ProviderExt,
+  ProviderSchema,
+  ProviderValues,
+  RequestStateValues,
+  ResourceDocSchema,
+  ResourceDocValues,
+  TitleRole,
+  TitleRoleExt,
+  TitleRoleSchema,
+  TitleRoleValues,
+  UnitTypeExt,
+  UnitTypeSchema,
+  UnitTypeValues,
+  UploadFileTypeValues,
+  enumOrDefault,
+  enumOrNull,
+} from './index';
+
+const OUT_DOC_ROLE_CODES = [
+  'Creator',
+  'MajorSigner',
+  'Secretary',
+  'MinorSigner',
+  'UnitSigner',
+  'Collaborator',
+  'Clerical',
+  'Evaluator',
+  'FormalSigner',
+  'DefaultEnum',
+];
+const ACTION_CODES = [
+  'Create',
+  'Sign',
+  'Issue',
+  'Reject',
+  'Accept',
+  'CreatePaper',
+  'Revoke',
+  'Recreate',
+  'SendDestination',
+  'RevokeDestination',
+  'Update',
+  'Done',
+];
+
+// Every wire enumeration with its codes in declaration order.
+const WIRE: [string, z.ZodType<string>, readonly string[], string[]][] = [
+  [
+    'TitleRole',
+    TitleRoleSchema,
+    TitleRoleValues,
+    [
+      'OrganizationManager',
+      'OrganizationDirector',
+      'OrganizationViceDirector',
+      'UnitDirector',
+      'UnitViceDirector',
+      'ClericalStaff',
+      'ClericalDirector',
+      'Staff',
+      'Secretary',
+      'UnitManager',
+      'Admin',
+      'SuperAdmin',
+      'DefaultEnum',
+    ],
+  ],
+  [
+    'UnitType',
+    UnitTypeSchema,
+    UnitTypeValues,
+    [
+      'ClericalOffice',
+      'OrgClericalOffice',
+      'SpecializedUnit',
+      'CommunistParty',
+      'BoardOfTrustees',
+      'UnionUnit',
+      'Label',
+      'RectorateBoard',
+      'DefaultEnum',
+    ],
+  ],
+  [
+    'Provider',
+    ProviderSchema,
+    ProviderValues,
+    ['TAVIO', 'USB', 'VNPT', 'VIETTELREMOTE', 'VIETTELSIM', 'MOBISIM'],
+  ],
+  [
+    'PriorityLevelEnum',
+    PriorityLevelEnumSchema,
+    PriorityLevelEnumValues,
+    ['Low', 'Normal', 'Important', 'Critical'],
+  ],
+  [
+    'InDocStatusEnum',
+    InDocStatusEnumSchema,
+    InDocStatusEnumValues,
+    [
+      'WaitForReceive',
+      'WaitForSign',
+      'WaitForApprove',
+      'UpdateRequired',
+      'WaitForDistribute',
+      'Distributed',
+      'Commanded',
+      'Recommand',
+      'Reject',
+      'Revoke',
+      'Completed',
+      'Finish',
+      'Canceled',
+      'Replaced',
+      'DistributionRejected',
+      'DefaultEnum',
+    ],
+  ],
+  ['InDocRole', InDocRoleSchema, InDocRoleValues, ['Director', 'Host', 'Coordinator', 'Reference']],
+  [
+    'OutDocStatus',
+    OutDocStatusSchema,
+    OutDocStatusValues,
+    [
+      'WaitEvaluatorProcess',
+      'WaitCreatorSignature',
+      'WaitSecretaryCheck',
+      'WaitUnitSignatures',
+      'WaitCollaboratorSignatures',
+      'WaitMinorSignatures',
+      'WaitMajorSignature',
+      'WaitClericalProcess',
+      'Finished',
+      'Rejected',
+      'Revoked',
+      'WaitFormalSignature',
+      'DefaultEnum',
+    ],
+  ],
+  ['OutDocRole', OutDocRoleSchema, OutDocRoleValues, OUT_DOC_ROLE_CODES],
+  ['InternalDocRole', InternalDocRoleSchema, InternalDocRoleValues, OUT_DOC_ROLE_CODES],
+  [
+    'OutDocActionType',
+    OutDocActionTypeSchema,
+    OutDocActionTypeValues,
+    [...ACTION_CODES, 'Receive', 'DefaultEnum'],
+  ],
+  [
+    'InternalDocActionType',
+    InternalDocActionTypeSchema,
+    InternalDocActionTypeValues,
+    [...ACTION_CODES, 'DefaultEnum'],
+  ],
+  ['DestinationType', DestinationTypeSchema, DestinationTypeValues, ['Unit', 'OutOrg', 'User']],
+  [
+    'ResourceDoc',
+    ResourceDocSchema,
+    ResourceDocValues,
+    ['InternalDoc', 'OutDoc', 'InternalStampDoc', 'AxisDoc', 'DefaultEnum', 'InDoc'],
+  ],
+  ['Gender', GenderSchema, GenderValues, ['Male', 'Female', 'Other']],
+];
+
+describe('wire enumerations', () => {
+  it.each(WIRE)('%s has its codes in declaration order', (_n, _s, values, codes) => {
+    expect([...values]).toEqual(codes);
+  });
+
+  it.each(WIRE)('%s reads back every code it writes', (_n, schema, _v, codes) => {
+    for (const code of codes) expect(schema.parse(JSON.parse(JSON.stringify(code)))).toBe(code);
+  });
+
+  it.each(WIRE)('%s rejects unknown, wrongly cased, empty and non-text codes', (_n, schema) => {
+    for (const bad of ['Nope', 'staff', 'STAFF ', '', 1, true, {}, null, undefined]) {
+      expect(schema.safeParse(bad).success).toBe(false);
+    }
+  });
+
+  it('in-app enumerations keep their members in order', () => {
+    expect([...RequestStateValues]).toEqual(['initial', 'request', 'success', 'error']);
+    expect([...FetchWorkTypeValues]).toEqual(['processing', 'completed', 'futureWork']);
+    expect([...UploadFileTypeValues]).toEqual(['image']);
+    expect(FetchWorkTypeValues.map(FetchWorkTypeExt.label)).toEqual([
+      'Đang thực hiện',
+      'Đã hoàn thành',
+      null,
+    ]);
+  });
+});
+
+describe('record fields', () => {
+  const record = z.object({
+    status: enumOrDefault(OutDocStatusSchema, OutDocStatus.DefaultEnum),
+    role: enumOrNull(TitleRoleSchema),
+  });
+
+  it.each([
+    [{}, { status: 'DefaultEnum', role: null }],
+    [
+      { status: null, role: null },
+      { status: 'DefaultEnum', role: null },
+    ],
+    [
+      { status: 'Finished', role: 'Staff' },
+      { status: 'Finished', role: 'Staff' },
+    ],
+  ])('reads %j as %j', (json, expected) => {
+    expect(record.parse(json)).toEqual(expected);
+  });
+
+  it.each([[{ status: 'Done' }], [{ role: 'Janitor' }], [{ status: '' }]])(
+    'fails on an unknown code, never defaulting it: %j',
+    (json) => {
+      expect(record.safeParse(json).success).toBe(false);
+    },
+  );
+});
+
+describe('helpers', () => {
+  it('TitleRoleExt.value gives the code of the first nine roles and "" for the rest', () => {
+    expect(TitleRoleValues.map(TitleRoleExt.value)).toEqual([
+      ...TitleRoleValues.slice(0, 9),
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['viettelremote', 'Viettel MySign'],
+    ['TAVIO', 'eSign'],
+    ['usb', 'USB Token'],
+    ['Vnpt', 'VNPT SmartCA'],
+    ['VIETTELSIM', 'Viettel SimCA'],
+    ['mobisim', 'MobiFone SimCA'],
+    ['FPT', null],
+    ['', null],
+    ['constructor', null],
+    [' tavio', null],
+    [null, null],
+    [undefined, null],
+  ])('ProviderExt.getLabelFromString(%j) is %j', (code, label) => {
+    expect(ProviderExt.getLabelFromString(code)).toBe(label);
+  });
+
+  it('priority labels follow the declaration order', () => {
+    expect(PriorityLevelEnumValues.map(PriorityLevelEnumExt.label)).toEqual([
+      'Bình thường',
+      'Khẩn',
+      'Thượng khẩn',
+      'Hỏa tốc',
+    ]);
+  });
+
+  it('status chip colours', () => {
+    expect(OutDocStatusExt.bgColor('WaitSecretaryCheck')).toBe(0xffddecff);
+    expect(OutDocStatusExt.bgColor('WaitUnitSignatures')).toBe(0xffddecff);
+    expect(OutDocStatusExt.bgColor('Revoked')).toBe(0xffff5630);
+    expect(OutDocStatusExt.bgColor('DefaultEnum')).toBe(0xffcfffe0);
+    for (const s of OutDocStatusValues) expect(OutDocStatusExt.bgColor(s) >>> 24).toBe(0xff);
+  });
+
+  it('the text form is the enumeration name and the member name', () => {
+    expect(TitleRoleExt.text(TitleRole.staff)).toBe('TitleRole.staff');
+    expect(UnitTypeExt.text('Label')).toBe('UnitType.label');
+    expect(PriorityLevelEnumExt.text('Critical')).toBe('PriorityLevelEnum.Critical');
+    expect(DestinationTypeMap.value(DestinationType.OUTORG)).toBe('OutOrg');
+  });
+});

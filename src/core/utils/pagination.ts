@@ -1,0 +1,113 @@
+import { encodeQueryComponent } from './common';
+import { DateTimeUtils } from './date';
+import { type PriorityLevelEnum, PriorityLevelEnumExt } from './extension_enum/priority_level_enum';
+import { deepEqual, hashOf, recordText } from './record';
+
+/** What the filter needs of a document type (the reference record lives in its feature). */
+export interface DocTypeRef {
+  readonly name: string;
+}
+
+/** Filter of a document-list request. Written, never read. */
+export interface Pagination<D extends DocTypeRef = DocTypeRef> {
+  readonly page: number;
+  readonly pageSize: number;
+  readonly sort: Readonly<Record<string, unknown>>;
+  readonly docTypes: readonly D[];
+  readonly priorityLevels: readonly PriorityLevelEnum[];
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  readonly textQuery: string | null;
+}
+
+export type PaginationInit<D extends DocTypeRef = DocTypeRef> = Pick<Pagination<D>, 'page'> &
+  Partial<Omit<Pagination<D>, 'page'>>;
+
+/** The list filter fields a document-list query is built from. */
+export type DocumentListFilter = Pick<
+  Pagination,
+  'page' | 'pageSize' | 'docTypes' | 'priorityLevels' | 'startDate' | 'endDate' | 'textQuery'
+>;
+
+const FIELDS = [
+  'page',
+  'pageSize',
+  'sort',
+  'docTypes',
+  'priorityLevels',
+  'startDate',
+  'endDate',
+  'textQuery',
+] as const;
+
+// Brackets of the query names travel encoded, as a well-formed URL requires.
+const OPEN = '%5B';
+const CLOSE = '%5D';
+const value = (text: string): string => encodeQueryComponent(text, false);
+
+export const Pagination = {
+  /** A filter with the defaults: page size 20, sort {"_id": -1}, no types, levels, dates or text. */
+  create<D extends DocTypeRef = DocTypeRef>(init: PaginationInit<D>): Pagination<D> {
+    return Object.freeze({
+      page: init.page,
+      pageSize: init.pageSize ?? 20,
+      sort: Object.freeze({ ...(init.sort ?? { _id: -1 }) }),
+      docTypes: Object.freeze([...(init.docTypes ?? [])]),
+      priorityLevels: Object.freeze([...(init.priorityLevels ?? [])]),
+      startDate: init.startDate ?? null,
+      endDate: init.endDate ?? null,
+      textQuery: init.textQuery ?? null,
+    });
+  },
+
+  /** The JSON form; document types go through their own writer. */
+  toJson<D extends DocTypeRef>(
+    p: Pagination<D>,
+    writeDocType: (d: D) => unknown = (d) => d,
+  ): Record<(typeof FIELDS)[number], unknown> {
+    return {
+      page: p.page,
+      pageSize: p.pageSize,
+      sort: p.sort,
+      docTypes: p.docTypes.map(writeDocType),
+      priorityLevels: [...p.priorityLevels],
+      startDate: p.startDate ? DateTimeUtils.toLocalIso8601(p.startDate) : null,
+      endDate: p.endDate ? DateTimeUtils.toLocalIso8601(p.endDate) : null,
+      textQuery: p.textQuery,
+    };
+  },
+
+  equals: (a: Pagination, b: Pagination): boolean => deepEqual(a, b),
+  hash: (p: Pagination): number => hashOf(p),
+  text: (p: Pagination): string =>
+    recordText(
+      'Pagination',
+      { ...p, priorityLevels: p.priorityLevels.map((l) => PriorityLevelEnumExt.text(l)) },
+      FIELDS,
+    ),
+};
+
+/**
+ * The filter tail of a document-list query, appended to a path that already holds page and
+ * page size: the creation-date bounds in epoch milliseconds, the priority levels and document
+ * types by index, and the search text when not empty. Values are percent-encoded.
+ */
+export function documentListFilterTail(f: DocumentListFilter): string {
+  let q = '';
+  if (f.startDate)
+    q += `&createdAt${OPEN}startTimestamp${CLOSE}=${DateTimeUtils.toTimeStamp(f.startDate)}`;
+  if (f.endDate)
+    q += `&createdAt${OPEN}endTimestamp${CLOSE}=${DateTimeUtils.toTimeStamp(f.endDate)}`;
+  f.priorityLevels.forEach((level, i) => {
+    q += `&priorityLevels${OPEN}${i}${CLOSE}=${value(level)}`;
+  });
+  if (f.textQuery) q += `&search=${value(f.textQuery)}`;
+  f.docTypes.forEach((t, i) => {
+    q += `&documentTypes${OPEN}${i}${CLOSE}=${value(t.name)}`;
+  });
+  return q;
+}
+
+/** A document-list request path: `path?page=..&pageSize=..` followed by the filter tail. */
+export const documentListPath = (path: string, f: DocumentListFilter): string =>
+  `${path}?page=${f.page}&pageSize=${f.pageSize}${documentListFilterTail(f)}`;

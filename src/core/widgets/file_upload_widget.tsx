@@ -1,0 +1,33 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { imagesOutline } from 'ionicons/icons';
+import { type PickedFile } from '../platform/file_picker';
+import { imagePicker } from '../platform/image_picker';
+import { type UploadFileType } from '../utils/extension_enum';
+import { log } from '../utils/log';
+
+export interface FileUploadWidgetProps {
+  readonly allowedTypes: readonly UploadFileType[];
+  readonly onPicked: (file: PickedFile) => void;
+}
+
+/** The sources a file may be taken from; a cancelled pick does nothing. */
+export function FileUploadWidget({ allowedTypes, onPicked }: FileUploadWidgetProps) {
+  const pickImage = async () => {
+    try {
+      const file = await imagePicker().pickFromGallery();
+      if (file) onPicked(file);
+    } catch (e) {
+      log.e('image picker failed', e);
+    }
+  };
+  return (
+    <IonList lines="none" style={{ padding: 0 }}>
+      {allowedTypes.includes('image') && (
+        <IonItem button detail={false} onClick={() => void pickImage()}>
+          <IonIcon icon={imagesOutline} slot="start" aria-hidden="true" />
+          <IonLabel>Chọn từ thư viện</IonLabel>
+        </IonItem>
+      )}
+    </IonList>
+  );
+}

@@ -1,0 +1,145 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppTextStyle } from '../resources/app_text_style';
+import './widgets.css';
+
+type CloseSheet = (result?: unknown) => void;
+
+const SheetContext = createContext<CloseSheet | null>(null);
+
+/** Closes the bottom sheet this component lies in, handing `result` to whoever opened it. */
+export function useCloseSheet<T = unknown>(): (result?: T) => void {
+  const closeSheet = useContext(SheetContext);
+  return useCallback((result?: T) => closeSheet?.(result), [closeSheet]);
+}
+
+/** Gives the content below a close function (ModalBottomSheet does this; tests may too). */
+export function SheetCloseProvider({
+  close: closeSheet,
+  children,
+}: {
+  readonly close: (result?: unknown) => void;
+  readonly children: ReactNode;
+}) {
+  return <SheetContext.Provider value={closeSheet}>{children}</SheetContext.Provider>;
+}
+
+export interface ModalBottomSheetLayoutProps {
+  readonly title: string;
+  /** Height in pixels; absent: as high as the content needs. */
+  readonly height?: number;
+  readonly body?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/** The frame of a bottom sheet: title row with a close icon, the body, 20 of space below. */
+export function ModalBottomSheetLayout({
+  title,
+  height,
+  body,
+  children,
+}: ModalBottomSheetLayoutProps) {
+  const closeSheet = useCloseSheet();
+  return (
+    <div
+      style={{
+        height,
+        maxHeight: '100%',
+        overflowY: 'auto',
+        padding: '16px 16px 0',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+        <div style={{ ...AppTextStyle.boldBlackInter14, flex: 1 }}>{title}</div>
+        <button
+          type="button"
+          aria-label="Đóng"
+          onClick={() => closeSheet(undefined)}
+          style={{
+            background: 'transparent',
+            border: 0,
+            padding: 4,
+            display: 'flex',
+            cursor: 'pointer',
+          }}
+        >
+          <IonIcon icon={close} style={{ fontSize: 24, color: '#101113' }} />
+        </button>
+      </div>
+      {body}
+      {children}
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+export interface ModalBottomSheetProps {
+  readonly isOpen: boolean;
+  /** Called once per closing: with the result handed to close, or undefined (swipe, backdrop, icon). */
+  readonly onDismiss: (result: unknown) => void;
+  readonly children: ReactNode;
+}
+
+/** A bottom sheet as high as its content (wrap the content in ModalBottomSheetLayout). */
+export function ModalBottomSheet({ isOpen, onDismiss, children }: ModalBottomSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const result = useRef<unknown>(undefined);
+  const closeSheet = useCallback<CloseSheet>((r) => {
+    result.current = r;
+    void modal.current?.dismiss();
+  }, []);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      className="app-bottom-sheet"
+      onWillPresent={() => {
+        result.current = undefined;
+      }}
+      onDidDismiss={() => {
+        const r = result.current;
+        result.current = undefined;
+        onDismiss(r);
+      }}
+    >
+      <SheetContext.Provider value={closeSheet}>
+        <div className="app-bottom-sheet-body">{children}</div>
+      </SheetContext.Provider>
+    </IonModal>
+  );
+}
+
+/** State for one bottom sheet: `open()` resolves with the result the sheet closes with. */
+export function useBottomSheet<T = unknown>() {
+  const [isOpen, setOpen] = useState(false);
+  const resolver = useRef<((r: T | undefined) => void) | null>(null);
+  const open = useCallback(
+    () =>
+      new Promise<T | undefined>((resolve) => {
+        resolver.current?.(undefined);
+        resolver.current = resolve;
+        setOpen(true);
+      }),
+    [],
+  );
+  const onDismiss = useCallback((r: unknown) => {
+    setOpen(false);
+    const f = resolver.current;
+    resolver.current = null;
+    f?.(r as T | undefined);
+  }, []);
+  return useMemo(() => ({ isOpen, open, onDismiss }), [isOpen, open, onDismiss]);
+}

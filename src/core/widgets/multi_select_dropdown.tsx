@@ -1,0 +1,210 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { deepEqual } from '../utils/record';
+import { AppTextStyle } from '../resources/app_text_style';
+import { useMainColor } from './use_main_color';
+
+export interface DropdownItem<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface MultiSelectDropdownProps<T> {
+  readonly items: readonly DropdownItem<T>[];
+  readonly selected: readonly T[];
+  readonly hint: string;
+  /** Called on every change with the values now chosen, in the order of `items`. */
+  readonly onChange: (values: T[]) => void;
+  readonly searchHint?: string;
+}
+
+const fold = (s: string) =>
+  s.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+
+/** A searchable multi-select that shows the chosen entries as chips. */
+export function MultiSelectDropdown<T>({
+  items,
+  selected,
+  hint,
+  onChange,
+  searchHint = 'Tìm kiếm',
+}: MultiSelectDropdownProps<T>) {
+  const main = useMainColor();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const root = useRef<HTMLDivElement>(null);
+  const listId = useId();
+
+  // An entry is chosen when its value equals a chosen one (value equality, not identity).
+  const isChosen = (v: T) => selected.some((s) => deepEqual(s, v));
+  const chosenItems = items.filter((it) => isChosen(it.value));
+  const shown = useMemo(() => {
+    const q = fold(query.trim());
+    return q === '' ? items : items.filter((it) => fold(it.label).includes(q));
+  }, [items, query]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (e: PointerEvent) => {
+      if (root.current && !root.current.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onDown);
+    return () => document.removeEventListener('pointerdown', onDown);
+  }, [open]);
+
+  const toggle = (v: T) => {
+    const next = isChosen(v) ? selected.filter((s) => !deepEqual(s, v)) : [...selected, v];
+    onChange(items.filter((it) => next.some((s) => deepEqual(s, it.value))).map((it) => it.value));
+  };
+
+  return (
+    <div ref={root} style={{ position: 'relative', marginTop: 10 }}>
+      <div
+        role="combobox"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-label={hint}
+        tabIndex={0}
+        onClick={() => setOpen((o) => !o)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') setOpen((o) => !o);
+        }}
+        style={{
+          minHeight: 46,
+          border: `1px solid ${open ? main : '#E9EAEC'}`,
+          borderRadius: 10,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          gap: 4,
+          padding: '4px 36px 4px 12px',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+          position: 'relative',
+        }}
+      >
+        {chosenItems.length === 0 ? (
+          <span style={AppTextStyle.greyInter12}>{hint}</span>
+        ) : (
+          chosenItems.map((it) => (
+            <span
+              key={it.label}
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 4,
+                height: 28,
+                padding: '0 6px 0 10px',
+                margin: 2,
+                borderRadius: 14,
+                border: `1px solid ${main}`,
+                color: main,
+                fontSize: 12,
+                background: '#fff',
+              }}
+            >
+              <span>{it.label}</span>
+              <IonIcon
+                icon={closeCircle}
+                role="button"
+                aria-label={`Bỏ ${it.label}`}
+                style={{ fontSize: 18, color: '#A1A1A1', cursor: 'pointer' }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  toggle(it.value);
+                }}
+              />
+            </span>
+          ))
+        )}
+        <IonIcon
+          icon={open ? chevronUp : chevronDown}
+          aria-hidden="true"
+          style={{ position: 'absolute', right: 12, top: 15, color: '#A1A1A1' }}
+        />
+      </div>
+      {open && (
+        <div
+          id={listId}
+          style={{
+            marginTop: 4,
+            border: '1px solid #E9EAEC',
+            borderRadius: 10,
+            background: '#fff',
+            boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
+            padding: 8,
+          }}
+        >
+          <input
+            type="search"
+            value={query}
+            placeholder={searchHint}
+            aria-label={searchHint}
+            onChange={(e) => setQuery(e.target.value)}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 36,
+              border: '1px solid #E9EAEC',
+              borderRadius: 8,
+              padding: '0 10px',
+              fontSize: 13,
+              outline: 'none',
+            }}
+          />
+          <div
+            role="listbox"
+            aria-multiselectable="true"
+            style={{ maxHeight: 220, overflowY: 'auto', marginTop: 6 }}
+          >
+            {shown.map((it) => {
+              const on = isChosen(it.value);
+              return (
+                <div
+                  key={it.label}
+                  role="option"
+                  aria-selected={on}
+                  onClick={() => toggle(it.value)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 10,
+                    minHeight: 40,
+                    padding: '0 6px',
+                    cursor: 'pointer',
+                    fontSize: 13,
+                    color: '#101113',
+                  }}
+                >
+                  <span
+                    aria-hidden="true"
+                    style={{
+                      width: 18,
+                      height: 18,
+                      flex: '0 0 auto',
+                      borderRadius: 3,
+                      border: `2px solid ${on ? main : '#777'}`,
+                      background: on ? main : '#fff',
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {on && <IonIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
+                  </span>
+                  <span>{it.label}</span>
+                </div>
+              );
+            })}
+            {shown.length === 0 && (
+              <div style={{ ...AppTextStyle.greyInter12, padding: 8 }}>Không có kết quả</div>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

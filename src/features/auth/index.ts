@@ -1,0 +1,34 @@
+// Sign-in by password or biometrics, and the password-reset screens.
+import { lazy } from 'react';
+import { type AppRoute } from '../../core/router/app_route';
+
+export { LoginResponse, TokenContent } from './data/models/login_response';
+export { type Login, LoginParams } from './domain/entities/login';
+export { type AuthRepository } from './domain/repositories/auth_repository';
+export { LoginBiometricUseCase } from './domain/usecases/login_biometric_use_case';
+export { SignIn } from './domain/usecases/sign_in';
+export { appAuthCubit } from './presentation/cubit/app_auth_cubit';
+export { AuthCubit, type DeviceSubscriber } from './presentation/cubit/auth_cubit';
+export { AuthState } from './presentation/cubit/auth_state';
+export { completeSignInName } from './presentation/utils/sign_in_name';
+export { registerAuth } from './register_auth';
+export {
+  AuthCubitT,
+  AuthRemoteDataSourceT,
+  AuthRepositoryT,
+  LoginBiometricUseCaseT,
+  SignInT,
+} from './tokens';
+
+export const authRoutes: AppRoute[] = [
+  { path: '/login', component: lazy(() => import('./presentation/pages/sign_in_screen')) },
+  {
+    path: '/forgot-password',
+    component: lazy(() => import('./presentation/pages/forgot_password_screen')),
+  },
+  {
+    path: '/new-password',
+    component: lazy(() => import('./presentation/pages/new_password_screen')),
+  },
+  { path: '/otp', component: lazy(() => import('./presentation/pages/otp_screen')) },
+];

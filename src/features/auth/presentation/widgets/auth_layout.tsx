@@ -1,0 +1,26 @@
+import { type ReactNode, useState } from 'react';
+import { GlobalData } from '../../../../core/global_data';
+import logoAsset from '../assets/logo.svg';
+import './auth_layout.css';
+
+/** The organisation's sign-in logo from the public profile, else the app's own. */
+export function AuthLogo({ assetOnly = false }: { readonly assetOnly?: boolean }) {
+  const remote = assetOnly ? null : GlobalData.appProfile.logoSignURL;
+  const [failed, setFailed] = useState(false);
+  const src = remote && !failed ? remote : logoAsset;
+  return <img className="auth-logo" src={src} alt="Logo" onError={() => setFailed(true)} />;
+}
+
+/** A field label followed by the required mark. */
+export function FieldLabel({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className="auth-label">
+      {children}
+      <span className="auth-required">*</span>
+    </div>
+  );
+}
+
+export function AuthTitle({ children }: { readonly children: ReactNode }) {
+  return <h1 className="auth-title">{children}</h1>;
+}

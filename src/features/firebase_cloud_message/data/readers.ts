@@ -1,0 +1,7 @@
+import { defineReader } from '../../../core/network/json_reader';
+import { SubscribeDeviceResponse } from './models/subscribe_device_response';
+
+export const readSubscribeDeviceResponse = defineReader(
+  'firebase_cloud_message/SubscribeDeviceResponse',
+  SubscribeDeviceResponse.fromJson,
+);

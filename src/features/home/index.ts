@@ -1,0 +1,16 @@
+// The home screen: the tiles by role with their counts, the bell and the drawer.
+import { lazy } from 'react';
+import { type AppRoute } from '../../core/router/app_route';
+
+export { MenuItemEntity } from './domain/entities/menu_item_entity';
+export { type WorkItemsEntity, WorkParams } from './domain/entities/work_params';
+export { type WorkRepo } from './domain/repositories/work_repo';
+export { addMenuItem, baseMenuItems, isHaveRoomManager } from './domain/menu_items';
+export { HomeCubit } from './presentations/cubit/home_cubit';
+export { HomeState } from './presentations/cubit/home_state';
+export { registerHome } from './register_home';
+export { HomeCubitT, HomeWorkRepoT } from './tokens';
+
+export const homeRoutes: AppRoute[] = [
+  { path: '/home', component: lazy(() => import('./presentations/pages/home_screen')) },
+];

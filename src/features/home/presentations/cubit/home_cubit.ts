@@ -1,0 +1,92 @@
+import { type Failure } from '../../../../core/errors/failures';
+import { Cubit } from '../../../../core/state/cubit';
+import { type Outcome } from '../../../../core/usecases/outcome';
+import { RequestState } from '../../../../core/utils/extension_enum';
+import { log } from '../../../../core/utils/log';
+import { scaffoldKey, showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
+import { type FetchAnalyzeResponse } from '../../../users';
+import { type WorkParams } from '../../domain/entities/work_params';
+import { type WorkRepo } from '../../domain/repositories/work_repo';
+import { HomeState } from './home_state';
+
+/** What the home screen needs of the user repository. */
+export interface AnalyzeSource {
+  fetchAnalyze(): Promise<Outcome<FetchAnalyzeResponse>>;
+}
+
+/** What the home screen needs of the related-task use case. */
+export interface RelatedTaskNameSource {
+  getRelatedTaskName(): Promise<unknown>;
+}
+
+export const CONNECTION_ERROR_SNACK = 'Không thể kết nối với máy chủ, vui lòng thử lại sau';
+
+/** Fetches the counts of the home grid. */
+export class HomeCubit extends Cubit<HomeState> {
+  constructor(
+    private readonly workRepo: WorkRepo,
+    private readonly userRepo: AnalyzeSource,
+    private readonly relatedTasks: RelatedTaskNameSource,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(HomeState.initial);
+  }
+
+  /** The statistics of the acting term, or undefined when they could not be fetched. */
+  async getAnalyzeTask(): Promise<FetchAnalyzeResponse | undefined> {
+    this.emit({ ...this.state, getAnalyzeTasks: RequestState.initial });
+    try {
+      await this.relatedTasks.getRelatedTaskName();
+    } catch (e) {
+      // The names are not used here; an unreadable reply must not hold back the counts.
+      log.e('related tasks could not be read', e);
+    }
+    let result: Outcome<FetchAnalyzeResponse>;
+    try {
+      result = await this.userRepo.fetchAnalyze();
+    } catch (e) {
+      log.e('statistics could not be read', e);
+      return undefined;
+    }
+    if (result.ok) {
+      this.emit({
+        ...this.state,
+        getAnalyzeTasks: RequestState.success,
+        analyzeTasks: result.value,
+      });
+      return result.value;
+    }
+    this.report(result.failure);
+    return undefined;
+  }
+
+  /** The number of work items in progress today; 0 on any failure. */
+  async getTotalProcessingWork(): Promise<number> {
+    const now = this.now();
+    const params: WorkParams = {
+      page: 1,
+      pageSize: 1,
+      types: ['Supervised', 'Assigned', 'Managed', 'Created'],
+      executedAt: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      startAfter: null,
+      finishBefore: now,
+      state: 'Processing',
+      sort: { startFrom: 1 },
+    };
+    try {
+      const r = await this.workRepo.getWorks(params);
+      return r.ok ? r.value.docCount : 0;
+    } catch (e) {
+      log.e('work count could not be read', e);
+      return 0;
+    }
+  }
+
+  private report(f: Failure): void {
+    if (f.kind === 'ConnectionError') {
+      if (scaffoldKey.current) showAppSnackBar({ message: CONNECTION_ERROR_SNACK, type: 'ERROR' });
+    } else if (f.kind === 'ServerFailure') {
+      log.d('statistics request failed', f.message);
+    }
+  }
+}

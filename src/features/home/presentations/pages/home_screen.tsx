@@ -1,0 +1,125 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { settings } from '../../../../config/settings';
+import { sl } from '../../../../core/di/service_locator';
+import { GlobalData } from '../../../../core/global_data';
+import { AuthStorage } from '../../../../core/local_storage';
+import { AppColors } from '../../../../core/resources/app_colors';
+import { AppTextStyle } from '../../../../core/resources/app_text_style';
+import { routers } from '../../../../core/router/routers';
+import { useCubit } from '../../../../core/state/cubit';
+import { log } from '../../../../core/utils/log';
+import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { UserCubitT } from '../../../users';
+import { type MenuItemEntity } from '../../domain/entities/menu_item_entity';
+import { type MenuContext } from '../../domain/menu_items';
+import { HomeCubitT } from '../../tokens';
+import { AppDrawer } from '../widgets/app_drawer';
+import { MenuItem } from '../widgets/menu_item';
+import '../widgets/home.css';
+import { HomeMenuController } from './home_menu_controller';
+import { appSignOut } from './app_sign_out';
+
+const CONTENT_ID = 'home-main';
+
+const menuContext = (): MenuContext => ({
+  token: AuthStorage.cachedToken,
+  eSignUrl: settings.eSignUrl,
+  mainColor: AppColors.mainColor,
+  titleRole: GlobalData.titleRole,
+  unitType: GlobalData.unitType,
+});
+
+function AppBarTitle({ name, term }: { readonly name: string; readonly term: string }) {
+  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <div style={{ lineHeight: 1.25 }}>
+      <div style={{ ...AppTextStyle.white16W700, ...line }}>{name}</div>
+      <div style={{ ...AppTextStyle.whiteInter12, ...line }}>{term}</div>
+    </div>
+  );
+}
+
+/** The first screen after sign-in: tiles with their counts, the bell and the drawer. */
+export default function HomeScreen() {
+  const userCubit = sl.get(UserCubitT);
+  const homeCubit = sl.get(HomeCubitT);
+  const user = useCubit(userCubit, (s) => s.user);
+  const currentTerm = useCubit(userCubit, (s) => s.currentTerm);
+  useCubit(homeCubit, (s) => s.getAnalyzeTasks);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [controller] = useState(() => new HomeMenuController(homeCubit, menuContext));
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
+  const menu = useSyncExternalStore(subscribe, () => controller.current);
+
+  useEffect(() => {
+    void AuthStorage.getToken();
+  }, []);
+
+  // A new user or acting term gets its own tiles and counts.
+  useEffect(() => {
+    controller.reset();
+  }, [controller, user, currentTerm]);
+
+  const open = (path: string, extra?: unknown) => {
+    void routers.push(path, extra).then(() => controller.count());
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await GlobalData.getProfile();
+      redraw();
+      void AuthStorage.getToken();
+      void userCubit.getUserInfo();
+      controller.count();
+      controller.rebuild();
+    } catch (err) {
+      log.e('home refresh failed', err);
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  return (
+    <IonPage>
+      <AppDrawer userCubit={userCubit} contentId={CONTENT_ID} onSignOut={appSignOut} />
+      <div className="home-main" id={CONTENT_ID}>
+        <CustomAppBar
+          title={<AppBarTitle name={user?.fullName ?? ''} term={currentTerm?.titleName ?? ''} />}
+          showNotification
+          badgeCount={menu.unread}
+          onTap={() => open('/notification')}
+        />
+        <IonContent style={{ '--background': '#F5F6FA' } as CSSProperties}>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="home-grid">
+            {menu.items.map((m: MenuItemEntity) => (
+              <MenuItem
+                key={m.title}
+                title={m.title}
+                icon={m.icon}
+                count={m.count}
+                onTap={() => open(m.route, m.extra)}
+              />
+            ))}
+          </div>
+        </IonContent>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,154 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
+import {
+  chevronDown,
+  fingerPrintOutline,
+  logOutOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, useRef, useState } from 'react';
+import { biometricAuthProvider, useBiometricEnabled } from '../../../../core/local_storage';
+import { routers } from '../../../../core/router/routers';
+import { useCubit } from '../../../../core/state/cubit';
+import { log } from '../../../../core/utils/log';
+import { useBottomSheet } from '../../../../core/widgets/modal_bottom_sheet_layout';
+import { useMainColor } from '../../../../core/widgets/use_main_color';
+import { type UserCubit } from '../../../users';
+import { RoleSheet } from './role_sheet';
+import './home.css';
+
+export const NO_TERM_TEXT = 'Chưa có thông tin';
+
+/** Only web addresses are shown as pictures. */
+export const isWebAddress = (url: string | null | undefined): url is string =>
+  !!url && /^https?:\/\//i.test(url);
+
+export interface AppDrawerProps {
+  readonly userCubit: UserCubit;
+  /** id of the element the drawer slides over */
+  readonly contentId: string;
+  readonly onSignOut: () => Promise<void>;
+}
+
+function UserPicture({ url }: { readonly url: string | null }) {
+  const main = useMainColor();
+  const [failed, setFailed] = useState<string | null>(null);
+  if (isWebAddress(url) && failed !== url) {
+    return <img className="home-drawer-avatar" src={url} alt="" onError={() => setFailed(url)} />;
+  }
+  return (
+    <span
+      className="home-drawer-avatar"
+      data-testid="drawer-avatar-disc"
+      style={{ background: main, display: 'block' }}
+    />
+  );
+}
+
+/** The home screen's drawer: the user, the role switch, biometrics, profile and sign-out. */
+export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
+  const main = useMainColor();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const toggle = useRef<HTMLIonToggleElement>(null);
+  const user = useCubit(userCubit, (s) => s.user);
+  const currentTerm = useCubit(userCubit, (s) => s.currentTerm);
+  const biometric = useBiometricEnabled(biometricAuthProvider);
+  const roleSheet = useBottomSheet<boolean>();
+  const signingOut = useRef(false);
+
+  const changeTerm = async (termId: string): Promise<boolean> => {
+    try {
+      await userCubit.changeTerm(termId);
+      return true;
+    } catch (e) {
+      log.d('term switch failed', e);
+      return false;
+    }
+  };
+
+  const onBiometricChange = async () => {
+    await menu.current?.close();
+    try {
+      await biometricAuthProvider.toggleBiometricAuth();
+    } catch (e) {
+      log.e('biometric switch failed', e);
+    }
+    // The switch shows the stored setting, also when switching on was refused.
+    if (toggle.current) toggle.current.checked = biometricAuthProvider.isEnable();
+  };
+
+  // An open menu keeps the page under it from finishing its transition.
+  const openProfile = async () => {
+    await menu.current?.close(false);
+    void routers.push('/user/profile');
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await onSignOut();
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <IonMenu ref={menu} contentId={contentId} menuId="home-drawer" type="overlay">
+      <IonContent>
+        <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
+          <div className="home-drawer-user">
+            <UserPicture url={user?.avatarFileUrl ?? null} />
+            <div className="home-drawer-name">{user?.fullName ?? ''}</div>
+            <button
+              type="button"
+              className="home-role-button"
+              aria-label={`Thay đổi vai trò: ${currentTerm?.titleName ?? NO_TERM_TEXT}`}
+              style={{ color: main }}
+              onClick={() => void roleSheet.open()}
+            >
+              <span>{currentTerm ? (currentTerm.titleName ?? '') : NO_TERM_TEXT}</span>
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
+          </div>
+          <IonList lines="none">
+            <IonItem>
+              <IonIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
+              <IonToggle
+                ref={toggle}
+                checked={biometric}
+                justify="space-between"
+                style={{ '--track-background-checked': main } as CSSProperties}
+                onIonChange={() => void onBiometricChange()}
+              >
+                Sinh trắc học{' '}
+              </IonToggle>
+            </IonItem>
+            <IonItem button detail={false} onClick={() => void openProfile()}>
+              <IonIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
+              <IonLabel>Thông tin cá nhân</IonLabel>
+            </IonItem>
+          </IonList>
+          <div style={{ borderTop: '1px solid #E9EAEC', margin: '8px 16px' }} />
+          <IonList lines="none">
+            <IonItem button detail={false} onClick={() => void signOut()}>
+              <IonIcon
+                icon={logOutOutline}
+                slot="start"
+                aria-hidden="true"
+                style={{ color: main }}
+              />
+              <IonLabel style={{ color: main, fontWeight: 600 }}>Đăng xuất</IonLabel>
+            </IonItem>
+          </IonList>
+        </div>
+      </IonContent>
+      <RoleSheet
+        isOpen={roleSheet.isOpen}
+        onDismiss={roleSheet.onDismiss}
+        terms={user?.terms ?? []}
+        currentTermId={currentTerm?.termId ?? null}
+        onChoose={changeTerm}
+      />
+    </IonMenu>
+  );
+}

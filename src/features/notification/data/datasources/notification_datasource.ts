@@ -1,0 +1,35 @@
+import { type DioClient } from '../../../../core/network/dio_client';
+import { type Outcome } from '../../../../core/usecases/outcome';
+import { type PatchResponse } from '../../../../core/utils/patch_response';
+import { type NotificationParams } from '../../domain/entities/notification_item';
+import { type ListNotification, notificationParamsToJson } from '../models/notification_models';
+import { readListNotification, readNotificationPatch } from '../models/readers';
+
+export interface NotificationDatasource {
+  getNotifications(params: NotificationParams): Promise<Outcome<ListNotification>>;
+  markNotification(id: string): Promise<Outcome<PatchResponse>>;
+  markAllNotification(): Promise<Outcome<PatchResponse>>;
+}
+
+export class NotificationDatasourceImpl implements NotificationDatasource {
+  constructor(private readonly client: DioClient) {}
+
+  getNotifications(params: NotificationParams): Promise<Outcome<ListNotification>> {
+    return this.client.getRequestAuth('/notifications', readListNotification, {
+      queryParameters: notificationParamsToJson(params),
+    });
+  }
+
+  markNotification(id: string): Promise<Outcome<PatchResponse>> {
+    return this.client.patchRequest(
+      `/notifications/${encodeURIComponent(id)}`,
+      readNotificationPatch,
+    );
+  }
+
+  markAllNotification(): Promise<Outcome<PatchResponse>> {
+    return this.client.patchRequest('/notifications', readNotificationPatch, {
+      isFullPath: false,
+    });
+  }
+}

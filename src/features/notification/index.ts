@@ -1,0 +1,48 @@
+// The notification feature: categories and their wording, the list, and where a notification leads.
+import { lazy } from 'react';
+import { type AppRoute } from '../../core/router/app_route';
+
+export {
+  CategoryConverter,
+  NotificationCategory,
+  NotificationCategoryUtils,
+  SubCategoryUtil,
+  notificationCategories,
+  notificationCategoryLabel,
+  notificationCategoryText,
+} from './domain/entities/notification_category';
+export {
+  IN_DOC_DETAIL_PATH,
+  NO_SUPPORT_PATH,
+  SPLASH_PATH,
+  detailRouteOf,
+  inDocDetailRoute,
+  internalDocDetailPath,
+  internalStampDocDetailPath,
+  outDocDetailPath,
+  roomReservationDetailPath,
+  workDetailPath,
+  type RouteTarget,
+} from './domain/entities/detail_routes';
+export {
+  type NotificationItem,
+  type NotificationItems,
+  type NotificationParams,
+} from './domain/entities/notification_item';
+export { NotificationUsecase } from './domain/usecases/notification_usecase';
+export { NotificationCubit } from './presentation/cubit/notification_cubit';
+export { NotificationState } from './presentation/cubit/notification_state';
+export { registerNotification } from './register';
+export {
+  NotificationCubitT,
+  NotificationDatasourceT,
+  NotificationRepoT,
+  NotificationUsecaseT,
+} from './tokens';
+
+export const notificationRoutes: AppRoute[] = [
+  {
+    path: '/notification',
+    component: lazy(() => import('./presentation/pages/notification_list_screen')),
+  },
+];

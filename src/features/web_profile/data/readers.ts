@@ -1,0 +1,4 @@
+import { defineReader } from '../../../core/network/json_reader';
+import { Profile } from './models/profile';
+
+export const readProfile = defineReader('web_profile/Profile', Profile.fromJson);

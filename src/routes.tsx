@@ -1,0 +1,25 @@
+// The route table: the signing module's routes first (when it lands), then the app's, in the
+// order of the app's navigation table.
+import { type AppRoute } from './core/router/app_route';
+import { authRoutes } from './features/auth';
+import { homeRoutes } from './features/home';
+import { noSupportRoutes } from './features/no_support';
+import { notificationRoutes } from './features/notification';
+import { splashRoutes } from './features/splash';
+import { devGalleryRoutes } from './dev_gallery';
+
+const byPath = (routes: readonly AppRoute[], path: string): AppRoute[] =>
+  routes.filter((r) => r.path === path);
+
+export const appRoutes: AppRoute[] = [
+  ...splashRoutes,
+  ...byPath(authRoutes, '/login'),
+  ...homeRoutes,
+  ...byPath(authRoutes, '/otp'),
+  ...noSupportRoutes,
+  ...byPath(authRoutes, '/forgot-password'),
+  ...byPath(authRoutes, '/new-password'),
+  ...notificationRoutes,
+  // test builds only: a page of the shared components
+  ...devGalleryRoutes,
+];
