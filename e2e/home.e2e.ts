@@ -42,12 +42,10 @@ async function openDrawer(page: Page) {
   await expect(visiblePage(page).getByText('Đăng xuất')).toBeVisible();
 }
 
-/** Screenshot once Ionic's transitions have finished. */
+/** Screenshot once Ionic's transitions (sheets, menu, page pushes) have run. */
 async function settledShot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  await settledShot(page, name);
+  await page.waitForTimeout(700);
+  await shot(page, name);
 }
 
 /** A toast laid over the screen with this text. */

@@ -14,6 +14,7 @@ test.describe('start-up and the splash gate', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
     expect(await primary(page)).toBe('#1E6B52');
     const paths = (await backend.log()).map((r) => `${r.method} ${r.path}`);
     expect(paths).toContain('GET /profile');

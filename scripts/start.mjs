@@ -22,13 +22,14 @@ const children = [
       '--port',
       port,
       '--strictPort',
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   ),
 ];
 setTimeout(() => {
   console.log(`\nApp: http://127.0.0.1:${port}  (open at phone size, e.g. 390 x 844)`);
-  console.log('Demo accounts: see README.md ("Demo accounts").');
+  console.log('Demo accounts: listed above by the back-end double.');
 }, 1500);
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');

@@ -8,11 +8,13 @@ import { createRoot } from 'react-dom/client';
 import { refreshUnreadCount } from './app_services';
 import { GlobalData } from './core/global_data';
 import { platform } from './core/platform/platform';
+import { preloadRoute } from './core/router';
 import { log } from './core/utils/log';
 import { eSignInitializeDependencies, init } from './di';
 import { pushStartupSteps } from './push_notification';
 import { runStartup } from './startup';
 import { MyApp } from './app';
+import { appRoutes } from './routes';
 
 async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -28,11 +30,16 @@ async function main(): Promise<void> {
     refreshUnreadCount,
     lockPortrait: () => platform.orientation.lockPortrait(),
     runApp: () =>
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <MyApp />
-        </StrictMode>,
-      ),
+      // The first screen's code is fetched before the first frame (see lazyScreen).
+      void preloadRoute(appRoutes, window.location.pathname)
+        .catch((e: unknown) => log.e('first screen could not be fetched', e))
+        .finally(() =>
+          createRoot(document.getElementById('root')!).render(
+            <StrictMode>
+              <MyApp />
+            </StrictMode>,
+          ),
+        ),
   });
 }
 

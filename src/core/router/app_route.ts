@@ -1,8 +1,9 @@
-import { type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType } from 'react';
+import { type LazyScreen } from './lazy_screen';
 
 /** One entry of the route table; features export theirs and the app composes them. */
 export interface AppRoute {
   /** path pattern, e.g. "/in-doc/:id" */
   readonly path: string;
-  readonly component: LazyExoticComponent<ComponentType> | ComponentType;
+  readonly component: LazyScreen | ComponentType;
 }

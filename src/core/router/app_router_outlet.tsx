@@ -1,29 +1,18 @@
-import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ReactNode, Suspense } from 'react';
-import { Route } from 'react-router-dom';
-import { Loading } from '../widgets/loading';
+import { type ReactNode, Suspense, useEffect } from 'react';
+import { matchPath, Route } from 'react-router-dom';
 import { type AppRoute } from './app_route';
 import { DefaultErrorPage } from './default_error_page';
+import { isLazyScreen } from './lazy_screen';
+import { routers } from './routers';
 import { RoutersBridge } from './routers_bridge';
 
-function RouteFallback() {
-  return (
-    <IonPage>
-      <IonContent>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Loading />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+/** Fetches the screen that `path` opens, if it is fetched lazily; resolves when it is ready. */
+export function preloadRoute(routes: readonly AppRoute[], path: string): Promise<void> {
+  const pathname = path.split(/[?#]/)[0] ?? path;
+  const route = routes.find((r) => matchPath({ path: r.path, end: true }, pathname));
+  return route && isLazyScreen(route.component) ? route.component.preload() : Promise.resolve();
 }
 
 /**
@@ -38,6 +27,10 @@ export function AppRouterOutlet({
   /** Rendered inside the router, beside the outlet (e.g. a side menu). */
   readonly children?: ReactNode;
 }) {
+  useEffect(() => {
+    routers.setPreloader((path) => preloadRoute(routes, path));
+    return () => routers.setPreloader(null);
+  }, [routes]);
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <RoutersBridge />
@@ -48,7 +41,7 @@ export function AppRouterOutlet({
             key={path}
             path={path}
             element={
-              <Suspense fallback={<RouteFallback />}>
+              <Suspense fallback={null}>
                 <Screen />
               </Suspense>
             }

@@ -1,5 +1,6 @@
 export { type AppRoute } from './app_route';
-export { AppRouterOutlet } from './app_router_outlet';
+export { AppRouterOutlet, preloadRoute } from './app_router_outlet';
+export { lazyScreen, isLazyScreen, type LazyScreen } from './lazy_screen';
 export { DefaultErrorPage } from './default_error_page';
 export { routers, Routers, useRouteExtra, type RouterDriver } from './routers';
 export { RoutersBridge } from './routers_bridge';

@@ -2,6 +2,7 @@ import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterOutlet } from './app_router_outlet';
+import { lazyScreen } from './lazy_screen';
 import { routers, useRouteExtra } from './routers';
 
 function Screen({ name }: { readonly name: string }) {
@@ -23,6 +24,10 @@ const routes = [
   { path: '/home', component: () => <Screen name="home" /> },
   { path: '/a', component: () => <Screen name="a" /> },
   { path: '/out-doc/:id', component: () => <Screen name="doc" /> },
+  {
+    path: '/lazy',
+    component: lazyScreen(async () => ({ default: () => <Screen name="lazy" /> })),
+  },
 ];
 
 const visible = (name: string) => screen.findByTestId(`screen-${name}`);
@@ -100,6 +105,16 @@ describe('routers', () => {
     expect(await inner).toBe(42);
     expect(routers.extraOf()).toEqual({ token: 'one' });
     expect(routers.depth).toBe(2);
+  });
+
+  it('a lazily fetched screen opens visible, with its payload from the first render', async () => {
+    await mount();
+    act(() => {
+      void routers.push('/lazy', { token: 'late' });
+    });
+    expect((await visible('lazy')).textContent).toBe('lazy:late');
+    const page = (await visible('lazy')).closest('.ion-page');
+    expect(page?.classList.contains('ion-page-invisible')).toBe(false);
   });
 
   it('a back action the facade did not start resolves the push with undefined', async () => {

@@ -55,27 +55,51 @@ export class Routers {
   private pending: Pending[] = [];
   private location: RouterLocation | null = null;
   private readonly listeners = new Set<() => void>();
+  private preloader: ((path: string) => Promise<void>) | null = null;
+  private chain: Promise<void> = Promise.resolve();
+
+  /** Fetches a path's screen before navigating to it (set by the mounted route table). */
+  setPreloader(preload: ((path: string) => Promise<void>) | null): void {
+    this.preloader = preload;
+  }
+
+  // Navigation waits for the target screen's code; the chain keeps calls in their order.
+  private whenLoaded(path: string, navigate: () => void): void {
+    const preload = this.preloader;
+    if (!preload) {
+      navigate();
+      return;
+    }
+    this.chain = this.chain
+      .then(() => preload(path))
+      .catch(() => undefined)
+      .then(navigate);
+  }
 
   /** Replaces the whole stack with `path`; screens left behind resolve their pushes with undefined. */
   go(path: string, extra?: unknown): void {
-    if (!this.driver || !this.ready) {
-      this.pending.push({ kind: 'go', path, extra });
-      return;
-    }
-    this.intents.push({ kind: 'go', extra });
-    this.driver.navigateRoot(path);
+    this.whenLoaded(path, () => {
+      if (!this.driver || !this.ready) {
+        this.pending.push({ kind: 'go', path, extra });
+        return;
+      }
+      this.intents.push({ kind: 'go', extra });
+      this.driver.navigateRoot(path);
+    });
   }
 
   /** Opens `path` on top; resolves with the result the pushed screen pops with (undefined on back). */
   push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const r = resolve as (v: unknown) => void;
-      if (!this.driver || !this.ready) {
-        this.pending.push({ kind: 'push', path, extra, resolve: r });
-        return;
-      }
-      this.intents.push({ kind: 'push', extra, resolve: r });
-      this.driver.push(path);
+      this.whenLoaded(path, () => {
+        if (!this.driver || !this.ready) {
+          this.pending.push({ kind: 'push', path, extra, resolve: r });
+          return;
+        }
+        this.intents.push({ kind: 'push', extra, resolve: r });
+        this.driver.push(path);
+      });
     });
   }
 
@@ -95,6 +119,17 @@ export class Routers {
   /** The extra payload of the current entry. */
   extraOf<T = unknown>(): T | undefined {
     return this.top()?.extra as T | undefined;
+  }
+
+  /**
+   * The payload of the screen being opened now: the newest navigation not yet recorded, else
+   * the current entry. Screens may render before the router reports the new location.
+   */
+  arrivingExtra<T = unknown>(): T | undefined {
+    const next = this.intents[this.intents.length - 1];
+    if (!next) return this.extraOf<T>();
+    if (next.kind === 'pop') return this.stack[this.stack.length - 2]?.extra as T | undefined;
+    return next.extra as T | undefined;
   }
 
   /** The path of the current entry ("/" before the router is mounted). */
@@ -226,6 +261,8 @@ export class Routers {
     this.location = null;
     this.driver = null;
     this.ready = false;
+    this.preloader = null;
+    this.chain = Promise.resolve();
   }
 }
 
@@ -238,6 +275,6 @@ export const routers = new Routers();
 
 /** The extra payload of the entry this screen was opened with; stays the same while it lives. */
 export function useRouteExtra<T = unknown>(): T | undefined {
-  const [extra] = useState(() => routers.extraOf<T>());
+  const [extra] = useState(() => routers.arrivingExtra<T>());
   return extra;
 }

@@ -1,5 +1,5 @@
 // Sign-in by password or biometrics, and the password-reset screens.
-import { lazy } from 'react';
+import { lazyScreen } from '../../core/router/lazy_screen';
 import { type AppRoute } from '../../core/router/app_route';
 
 export { LoginResponse, TokenContent } from './data/models/login_response';
@@ -21,14 +21,14 @@ export {
 } from './tokens';
 
 export const authRoutes: AppRoute[] = [
-  { path: '/login', component: lazy(() => import('./presentation/pages/sign_in_screen')) },
+  { path: '/login', component: lazyScreen(() => import('./presentation/pages/sign_in_screen')) },
   {
     path: '/forgot-password',
-    component: lazy(() => import('./presentation/pages/forgot_password_screen')),
+    component: lazyScreen(() => import('./presentation/pages/forgot_password_screen')),
   },
   {
     path: '/new-password',
-    component: lazy(() => import('./presentation/pages/new_password_screen')),
+    component: lazyScreen(() => import('./presentation/pages/new_password_screen')),
   },
-  { path: '/otp', component: lazy(() => import('./presentation/pages/otp_screen')) },
+  { path: '/otp', component: lazyScreen(() => import('./presentation/pages/otp_screen')) },
 ];

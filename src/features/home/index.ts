@@ -1,5 +1,5 @@
 // The home screen: the tiles by role with their counts, the bell and the drawer.
-import { lazy } from 'react';
+import { lazyScreen } from '../../core/router/lazy_screen';
 import { type AppRoute } from '../../core/router/app_route';
 
 export { MenuItemEntity } from './domain/entities/menu_item_entity';
@@ -12,5 +12,5 @@ export { registerHome } from './register_home';
 export { HomeCubitT, HomeWorkRepoT } from './tokens';
 
 export const homeRoutes: AppRoute[] = [
-  { path: '/home', component: lazy(() => import('./presentations/pages/home_screen')) },
+  { path: '/home', component: lazyScreen(() => import('./presentations/pages/home_screen')) },
 ];

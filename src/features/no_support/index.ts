@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../core/router/lazy_screen';
 import { type AppRoute } from '../../core/router/app_route';
 
 export const noSupportRoutes: AppRoute[] = [
-  { path: '/no-support', component: lazy(() => import('./presentation/no_support')) },
+  { path: '/no-support', component: lazyScreen(() => import('./presentation/no_support')) },
 ];

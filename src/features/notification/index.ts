@@ -1,5 +1,5 @@
 // The notification feature: categories and their wording, the list, and where a notification leads.
-import { lazy } from 'react';
+import { lazyScreen } from '../../core/router/lazy_screen';
 import { type AppRoute } from '../../core/router/app_route';
 
 export {
@@ -43,6 +43,6 @@ export {
 export const notificationRoutes: AppRoute[] = [
   {
     path: '/notification',
-    component: lazy(() => import('./presentation/pages/notification_list_screen')),
+    component: lazyScreen(() => import('./presentation/pages/notification_list_screen')),
   },
 ];

@@ -30,5 +30,6 @@ export {
   UserCubit,
 } from './presentations/cubit/user_cubit';
 export { UserState } from './presentations/cubit/user_state';
+export { userProfileRoutes } from './presentations/user_profile';
 export { registerUsers } from './register_users';
 export { UserCubitT, UserInfoT, UserRemoteDatasourceT, UserRepoT } from './tokens';

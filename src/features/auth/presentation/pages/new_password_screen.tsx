@@ -3,7 +3,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/di/service_locator';
 import { FALLBACK_ERROR_TEXT } from '../../../../core/errors/failures';
-import { routers } from '../../../../core/router/routers';
+import { routers, useRouteExtra } from '../../../../core/router/routers';
 import { useCubit, useCubitListener } from '../../../../core/state/cubit';
 import { RequestState } from '../../../../core/utils/extension_enum';
 import { StringExtension } from '../../../../core/utils/string_utils';
@@ -12,18 +12,17 @@ import { AppTextField } from '../../../../core/widgets/app_text_field';
 import { useMainColor } from '../../../../core/widgets/use_main_color';
 import { UserCubitT } from '../../../users';
 import illustration from '../assets/illustration.svg';
-import { useArrivalExtra } from '../utils/use_arrival_extra';
 import { otpRule, passwordRule } from '../utils/validators';
 import { AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
 /** Sets a new password with the e-mailed code; opened with the e-mail as payload. */
 export default function NewPasswordScreen() {
-  const { ready, extra: email } = useArrivalExtra<string>('/new-password');
+  const email = useRouteExtra<string>();
   const known = typeof email === 'string';
   // Without its e-mail (a reload drops the in-memory payload) the screen cannot work.
   useEffect(() => {
-    if (ready && !known) routers.go('/forgot-password');
-  }, [ready, known]);
+    if (!known) routers.go('/forgot-password');
+  }, [known]);
   return <IonPage>{known ? <NewPasswordForm email={email} /> : null}</IonPage>;
 }
 

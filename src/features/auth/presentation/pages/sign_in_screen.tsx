@@ -3,7 +3,7 @@ import { checkmark, eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icon
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/di/service_locator';
 import { SharedPreferencesHelper } from '../../../../core/local_storage';
-import { routers } from '../../../../core/router/routers';
+import { routers, useRouteExtra } from '../../../../core/router/routers';
 import { StringExtension } from '../../../../core/utils/string_utils';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppTextField } from '../../../../core/widgets/app_text_field';
@@ -16,7 +16,6 @@ import { GetTabInDocCubitT } from '../../../incoming_document';
 import { UserCubitT } from '../../../users';
 import { appAuthCubit } from '../cubit/app_auth_cubit';
 import { completeSignInName } from '../utils/sign_in_name';
-import { useArrivalExtra } from '../utils/use_arrival_extra';
 import { AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
 /** How long the loading dialog stays after a failed sign-in. */
@@ -24,10 +23,10 @@ const FAILURE_DIALOG_MS = 1000;
 
 /** Sign-in by name and password, or by biometrics. */
 export default function SignInScreen() {
-  const { ready, extra } = useArrivalExtra<unknown>('/login');
+  const extra = useRouteExtra<unknown>();
   return (
     <IonPage>
-      {ready ? <SignInForm routeName={typeof extra === 'string' ? extra : ''} /> : null}
+      <SignInForm routeName={typeof extra === 'string' ? extra : ''} />
     </IonPage>
   );
 }

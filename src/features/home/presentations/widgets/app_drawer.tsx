@@ -93,55 +93,57 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
   };
 
   return (
-    <IonMenu ref={menu} contentId={contentId} menuId="home-drawer" type="overlay">
-      <IonContent>
-        <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
-          <div className="home-drawer-user">
-            <UserPicture url={user?.avatarFileUrl ?? null} />
-            <div className="home-drawer-name">{user?.fullName ?? ''}</div>
-            <button
-              type="button"
-              className="home-role-button"
-              aria-label={`Thay đổi vai trò: ${currentTerm?.titleName ?? NO_TERM_TEXT}`}
-              style={{ color: main }}
-              onClick={() => void roleSheet.open()}
-            >
-              <span>{currentTerm ? (currentTerm.titleName ?? '') : NO_TERM_TEXT}</span>
-              <IonIcon icon={chevronDown} aria-hidden="true" />
-            </button>
-          </div>
-          <IonList lines="none">
-            <IonItem>
-              <IonIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
-              <IonToggle
-                ref={toggle}
-                checked={biometric}
-                justify="space-between"
-                style={{ '--track-background-checked': main } as CSSProperties}
-                onIonChange={() => void onBiometricChange()}
-              >
-                Sinh trắc học{' '}
-              </IonToggle>
-            </IonItem>
-            <IonItem button detail={false} onClick={() => void openProfile()}>
-              <IonIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
-              <IonLabel>Thông tin cá nhân</IonLabel>
-            </IonItem>
-          </IonList>
-          <div style={{ borderTop: '1px solid #E9EAEC', margin: '8px 16px' }} />
-          <IonList lines="none">
-            <IonItem button detail={false} onClick={() => void signOut()}>
-              <IonIcon
-                icon={logOutOutline}
-                slot="start"
-                aria-hidden="true"
+    <>
+      <IonMenu ref={menu} contentId={contentId} menuId="home-drawer" type="overlay">
+        <IonContent>
+          <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
+            <div className="home-drawer-user">
+              <UserPicture url={user?.avatarFileUrl ?? null} />
+              <div className="home-drawer-name">{user?.fullName ?? ''}</div>
+              <button
+                type="button"
+                className="home-role-button"
+                aria-label={`Thay đổi vai trò: ${currentTerm?.titleName ?? NO_TERM_TEXT}`}
                 style={{ color: main }}
-              />
-              <IonLabel style={{ color: main, fontWeight: 600 }}>Đăng xuất</IonLabel>
-            </IonItem>
-          </IonList>
-        </div>
-      </IonContent>
+                onClick={() => void roleSheet.open()}
+              >
+                <span>{currentTerm ? (currentTerm.titleName ?? '') : NO_TERM_TEXT}</span>
+                <IonIcon icon={chevronDown} aria-hidden="true" />
+              </button>
+            </div>
+            <IonList lines="none">
+              <IonItem>
+                <IonIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
+                <IonToggle
+                  ref={toggle}
+                  checked={biometric}
+                  justify="space-between"
+                  style={{ '--track-background-checked': main } as CSSProperties}
+                  onIonChange={() => void onBiometricChange()}
+                >
+                  Sinh trắc học{' '}
+                </IonToggle>
+              </IonItem>
+              <IonItem button detail={false} onClick={() => void openProfile()}>
+                <IonIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
+                <IonLabel>Thông tin cá nhân</IonLabel>
+              </IonItem>
+            </IonList>
+            <div style={{ borderTop: '1px solid #E9EAEC', margin: '8px 16px' }} />
+            <IonList lines="none">
+              <IonItem button detail={false} onClick={() => void signOut()}>
+                <IonIcon
+                  icon={logOutOutline}
+                  slot="start"
+                  aria-hidden="true"
+                  style={{ color: main }}
+                />
+                <IonLabel style={{ color: main, fontWeight: 600 }}>Đăng xuất</IonLabel>
+              </IonItem>
+            </IonList>
+          </div>
+        </IonContent>
+      </IonMenu>
       <RoleSheet
         isOpen={roleSheet.isOpen}
         onDismiss={roleSheet.onDismiss}
@@ -149,6 +151,6 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
         currentTermId={currentTerm?.termId ?? null}
         onChoose={changeTerm}
       />
-    </IonMenu>
+    </>
   );
 }

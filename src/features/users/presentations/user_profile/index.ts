@@ -1,7 +1,7 @@
 // The account screen.
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../core/router/lazy_screen';
 import { type AppRoute } from '../../../../core/router/app_route';
 
 export const userProfileRoutes: AppRoute[] = [
-  { path: '/user/profile', component: lazy(() => import('./user_profile')) },
+  { path: '/user/profile', component: lazyScreen(() => import('./user_profile')) },
 ];
