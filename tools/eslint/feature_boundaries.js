@@ -20,7 +20,9 @@ export default {
           const other = featureOf(target + path.sep);
           if (!other || other === own) return;
           const rel = target.split(/[\\/]src[\\/]features[\\/]/)[1] ?? '';
-          if (rel === other || rel === `${other}/index` || rel === `${other}/index.ts`) return;
+          // index.ts is a feature's entry; records.ts, where present, its records-only entry.
+          const entries = [other, `${other}/index`, `${other}/index.ts`, `${other}/records`];
+          if (entries.includes(rel) || rel === `${other}/records.ts`) return;
           context.report({ node, message: `import feature "${other}" through its index.ts` });
         };
         return {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { type TitleRole } from '../../../../core/utils/extension_enum';
-import { TermDto } from '../../../users';
+import { TermDto } from '../../../users/records';
 import { type Login } from '../../domain/entities/login';
 
 const nullableText = z

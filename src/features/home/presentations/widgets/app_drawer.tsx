@@ -76,12 +76,6 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
     if (toggle.current) toggle.current.checked = biometricAuthProvider.isEnable();
   };
 
-  // An open menu keeps the page under it from finishing its transition.
-  const openProfile = async () => {
-    await menu.current?.close(false);
-    void routers.push('/user/profile');
-  };
-
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -124,7 +118,7 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
                   Sinh trắc học{' '}
                 </IonToggle>
               </IonItem>
-              <IonItem button detail={false} onClick={() => void openProfile()}>
+              <IonItem button detail={false} onClick={() => void routers.push('/user/profile')}>
                 <IonIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
                 <IonLabel>Thông tin cá nhân</IonLabel>
               </IonItem>

@@ -6,7 +6,7 @@ import {
 } from '../../../../core/utils/extension_enum';
 import { recordText } from '../../../../core/utils/record';
 import { DetailUnit } from '../../../unit';
-import { UserWithCurrentTerm } from '../../../users';
+import { UserWithCurrentTerm } from '../../../users/records';
 import { OrgOutsideDto } from './org_outside_dto';
 
 const text = () =>
