@@ -108,10 +108,10 @@ test('tiles and counts by role, and a term switch rebuilds them for the new term
     visiblePage(page).getByRole('button', { name: 'Thay đổi vai trò: Chuyên viên' }),
   ).toBeVisible();
   await expectTiles(page, [
-    ['Văn bản đến', '12'],
+    ['Văn bản đến', '2'],
     ['Văn bản đi', '5'],
     ['VB nội bộ có dấu', '3'],
-    ['Văn bản nội bộ', '4'],
+    ['Văn bản nội bộ', '6'],
     ['Công việc', '1'],
     ['Quản lý ký số', null],
   ]);
@@ -139,6 +139,43 @@ test('a faculty head sees the room tile and "99+" above 99', async ({ page, cons
   ]);
   await settledShot(page, 'home-director');
   expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('the bell opens the notifications and the home screen counts again on return', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
+  const counted = (await requests(backend, 'GET', '/statistics')).length;
+  await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect
+    .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+    .toBeGreaterThan(counted);
+});
+
+test('the biometric switch closes the drawer and shows the stored setting', async ({ page }) => {
+  await startSignedIn(page, DIRECTOR, 't-director-org');
+  const menu = visiblePage(page).locator('ion-menu');
+  const toggle = visiblePage(page).getByRole('switch', { name: 'Sinh trắc học' });
+  // a phone without biometrics: refused, and the switch stays off
+  await openDrawer(page);
+  await toggle.click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page.getByTestId('app-snack-bar')).toContainText(
+    'Thiết bị không hỗ trợ sinh trắc học',
+  );
+  await openDrawer(page);
+  await expect(toggle).not.toBeChecked();
+  // with a fingerprint enrolled it switches on
+  await page.evaluate(() => window.__appTest!.biometric.set({ available: true }));
+  await toggle.click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await openDrawer(page);
+  await expect(toggle).toBeChecked();
 });
 
 test('sign-out removes the push token, clears the session and keeps the sign-in name', async ({
@@ -238,10 +275,19 @@ test('the account screen sends each edit and reports it', async ({
     .locator('ion-modal.app-bottom-sheet')
     .filter({ hasText: 'Chọn nguồn tải lên' });
   await expect(sheet).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByText('Chọn từ thư viện').click();
-  await (await chooser).setFiles({ name: 'chan-dung.png', mimeType: 'image/png', buffer: PNG });
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText('Chọn từ thư viện').click();
+    await (await chooser).setFiles({ name: 'chan-dung.png', mimeType: 'image/png', buffer: PNG });
+  };
   const cropper = page.locator('ion-modal').filter({ hasText: 'Cắt ảnh' });
+  // a cancelled crop sends nothing and leaves the sheet open
+  await pick();
+  await cropper.getByRole('button', { name: 'Hủy' }).click();
+  await expect(cropper).toBeHidden();
+  await expect(sheet).toBeVisible();
+  expect(await requests(backend, 'PUT', '/users/u-director/avatar')).toHaveLength(0);
+  await pick();
   await expect(cropper.getByRole('radio', { name: 'Gốc' })).toHaveAttribute('aria-checked', 'true');
   await cropper.getByRole('radio', { name: '1:1' }).click();
   await settledShot(page, 'profile-cropper');

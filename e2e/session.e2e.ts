@@ -77,6 +77,8 @@ test('a rejected user is told, signed out and sent to /login', async ({
 }) => {
   await openSignedIn(page, await signInDirectly(request));
   await expect(heading(page)).toBeVisible();
+  // Let the home screen's own requests finish, so the bell's request is the one rejected.
+  await page.waitForLoadState('networkidle');
   await request.post(`${api}/__fake/revoke-access-tokens`);
 
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();

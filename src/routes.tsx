@@ -6,6 +6,7 @@ import { homeRoutes } from './features/home';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
 import { splashRoutes } from './features/splash';
+import { userProfileRoutes } from './features/users';
 import { devGalleryRoutes } from './dev_gallery';
 
 const byPath = (routes: readonly AppRoute[], path: string): AppRoute[] =>
@@ -20,6 +21,7 @@ export const appRoutes: AppRoute[] = [
   ...byPath(authRoutes, '/forgot-password'),
   ...byPath(authRoutes, '/new-password'),
   ...notificationRoutes,
+  ...userProfileRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];

@@ -2,6 +2,11 @@
 import { type FeatureModule } from '../server';
 import { callerOf } from './accounts';
 
+// Terms whose counters differ from the shared ones, so a term switch shows new numbers.
+const PER_TERM: Record<string, Record<string, number>> = {
+  't-clerical-it': { totalRelatedInDocs: 2, totalRelatedInternalDocs: 6 },
+};
+
 export const module: FeatureModule = {
   name: 'statistics',
   service: 'doc',
@@ -23,7 +28,9 @@ export const module: FeatureModule = {
       pattern: '/statistics',
       handler: (req, state) => {
         const c = callerOf(req, state);
-        return c.ok ? { status: 200, body: state.data.statistics } : c.res;
+        if (!c.ok) return c.res;
+        const own = (c.termId && PER_TERM[c.termId]) || {};
+        return { status: 200, body: { ...(state.data.statistics as object), ...own } };
       },
     },
   ],
