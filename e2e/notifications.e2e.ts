@@ -77,11 +77,15 @@ test('the notification list pages through 25+ items, marks one read and opens it
 
   await page.goBack();
   await expect(page).toHaveURL(/\/notification$/);
-  await expect(rows(page).first()).toContainText('Văn bản đi');
-  await expect(rows(page).first().getByLabel('Chưa xem')).toHaveCount(0);
+  // The page left behind may keep its place in the DOM a while; look in the list's own page.
+  const listRows = page
+    .locator('.ion-page', { has: page.getByRole('heading', { name: 'Danh sách thông báo' }) })
+    .getByRole('listitem');
+  await expect(listRows.first()).toContainText('Văn bản đi');
+  await expect(listRows.first().getByLabel('Chưa xem')).toHaveCount(0);
 
   // a kind the phone cannot handle
-  const portfolio = rows(page).filter({ hasText: 'Hồ sơ công việc' }).first();
+  const portfolio = listRows.filter({ hasText: 'Hồ sơ công việc' }).first();
   await portfolio.getByRole('button').click();
   await expect(page).toHaveURL(/\/no-support$/);
   await expect(visiblePage(page).getByText(/Phiên bản di động không hỗ trợ/)).toBeVisible();

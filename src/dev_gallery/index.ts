@@ -1,8 +1,9 @@
 import { lazyScreen } from '../core/router/lazy_screen';
-import { settings } from '../config/settings';
 import { type AppRoute } from '../core/router/app_route';
 
 /** A page of the shared components for browser tests; only in test builds. */
-export const devGalleryRoutes: AppRoute[] = settings.testHooks
-  ? [{ path: '/__gallery', component: lazyScreen(() => import('./gallery_page')) }]
-  : [];
+// Compared directly so that a release build drops the page entirely.
+export const devGalleryRoutes: AppRoute[] =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? [{ path: '/__gallery', component: lazyScreen(() => import('./gallery_page')) }]
+    : [];

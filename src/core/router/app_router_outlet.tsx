@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ReactNode, Suspense, useEffect } from 'react';
-import { matchPath, Route } from 'react-router-dom';
+import { matchPath, Route, useLocation } from 'react-router-dom';
 import { type AppRoute } from './app_route';
 import { DefaultErrorPage } from './default_error_page';
 import { isLazyScreen } from './lazy_screen';
@@ -13,6 +13,24 @@ export function preloadRoute(routes: readonly AppRoute[], path: string): Promise
   const pathname = path.split(/[?#]/)[0] ?? path;
   const route = routes.find((r) => matchPath({ path: r.path, end: true }, pathname));
   return route && isLazyScreen(route.component) ? route.component.preload() : Promise.resolve();
+}
+
+const matches = (routes: readonly AppRoute[], pathname: string) =>
+  routes.some((r) => matchPath({ path: r.path, end: true }, pathname));
+
+// Shown over the outlet rather than as a catch-all route: Ionic does not take a catch-all page
+// down again on the way back, and it would keep covering (and catching taps on) the screen.
+function UnknownPathPage({ routes }: { readonly routes: readonly AppRoute[] }) {
+  const { pathname } = useLocation();
+  if (matches(routes, pathname)) return null;
+  return (
+    <div
+      className="ion-page"
+      style={{ zIndex: 20, background: 'var(--ion-background-color, #fff)' }}
+    >
+      <DefaultErrorPage />
+    </div>
+  );
 }
 
 /**
@@ -47,8 +65,8 @@ export function AppRouterOutlet({
             }
           />
         ))}
-        <Route path="*" element={<DefaultErrorPage />} />
       </IonRouterOutlet>
+      <UnknownPathPage routes={routes} />
     </IonReactRouter>
   );
 }

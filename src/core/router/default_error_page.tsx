@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { routers } from './routers';
 
@@ -6,7 +6,7 @@ import { routers } from './routers';
 export function DefaultErrorPage() {
   const location = useLocation();
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonTitle>Không tìm thấy trang</IonTitle>
@@ -19,6 +19,6 @@ export function DefaultErrorPage() {
           Về trang đầu
         </IonButton>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterOutlet } from './app_router_outlet';
 import { lazyScreen } from './lazy_screen';
@@ -143,9 +143,14 @@ describe('routers', () => {
     expect((await visible('home')).textContent).toBe('home:early');
   });
 
-  it('shows the error page for an unknown path', async () => {
+  it('shows the error page for an unknown path, and takes it down on the way back', async () => {
     await mount();
-    act(() => routers.go('/khong-co'));
+    act(() => {
+      void routers.push('/khong-co');
+    });
     expect(await screen.findByText('Không tìm thấy trang')).toBeInTheDocument();
+    act(() => routers.pop());
+    await waitFor(() => expect(screen.queryByText('Không tìm thấy trang')).toBeNull());
+    expect(await visible('root')).toBeInTheDocument();
   });
 });
