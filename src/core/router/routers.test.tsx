@@ -143,13 +143,13 @@ describe('routers', () => {
     expect((await visible('home')).textContent).toBe('home:early');
   });
 
-  it('shows the error page for an unknown path, and takes it down on the way back', async () => {
+  it('shows the error page for an unknown path, and takes it down on leaving', async () => {
     await mount();
     act(() => {
       void routers.push('/khong-co');
     });
     expect(await screen.findByText('Không tìm thấy trang')).toBeInTheDocument();
-    act(() => routers.pop());
+    act(() => screen.getByText('Về trang đầu').click());
     await waitFor(() => expect(screen.queryByText('Không tìm thấy trang')).toBeNull());
     expect(await visible('root')).toBeInTheDocument();
   });
