@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test, visiblePage } from './fixtures';
 
 test('the app starts at phone size with no console errors', async ({
   page,
@@ -9,6 +9,7 @@ test('the app starts at phone size with no console errors', async ({
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
   await shot(page, 'startup');
   expect(consoleErrors).toEqual([]);
 });
