@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
 export const fakeDocBase = `http://127.0.0.1:${docPort}`;
@@ -29,6 +29,27 @@ export interface StoredSession {
   readonly termId: string;
 }
 
+/** Signs a demo account in through the API; the session the app would store after it. */
+export async function apiSession(
+  request: APIRequestContext,
+  username: string,
+  password = 'Demo@123',
+): Promise<StoredSession> {
+  const r = await request.post(`${fakeDocBase}/api/v2/auth/login`, {
+    data: { username, password },
+  });
+  const b = (await r.json()) as {
+    accessToken: string;
+    refreshToken: string;
+    tokenContent: { defaultTermId: string | null };
+  };
+  return {
+    token: b.accessToken,
+    refresh_token: b.refreshToken,
+    termId: b.tokenContent.defaultTermId ?? '',
+  };
+}
+
 /** Starts the page with a stored session, as if the user had signed in before. */
 export async function seedSession(
   page: Page,
@@ -54,21 +75,7 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
       override: async (route, response) => {
         await request.post(`${fakeDocBase}/__control/override`, { data: { route, response } });
       },
-      session: async (username, password = 'Demo@123') => {
-        const r = await request.post(`${fakeDocBase}/api/v2/auth/login`, {
-          data: { username, password },
-        });
-        const b = (await r.json()) as {
-          accessToken: string;
-          refreshToken: string;
-          tokenContent: { defaultTermId: string | null };
-        };
-        return {
-          token: b.accessToken,
-          refresh_token: b.refreshToken,
-          termId: b.tokenContent.defaultTermId ?? '',
-        };
-      },
+      session: (username, password) => apiSession(request, username, password),
     };
     await b.reset();
     await use(b);

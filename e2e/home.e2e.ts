@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { apiSession, type Backend, expect, seedSession, shot, test, visiblePage } from './fixtures';
 
 // Without a session the privileges request of start-up and sign-out is refused by design.
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
@@ -10,16 +10,7 @@ const CLERICAL = 'vanthu@truong.edu.vn';
 
 /** Signs in through the double and starts the app with that session stored. */
 async function startSignedIn(page: Page, username: string, termId: string) {
-  const res = await page.request.post(`${fakeDocBase}/api/v2/auth/login`, {
-    data: { username, password: PASSWORD },
-  });
-  const { accessToken, refreshToken } = (await res.json()) as Record<string, string>;
-  await page.addInitScript(
-    (secure) => {
-      window.__appTestSeed = { secure };
-    },
-    { token: accessToken!, refresh_token: refreshToken!, termId },
-  );
+  await seedSession(page, { ...(await apiSession(page.request, username, PASSWORD)), termId });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -1,18 +1,12 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { apiSession, expect, seedSession, shot, test, visiblePage } from './fixtures';
 
 const DIRECTOR = { username: 'giamdoc@truong.edu.vn', password: 'Demo@123' };
 
 /** Signs in through the double and starts the app with that session stored. */
 async function startSignedIn(page: Page, termId = 't-director-org') {
-  const res = await page.request.post(`${fakeDocBase}/api/v2/auth/login`, { data: DIRECTOR });
-  const { accessToken, refreshToken } = (await res.json()) as Record<string, string>;
-  await page.addInitScript(
-    (secure) => {
-      (window as unknown as { __appTestSeed: unknown }).__appTestSeed = { secure };
-    },
-    { token: accessToken!, refresh_token: refreshToken!, termId },
-  );
+  const session = await apiSession(page.request, DIRECTOR.username, DIRECTOR.password);
+  await seedSession(page, { ...session, termId });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -13,7 +13,7 @@ import { useMainColor } from '../../../../core/widgets/use_main_color';
 import { UserCubitT } from '../../../users';
 import illustration from '../assets/illustration.svg';
 import { otpRule, passwordRule } from '../utils/validators';
-import { AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
+import { AuthBackLink, AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
 /** Sets a new password with the e-mailed code; opened with the e-mail as payload. */
 export default function NewPasswordScreen() {
@@ -123,14 +123,7 @@ function NewPasswordForm({ email }: { readonly email: string }) {
             </div>
           </div>
           <div className="auth-back-row">
-            <button
-              type="button"
-              className="auth-link"
-              style={{ color: main }}
-              onClick={() => routers.pop()}
-            >
-              ← Quay lại
-            </button>
+            <AuthBackLink color={main} />
           </div>
         </form>
 

@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { routers } from '../../../../core/router/routers';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { AuthLogo, AuthTitle } from '../widgets/auth_layout';
+import { AuthBackLink, AuthLogo, AuthTitle } from '../widgets/auth_layout';
 import { OtpCodeField } from '../widgets/otp_code_field';
 
 /** A stand-alone code-entry screen; its buttons have no action yet. */
@@ -24,14 +23,7 @@ export default function OtpScreen() {
             </div>
           </div>
           <div className="auth-back-row">
-            <button
-              type="button"
-              className="auth-link"
-              style={{ color: main }}
-              onClick={() => routers.pop()}
-            >
-              ← Quay lại
-            </button>
+            <AuthBackLink color={main} />
             <button type="button" className="auth-link" style={{ color: main }}>
               Gửi lại
             </button>

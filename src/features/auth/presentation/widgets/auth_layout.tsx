@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { GlobalData } from '../../../../core/global_data';
+import { routers } from '../../../../core/router/routers';
 import logoAsset from '../assets/logo.svg';
 import './auth_layout.css';
 
@@ -23,4 +24,13 @@ export function FieldLabel({ children }: { readonly children: ReactNode }) {
 
 export function AuthTitle({ children }: { readonly children: ReactNode }) {
   return <h1 className="auth-title">{children}</h1>;
+}
+
+/** "← Quay lại": closes this screen. */
+export function AuthBackLink({ color }: { readonly color: string }) {
+  return (
+    <button type="button" className="auth-link" style={{ color }} onClick={() => routers.pop()}>
+      ← Quay lại
+    </button>
+  );
 }
