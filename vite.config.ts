@@ -1,11 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 // Ionic's React components are inert under Vitest unless the browser export
 // conditions are used and the wrappers are inlined.
+// `@/` is src/; a pattern, so that scoped packages (`@ionic/...`) are left alone.
+const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
+
 export default defineConfig({
   plugins: [react()],
-  resolve: process.env.VITEST ? { conditions: ['browser'] } : {},
+  resolve: process.env.VITEST ? { alias: srcAlias, conditions: ['browser'] } : { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

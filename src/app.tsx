@@ -7,7 +7,6 @@ import { AppSnackBarHost } from './core/widgets/app_snack_bar';
 import { LoadingDialogHost } from './core/widgets/loading_dialog';
 import { ToastHost } from './core/widgets/top_toast';
 import { refreshUnreadCount } from './app_services';
-import { SharedHoldersProvider } from './app_holders';
 import { appRoutes } from './routes';
 
 /** Colours the toolkit from one seed: the main colour as it is when the app is first built. */
@@ -21,7 +20,7 @@ function applyTheme(seedCss: string): void {
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', seedCss);
 }
 
-/** The app component: shared state holders, theme, message area, toasts and the route table. */
+/** The app component: theme, message area, toasts and the route table. */
 export function MyCustomApp() {
   const themed = useRef(false);
   if (!themed.current) {
@@ -30,12 +29,10 @@ export function MyCustomApp() {
   }
   return (
     <IonApp>
-      <SharedHoldersProvider>
-        <AppRouterOutlet routes={appRoutes} />
-        <AppSnackBarHost />
-        <ToastHost />
-        <LoadingDialogHost />
-      </SharedHoldersProvider>
+      <AppRouterOutlet routes={appRoutes} />
+      <AppSnackBarHost />
+      <ToastHost />
+      <LoadingDialogHost />
     </IonApp>
   );
 }

@@ -8,9 +8,9 @@ import { registerAuth } from './features/auth';
 import { registerDocumentType } from './features/document_type';
 import { registerFirebaseCloudMessage } from './features/firebase_cloud_message';
 import { registerHome } from './features/home';
-import { registerIncomingTabs } from './features/incoming_document';
+import { registerIncomingDocument } from './features/incoming_document';
 import { registerNotification } from './features/notification';
-import { CheckUserLoginStatusImpl, CheckUserLoginStatusT } from './features/splash';
+import { registerSplash } from './features/splash';
 import { registerUsers } from './features/users';
 
 let registered = false;
@@ -26,10 +26,10 @@ export async function init(): Promise<void> {
   if (registered) throw new Error('Services are already registered');
   registered = true;
   registerNetworkAndSession(sl);
-  sl.registerFactory(CheckUserLoginStatusT, () => new CheckUserLoginStatusImpl());
+  registerSplash(sl);
   registerAuth(sl);
   registerHome(sl);
-  registerIncomingTabs(sl);
+  registerIncomingDocument(sl);
   registerUsers(sl);
   registerDocumentType(sl);
   registerNotification(sl);

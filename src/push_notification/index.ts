@@ -20,7 +20,6 @@ export {
   foregroundTexts,
   type ESignRouteExtra,
   type PushDeps,
-  type PushNotificationsApi,
 } from './push_notifications';
 export { pushRouteOf, tapRouteOf, type PushRoute } from './push_routing';
 

@@ -16,8 +16,8 @@ export const PENDING_TXS_PATH = '/e_sign/:token/pending-txs';
 
 export const NOTIFICATION_ID = 0;
 export const CHANNEL_ID = 'high_importance_channel';
-export const CHANNEL_NAME = 'High Importance Notifications';
-export const CHANNEL_DESCRIPTION = 'This channel is used for important notifications.';
+const CHANNEL_NAME = 'High Importance Notifications';
+const CHANNEL_DESCRIPTION = 'This channel is used for important notifications.';
 
 export interface PushDeps {
   readonly push: PushPort;
@@ -169,5 +169,3 @@ export function createPushNotifications(deps: PushDeps) {
   };
   return pn;
 }
-
-export type PushNotificationsApi = ReturnType<typeof createPushNotifications>;

@@ -26,8 +26,6 @@ export const serverFailure = (
   detail: unknown = null,
 ): ServerFailure => ({ kind: 'ServerFailure', message, title, detail });
 
-export const isServerFailure = (f: Failure): f is ServerFailure => f.kind === 'ServerFailure';
-
 /** Server failures compare by message only; the others by kind. */
 export function failureEquals(a: Failure, b: Failure): boolean {
   if (a.kind !== b.kind) return false;

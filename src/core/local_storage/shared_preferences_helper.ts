@@ -7,7 +7,7 @@ import { localStores } from './local_stores';
 import { PlainStoreT } from './tokens';
 
 export const EMAIL_KEY = 'email';
-export const PASSWORD_KEY = 'password';
+const PASSWORD_KEY = 'password';
 
 let plain: PlainStorePort | null = null;
 const prefs = (): PlainStorePort => (plain ??= sl.get(PlainStoreT));

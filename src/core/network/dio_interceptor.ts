@@ -15,8 +15,8 @@ import { requestRecord } from './request_record';
 import { createTransport } from './transport';
 
 export const AUTH_ERROR_TEXT = 'Không thể xác thực người dùng';
-export const TOKEN_EXPIRED_TITLE = 'TokenExpiredError';
-export const REFRESH_PATH = '/auth/access-token';
+const TOKEN_EXPIRED_TITLE = 'TokenExpiredError';
+const REFRESH_PATH = '/auth/access-token';
 
 export class DioInterceptor {
   private readonly own: AxiosInstance;

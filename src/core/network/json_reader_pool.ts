@@ -16,7 +16,7 @@ export const inThreadReaderPool: JsonReaderPool = {
 
 export type WorkerFactory = () => Worker;
 
-export const defaultWorkerFactory: WorkerFactory = () =>
+const defaultWorkerFactory: WorkerFactory = () =>
   new Worker(new URL('./json_reader.worker.ts', import.meta.url), { type: 'module' });
 
 interface Pending {

@@ -21,12 +21,12 @@ const SECRET_FIELDS = new Set(
 
 const SECRET_HEADERS = new Set(['authorization']);
 
-export const isSecretField = (key: string) => SECRET_FIELDS.has(key.toLowerCase());
+const isSecretField = (key: string) => SECRET_FIELDS.has(key.toLowerCase());
 
 /** Paths whose segment after the prefix is a secret (a device's push token). */
 const SECRET_SEGMENTS: readonly RegExp[] = [/^(\/users\/fcm-tokens\/)[^/?#]+/];
 
-export function maskValue(v: unknown, seen = new WeakSet<object>()): unknown {
+function maskValue(v: unknown, seen = new WeakSet<object>()): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (seen.has(v)) throw new TypeError('Converting circular structure to JSON');
   seen.add(v);
@@ -58,7 +58,7 @@ function maskQueryString(q: string): string {
     .join('&');
 }
 
-export function maskPath(path: string): string {
+function maskPath(path: string): string {
   const q = path.indexOf('?');
   let base = q < 0 ? path : path.slice(0, q);
   for (const re of SECRET_SEGMENTS) base = base.replace(re, `$1${MASK}`);

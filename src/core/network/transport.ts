@@ -32,7 +32,7 @@ export function createTransport(o: TransportOptions): AxiosInstance {
  * Query parameters: every key and value encoded; a list repeats its key; a nested map gives
  * `key[entry]`; null and undefined give nothing.
  */
-export function serializeParams(params: Record<string, unknown>): string {
+function serializeParams(params: Record<string, unknown>): string {
   const pairs: string[] = [];
   const add = (key: string, v: unknown): void => {
     if (v === null || v === undefined) return;

@@ -2,7 +2,7 @@ import { loadBiometricAuth } from './capacitor_modules';
 import type { BiometricAuthOptions, BiometricPort, BiometricResult, BiometricType } from './ports';
 
 /** Raised when authentication is asked for on a device that cannot check biometrics. */
-export class BiometricUnavailableError extends Error {
+class BiometricUnavailableError extends Error {
   constructor(message = 'Biometric authentication is not available') {
     super(message);
     this.name = 'BiometricUnavailableError';

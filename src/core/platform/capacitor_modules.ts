@@ -1,6 +1,5 @@
 // Lazy loaders of the Capacitor plugins: a plugin module is fetched on its first use on the
 // device, so the browser build never loads them and start-up stays light.
-import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
@@ -18,7 +17,6 @@ export type SecurePlugin = Pick<
   SecureStoragePlugin,
   'setKeyPrefix' | 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'keys'
 >;
-export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 
 export const loadSecureStorage = once(
   async (): Promise<SecurePlugin> =>

@@ -67,7 +67,7 @@ function truncateName(name: string): string {
 }
 
 /** Splits at the last "." (a leading dot does not start an extension). */
-export function splitName(name: string): { stem: string; ext: string } {
+function splitName(name: string): { stem: string; ext: string } {
   const dot = name.lastIndexOf('.');
   if (dot <= 0) return { stem: name, ext: '' };
   return { stem: name.slice(0, dot), ext: name.slice(dot) };
@@ -114,12 +114,12 @@ const MIME_BY_EXT: Readonly<Record<string, string>> = {
 };
 
 /** The media type of a file name, else the one the server named, else octet-stream. */
-export function mimeTypeOf(name: string, fromServer?: string | null): string {
+function mimeTypeOf(name: string, fromServer?: string | null): string {
   const ext = splitName(name).ext.toLowerCase();
   return MIME_BY_EXT[ext] ?? (fromServer?.split(';', 1)[0]?.trim() || 'application/octet-stream');
 }
 
-export function assertHttpUrl(url: string): void {
+function assertHttpUrl(url: string): void {
   let scheme: string;
   try {
     scheme = new URL(url).protocol;
@@ -139,7 +139,7 @@ function headerOf(headers: Readonly<Record<string, string>>, name: string): stri
 }
 
 /** On the phone: a native request (no authentication, no redirects), written with the Filesystem plugin. */
-export class CapacitorDownloads implements DownloadsPort {
+class CapacitorDownloads implements DownloadsPort {
   async save(url: string, fileName: string): Promise<SavedFile> {
     assertHttpUrl(url);
     const { Filesystem } = await import('@capacitor/filesystem');

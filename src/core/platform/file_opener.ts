@@ -18,7 +18,7 @@ interface FileOpenerPlugin {
 }
 
 /** Maps what the native opener reported to an outcome. */
-export function outcomeOfError(e: unknown): OpenFileOutcome {
+function outcomeOfError(e: unknown): OpenFileOutcome {
   const code =
     typeof e === 'object' && e && 'code' in e ? String((e as { code: unknown }).code) : '';
   const message = (e instanceof Error ? e.message : String(e)).toLowerCase();
@@ -29,7 +29,7 @@ export function outcomeOfError(e: unknown): OpenFileOutcome {
   return 'error';
 }
 
-export class CapacitorFileOpener implements FileOpenerPort {
+class CapacitorFileOpener implements FileOpenerPort {
   private readonly plugin = registerPlugin<FileOpenerPlugin>('FileOpener');
 
   async open(path: string, mimeType: string): Promise<OpenFileOutcome> {
@@ -44,7 +44,7 @@ export class CapacitorFileOpener implements FileOpenerPort {
 }
 
 /** In a browser the download itself is the opening: report success. */
-export class WebFileOpener implements FileOpenerPort {
+class WebFileOpener implements FileOpenerPort {
   readonly opened: { path: string; mimeType: string }[] = [];
 
   async open(path: string, mimeType: string): Promise<OpenFileOutcome> {

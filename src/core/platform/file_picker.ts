@@ -56,7 +56,7 @@ export function pickedOfFile(file: File): PickedFile {
   };
 }
 
-export class CapacitorFilePicker implements FilePickerPort {
+class CapacitorFilePicker implements FilePickerPort {
   async pickFiles(): Promise<PickedFile[]> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     let result;
@@ -84,7 +84,7 @@ export class CapacitorFilePicker implements FilePickerPort {
   }
 }
 
-export class WebFilePicker implements FilePickerPort {
+class WebFilePicker implements FilePickerPort {
   async pickFiles(): Promise<PickedFile[]> {
     return (await pickWithInput('*/*', true)).map(pickedOfFile);
   }

@@ -16,7 +16,7 @@ const EXT_MIME: Readonly<Record<string, string>> = {
   heic: 'image/heic',
 };
 
-export class CapacitorImagePicker implements ImagePickerPort {
+class CapacitorImagePicker implements ImagePickerPort {
   async pickFromGallery(): Promise<PickedFile | null> {
     const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     let results;
@@ -46,7 +46,7 @@ export class CapacitorImagePicker implements ImagePickerPort {
   }
 }
 
-export class WebImagePicker implements ImagePickerPort {
+class WebImagePicker implements ImagePickerPort {
   async pickFromGallery(): Promise<PickedFile | null> {
     const [file] = await pickWithInput('image/*', false);
     return file ? pickedOfFile(file) : null;

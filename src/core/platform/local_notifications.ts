@@ -46,7 +46,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
 }
 
 /** The small icon is a drawable resource of the Android project. */
-export const NOTIFICATION_SMALL_ICON = 'launcher_icon';
+const NOTIFICATION_SMALL_ICON = 'launcher_icon';
 
 const payloadOf = (extra: unknown): string | null => {
   if (extra === null || typeof extra !== 'object') return null;

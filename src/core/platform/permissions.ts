@@ -28,7 +28,7 @@ function fromState(state: string | undefined): PermissionStatus {
  * Storage through the Filesystem plugin, photos through the Camera plugin. The others have no
  * plugin here; Android grants what the app's own files in Download need without them.
  */
-export class CapacitorPermissions implements PermissionsPort {
+class CapacitorPermissions implements PermissionsPort {
   async status(p: RuntimePermission): Promise<PermissionStatus> {
     switch (p) {
       case 'storage': {
@@ -60,7 +60,7 @@ export class CapacitorPermissions implements PermissionsPort {
   }
 }
 
-export class WebPermissions implements PermissionsPort {
+class WebPermissions implements PermissionsPort {
   async status(): Promise<PermissionStatus> {
     return 'granted';
   }

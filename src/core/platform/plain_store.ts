@@ -16,7 +16,7 @@ const readBool = (v: string | undefined): boolean | null =>
  * Reads are served from the in-memory copy at once; writes update the copy first and then the
  * backend, so a read right after a write sees the new value.
  */
-export class CachedPlainStore implements PlainStorePort {
+class CachedPlainStore implements PlainStorePort {
   protected readonly cache: Map<string, string>;
 
   constructor(

@@ -39,7 +39,7 @@ export class Listeners<T> {
   }
 }
 
-export const WEB_PUSH_TOKEN = 'web-test-token';
+const WEB_PUSH_TOKEN = 'web-test-token';
 
 /** The browser's stand-in for the cloud-messaging service: messages are delivered by tests. */
 export class WebPush implements PushPort {

@@ -22,11 +22,11 @@ export function rgbTriplet(argb: number): string {
   return `${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}`;
 }
 
-export function appColor(argb: number): AppColor {
+function appColor(argb: number): AppColor {
   return { argb: argb >>> 0, css: argbToCss(argb) };
 }
 
-export const DEFAULT_MAIN_COLOR = 0xff455cd2;
+const DEFAULT_MAIN_COLOR = 0xff455cd2;
 
 const mainColorListeners = new Set<() => void>();
 let main: AppColor | null = null;

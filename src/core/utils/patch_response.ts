@@ -8,7 +8,7 @@ const count = z
   .transform((v) => (v == null ? null : Math.trunc(v)));
 
 /** Reply of most update (PATCH) requests. */
-export const PatchResponseSchema = z
+const PatchResponseSchema = z
   .object({
     acknowledged: z
       .boolean()

@@ -2,7 +2,7 @@ import { showToast } from '../widgets/top_toast';
 import { log } from './log';
 
 /** The colour used when a profile colour text cannot be read. */
-export const DEFAULT_MAIN_COLOR_ARGB = 0xff455cd2;
+const DEFAULT_MAIN_COLOR_ARGB = 0xff455cd2;
 
 // Local part (dotted, or quoted) "@" a bracketed IPv4 address or a host of two or more labels.
 const EMAIL =

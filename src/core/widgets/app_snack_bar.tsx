@@ -3,8 +3,6 @@ import { TopSnackBar } from './top_snack_bar';
 
 export type SnackBarType = 'SUCCESS' | 'ERROR';
 
-export const SnackBarTypes: readonly SnackBarType[] = ['SUCCESS', 'ERROR'];
-
 const MESSAGE_COLOR: Readonly<Record<SnackBarType, string>> = {
   SUCCESS: '#18AA33',
   ERROR: '#FF0000',
@@ -26,14 +24,14 @@ export interface SnackBarMessage {
 }
 
 /** How long one snack bar stays, in milliseconds. */
-export const SNACK_BAR_DURATION_MS = 2000;
+const SNACK_BAR_DURATION_MS = 2000;
 
-export interface ScaffoldMessenger {
+export interface MessageArea {
   showSnackBar(m: SnackBarMessage): void;
 }
 
 /** The app's message area; `current` is null while no host is mounted. */
-export const scaffoldKey: { current: ScaffoldMessenger | null } = { current: null };
+export const scaffoldKey: { current: MessageArea | null } = { current: null };
 
 /** Shows a snack bar on the app's message area; does nothing when no host is mounted. */
 export function showAppSnackBar(m: SnackBarMessage): void {
@@ -57,7 +55,7 @@ export function AppSnackBarHost() {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
 
   useEffect(() => {
-    const messenger: ScaffoldMessenger = {
+    const messenger: MessageArea = {
       showSnackBar(message) {
         setQueue((q) => [...q, { id: nextId++, message }]);
       },

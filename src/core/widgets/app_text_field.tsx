@@ -1,6 +1,5 @@
 import { IonInput } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppTextStyle } from '../resources/app_text_style';
 import { useMainColor } from './use_main_color';
 
 /** A decoration that replaces the standard outlined one. */
@@ -119,6 +118,3 @@ export function AppTextField({
     </IonInput>
   );
 }
-
-/** The style of error texts under fields. */
-export const fieldErrorStyle = AppTextStyle.error12;

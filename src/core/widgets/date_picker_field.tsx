@@ -8,7 +8,7 @@ import { useMainColor } from './use_main_color';
 const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** Reads IonDatetime's value ("2024-03-05" or "2024-03-05T10:00:00") as a local date. */
-export function parseIsoDay(v: string): Date | null {
+function parseIsoDay(v: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
   if (!m) return null;
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

@@ -3,7 +3,7 @@ import { useMainColor } from './use_main_color';
 
 export const NO_INTERNET_IMAGE = 'assets/svgs/errors/no_internet.png';
 export const CONNECTION_ERROR_IMAGE = 'assets/svgs/errors/connection_error.png';
-export const EMPTY_IMAGE = 'assets/svgs/empty-icon.svg';
+const EMPTY_IMAGE = 'assets/svgs/empty-icon.svg';
 
 /** Packaged pictures are served from the app's root, whatever the current path. */
 export function assetUrl(path: string): string {

@@ -5,7 +5,7 @@ import { fetchBytes, isSuccess } from '../platform/downloads';
 import { log } from '../utils/log';
 import { BallSpinFade } from './loading';
 
-export const PDF_ERROR_TEXT = 'Không xem được văn bản!';
+const PDF_ERROR_TEXT = 'Không xem được văn bản!';
 
 type PdfJs = typeof PdfJsModule;
 let pdfjs: Promise<PdfJs> | null = null;

@@ -6,7 +6,7 @@ import { TopSnackBar } from './top_snack_bar';
 export type ToastKind = 'success' | 'error';
 
 /** How long one toast stays, in milliseconds. */
-export const TOAST_DURATION_MS = 3000;
+const TOAST_DURATION_MS = 3000;
 
 interface Toast {
   readonly id: number;

@@ -1,17 +1,17 @@
 // Sign-in by password or biometrics, and the password-reset screens.
-import { lazyScreen } from '../../core/router/lazy_screen';
-import { type AppRoute } from '../../core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { type AppRoute } from '@/core/router/app_route';
 
-export { LoginResponse, TokenContent } from './data/models/login_response';
-export { type Login, LoginParams } from './domain/entities/login';
+export { LoginResponse, TokenContent } from './data/models/login_response_dto';
+export { type Login, LoginParams } from './domain/entities/login_entity';
 export { type AuthRepository } from './domain/repositories/auth_repository';
-export { LoginBiometricUseCase } from './domain/usecases/login_biometric_use_case';
-export { SignIn } from './domain/usecases/sign_in';
+export { LoginBiometricUseCase } from './domain/usecases/login_biometric_usecase';
+export { SignIn } from './domain/usecases/sign_in_usecase';
 export { appAuthCubit } from './presentation/cubit/app_auth_cubit';
 export { AuthCubit, type DeviceSubscriber } from './presentation/cubit/auth_cubit';
 export { AuthState } from './presentation/cubit/auth_state';
-export { completeSignInName } from './presentation/utils/sign_in_name';
-export { registerAuth } from './register_auth';
+export { completeSignInName } from './utils/sign_in_name';
+export { registerAuth } from './register';
 export {
   AuthCubitT,
   AuthRemoteDataSourceT,

@@ -4,27 +4,27 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as usersModule } from '../../../tools/fake_backend/routes/users';
 import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
-import { sl } from '../../core/di/service_locator';
-import { GlobalData } from '../../core/global_data';
+import { sl } from '@/core/di/service_locator';
+import { GlobalData } from '@/core/global_data';
 import {
   AuthStorage,
   PlainStoreT,
   SharedPreferencesHelper,
   setLocalStores,
-} from '../../core/local_storage';
-import { DioClient, DioClientT, configureNetwork, inThreadReaderPool } from '../../core/network';
-import { MemoryPlainStore } from '../../core/platform/plain_store';
-import { MemorySecureStore } from '../../core/platform/secure_store';
-import { right } from '../../core/usecases/outcome';
-import { setLogSink } from '../../core/utils/log';
-import { AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
+} from '@/core/local_storage';
+import { DioClient, DioClientT, configureNetwork, inThreadReaderPool } from '@/core/network';
+import { MemoryPlainStore } from '@/core/platform/plain_store';
+import { MemorySecureStore } from '@/core/platform/secure_store';
+import { right } from '@/core/usecases/outcome';
+import { setLogSink } from '@/core/utils/log';
+import { AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_datasource';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { appSignInStore } from './data/repositories/sign_in_store';
-import { LoginBiometricUseCase } from './domain/usecases/login_biometric_use_case';
-import { SignIn } from './domain/usecases/sign_in';
+import { LoginBiometricUseCase } from './domain/usecases/login_biometric_usecase';
+import { SignIn } from './domain/usecases/sign_in_usecase';
 import { AuthCubit } from './presentation/cubit/auth_cubit';
 import { type AuthState } from './presentation/cubit/auth_state';
-import { WebBiometrics } from '../../core/platform/biometrics';
+import { WebBiometrics } from '@/core/platform/biometrics';
 
 let fb: FakeBackend;
 let client: DioClient;

@@ -1,9 +1,9 @@
 // Locator tokens of the sign-in feature.
-import { token } from '../../core/di/service_locator';
-import { type AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
+import { token } from '@/core/di/service_locator';
+import { type AuthRemoteDataSource } from './data/datasources/auth_remote_datasource';
 import { type AuthRepository } from './domain/repositories/auth_repository';
-import { type LoginBiometricUseCase } from './domain/usecases/login_biometric_use_case';
-import { type SignIn } from './domain/usecases/sign_in';
+import { type LoginBiometricUseCase } from './domain/usecases/login_biometric_usecase';
+import { type SignIn } from './domain/usecases/sign_in_usecase';
 import { type AuthCubit } from './presentation/cubit/auth_cubit';
 
 export const AuthRemoteDataSourceT = token<AuthRemoteDataSource>('AuthRemoteDataSource');

@@ -1,2 +1,2 @@
 // Document registers, embedded in document records.
-export { DocumentBook } from './data/models/document_book';
+export { DocumentBook } from './data/models/document_book_dto';

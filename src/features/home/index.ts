@@ -1,14 +1,14 @@
 // The home screen: the tiles by role with their counts, the bell and the drawer.
-import { lazyScreen } from '../../core/router/lazy_screen';
-import { type AppRoute } from '../../core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { type AppRoute } from '@/core/router/app_route';
 
 export { MenuItemEntity } from './domain/entities/menu_item_entity';
-export { type WorkItemsEntity, WorkParams } from './domain/entities/work_params';
-export { type WorkRepo } from './domain/repositories/work_repo';
-export { addMenuItem, baseMenuItems, isHaveRoomManager } from './domain/menu_items';
+export { type WorkItemsEntity, WorkParams } from './domain/entities/work_params_entity';
+export { type WorkRepo } from './domain/repositories/work_repository';
+export { addMenuItem, baseMenuItems, isHaveRoomManager } from './domain/entities/menu_items_entity';
 export { HomeCubit } from './presentations/cubit/home_cubit';
 export { HomeState } from './presentations/cubit/home_state';
-export { registerHome } from './register_home';
+export { registerHome } from './register';
 export { HomeCubitT, HomeWorkRepoT } from './tokens';
 
 export const homeRoutes: AppRoute[] = [

@@ -1,6 +1,6 @@
 // The notification feature: categories and their wording, the list, and where a notification leads.
-import { lazyScreen } from '../../core/router/lazy_screen';
-import { type AppRoute } from '../../core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { type AppRoute } from '@/core/router/app_route';
 
 export {
   CategoryConverter,
@@ -10,7 +10,7 @@ export {
   notificationCategories,
   notificationCategoryLabel,
   notificationCategoryText,
-} from './domain/entities/notification_category';
+} from './domain/entities/notification_category_entity';
 export {
   IN_DOC_DETAIL_PATH,
   NO_SUPPORT_PATH,
@@ -23,12 +23,12 @@ export {
   roomReservationDetailPath,
   workDetailPath,
   type RouteTarget,
-} from './domain/entities/detail_routes';
+} from './domain/entities/detail_route_entity';
 export {
   type NotificationItem,
   type NotificationItems,
   type NotificationParams,
-} from './domain/entities/notification_item';
+} from './domain/entities/notification_item_entity';
 export { NotificationUsecase } from './domain/usecases/notification_usecase';
 export { NotificationCubit } from './presentation/cubit/notification_cubit';
 export { NotificationState } from './presentation/cubit/notification_state';

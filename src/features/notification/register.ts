@@ -1,7 +1,7 @@
-import { type ServiceLocator } from '../../core/di/service_locator';
-import { DioClientT } from '../../core/network';
-import { log } from '../../core/utils/log';
-import { CountNotification } from '../../push_notification/count_notification';
+import { type ServiceLocator } from '@/core/di/service_locator';
+import { DioClientT } from '@/core/network';
+import { log } from '@/core/utils/log';
+import { CountNotification } from '@/push_notification/count_notification';
 import { NotificationDatasourceImpl } from './data/datasources/notification_datasource';
 import { NotificationRepositoryImpl } from './data/repositories/notification_repository_impl';
 import { NotificationUsecase } from './domain/usecases/notification_usecase';

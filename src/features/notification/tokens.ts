@@ -1,7 +1,7 @@
 // Locator tokens of the notification feature.
-import { token } from '../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import { type NotificationDatasource } from './data/datasources/notification_datasource';
-import { type NotificationRepo } from './domain/repositories/notification_repo';
+import { type NotificationRepo } from './domain/repositories/notification_repository';
 import { type NotificationUsecase } from './domain/usecases/notification_usecase';
 import { type NotificationCubit } from './presentation/cubit/notification_cubit';
 

@@ -1,9 +1,11 @@
-import { lazyScreen } from '../../core/router/lazy_screen';
-import { type AppRoute } from '../../core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { type AppRoute } from '@/core/router/app_route';
 
-export { type CheckUserLoginStatus, CheckUserLoginStatusT } from './domain/check_user_login_status';
-export { CheckUserLoginStatusImpl } from './data/check_user_login_status_impl';
+export { type CheckUserLoginStatus } from './domain/repositories/check_user_login_status_repository';
+export { CheckUserLoginStatusImpl } from './data/repositories/check_user_login_status_repository_impl';
+export { registerSplash } from './register';
+export { CheckUserLoginStatusT } from './tokens';
 
 export const splashRoutes: AppRoute[] = [
-  { path: '/', component: lazyScreen(() => import('./presentation/splash_screen')) },
+  { path: '/', component: lazyScreen(() => import('./presentation/pages/splash_screen')) },
 ];

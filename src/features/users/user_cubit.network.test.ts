@@ -5,15 +5,15 @@ import { findAccount, issueTokens } from '../../../tools/fake_backend/routes/acc
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as usersModule } from '../../../tools/fake_backend/routes/users';
 import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
-import { sl } from '../../core/di/service_locator';
-import { GlobalData } from '../../core/global_data';
-import { AuthStorage, setLocalStores } from '../../core/local_storage';
-import { DioClient, DioClientT, configureNetwork, inThreadReaderPool } from '../../core/network';
-import { MemorySecureStore } from '../../core/platform/secure_store';
-import { setLogSink } from '../../core/utils/log';
+import { sl } from '@/core/di/service_locator';
+import { GlobalData } from '@/core/global_data';
+import { AuthStorage, setLocalStores } from '@/core/local_storage';
+import { DioClient, DioClientT, configureNetwork, inThreadReaderPool } from '@/core/network';
+import { MemorySecureStore } from '@/core/platform/secure_store';
+import { setLogSink } from '@/core/utils/log';
 import { UserRemoteDatasourceImpl } from './data/datasources/user_remote_datasource';
 import { UserRepositoryImpl } from './data/repositories/user_repository_impl';
-import { UserInfo } from './domain/usecases/user_info';
+import { UserInfo } from './domain/usecases/user_info_usecase';
 import { UserCubit } from './presentations/cubit/user_cubit';
 
 let fb: FakeBackend;

@@ -2,13 +2,13 @@
 // The app's client against the double: sign-in, privileges, document types, token expiry with
 // renewal, a failed renewal, push-token subscription and the public profile.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../../src/core/network/dio_client';
-import { inThreadReaderPool } from '../../../src/core/network/json_reader_pool';
-import { type SessionStore } from '../../../src/core/network/network_context';
-import { ListDocumentTypeDto } from '../../../src/features/document_type/data/models/list_document_type_dto';
-import { SubscribeDeviceResponse } from '../../../src/features/firebase_cloud_message/data/models/subscribe_device_response';
-import { PrivilegesDto } from '../../../src/features/privileges/data/privileges_dto';
-import { Profile } from '../../../src/features/web_profile/data/models/profile';
+import { DioClient } from '@/core/network/dio_client';
+import { inThreadReaderPool } from '@/core/network/json_reader_pool';
+import { type SessionStore } from '@/core/network/network_context';
+import { ListDocumentTypeDto } from '@/features/document_type/data/models/list_document_type_dto';
+import { SubscribeDeviceResponse } from '@/features/firebase_cloud_message/data/models/subscribe_device_response_dto';
+import { PrivilegesDto } from '@/features/privileges/data/models/privileges_dto';
+import { Profile } from '@/features/web_profile/data/models/profile_dto';
 import { loadModules } from '../modules';
 import { startFakeBackend, type FakeBackend } from '../server';
 

@@ -19,7 +19,7 @@ export const ProviderSchema = z.enum(Provider);
 export const ProviderValues = enumValues(Provider);
 
 /** The label shown for each provider. */
-export const ProviderLabel: Readonly<Record<Provider, string>> = Object.freeze({
+const ProviderLabel: Readonly<Record<Provider, string>> = Object.freeze({
   TAVIO: 'eSign',
   USB: 'USB Token',
   VNPT: 'VNPT SmartCA',

@@ -1,4 +1,4 @@
-import { defineReader } from '../../../core/network/json_reader';
+import { defineReader } from '@/core/network/json_reader';
 import { ListDocumentTypeDto } from './models/list_document_type_dto';
 
 export const readListDocumentTypeDto = defineReader(

@@ -1,4 +1,4 @@
-import { defineReader } from '../../../core/network/json_reader';
-import { PrivilegesDto } from './privileges_dto';
+import { defineReader } from '@/core/network/json_reader';
+import { PrivilegesDto } from './models/privileges_dto';
 
 export const readPrivileges = defineReader('privileges/PrivilegesDto', PrivilegesDto.fromJson);

@@ -1,9 +1,9 @@
-import { log } from '../../../../core/utils/log';
-import { left, right, type Outcome } from '../../../../core/usecases/outcome';
-import { type Login, type LoginParams } from '../../domain/entities/login';
+import { log } from '@/core/utils/log';
+import { left, right, type Outcome } from '@/core/usecases/outcome';
+import { type Login, type LoginParams } from '../../domain/entities/login_entity';
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
-import { type AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
-import { LoginResponse } from '../models/login_response';
+import { type AuthRemoteDataSource } from '../datasources/auth_remote_datasource';
+import { LoginResponse } from '../models/login_response_dto';
 
 /** Where a sign-in leaves its traces on the device. */
 export interface SignInStore {

@@ -1,5 +1,5 @@
-import { GlobalData } from '../../../../core/global_data';
-import { AuthStorage, SharedPreferencesHelper } from '../../../../core/local_storage';
+import { GlobalData } from '@/core/global_data';
+import { AuthStorage, SharedPreferencesHelper } from '@/core/local_storage';
 import { type SignInStore } from './auth_repository_impl';
 
 /** The app's stores: the name in the plain store, the password in the protected store. */

@@ -1,4 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { AuthCubitT } from '../../tokens';
 import { type AuthCubit } from './auth_cubit';
 

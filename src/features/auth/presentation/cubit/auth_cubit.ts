@@ -1,21 +1,21 @@
-import { FALLBACK_ERROR_TEXT, type Failure } from '../../../../core/errors/failures';
-import { biometricAuthProvider } from '../../../../core/local_storage';
-import { platform } from '../../../../core/platform/platform';
-import { type BiometricPort, type PushPort } from '../../../../core/platform/ports';
-import { Cubit } from '../../../../core/state/cubit';
-import { guard } from '../../../../core/usecases/guard';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { noParams } from '../../../../core/usecases/usecase';
-import { log } from '../../../../core/utils/log';
-import { type Login, type LoginParams } from '../../domain/entities/login';
-import { type LoginBiometricUseCase } from '../../domain/usecases/login_biometric_use_case';
-import { type SignIn } from '../../domain/usecases/sign_in';
+import { FALLBACK_ERROR_TEXT, type Failure } from '@/core/errors/failures';
+import { biometricAuthProvider } from '@/core/local_storage';
+import { platform } from '@/core/platform/platform';
+import { type BiometricPort, type PushPort } from '@/core/platform/ports';
+import { Cubit } from '@/core/state/cubit';
+import { guard } from '@/core/usecases/guard';
+import { type Outcome } from '@/core/usecases/outcome';
+import { noParams } from '@/core/usecases/usecase';
+import { log } from '@/core/utils/log';
+import { type Login, type LoginParams } from '../../domain/entities/login_entity';
+import { type LoginBiometricUseCase } from '../../domain/usecases/login_biometric_usecase';
+import { type SignIn } from '../../domain/usecases/sign_in_usecase';
 import { AuthState } from './auth_state';
 
-export const BIOMETRIC_OFF_TEXT = 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!';
-export const BIOMETRIC_NONE_TEXT = 'Thiết bị không hỗ trợ';
-export const BIOMETRIC_FAILED_TEXT = 'Xác thực sinh trắc học thất bại';
-export const BIOMETRIC_REASON_TEXT = 'Đang xác thực sinh trắc học';
+const BIOMETRIC_OFF_TEXT = 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!';
+const BIOMETRIC_NONE_TEXT = 'Thiết bị không hỗ trợ';
+const BIOMETRIC_FAILED_TEXT = 'Xác thực sinh trắc học thất bại';
+const BIOMETRIC_REASON_TEXT = 'Đang xác thực sinh trắc học';
 
 /** Registers the device's push token with the back end for the signed-in user. */
 export interface DeviceSubscriber {
@@ -36,7 +36,7 @@ const appDevice: AuthDevice = {
 };
 
 /** The message a failed sign-in shows. */
-export function signInFailureText(f: Failure): string {
+function signInFailureText(f: Failure): string {
   switch (f.kind) {
     case 'TimeoutFailure':
       return 'Không có phản hồi từ máy chủ, vui lòng thử lại sau';

@@ -4,7 +4,7 @@ export type AuthState =
   | { readonly kind: 'success'; readonly data: string }
   | { readonly kind: 'failure'; readonly message: string };
 
-export const SIGN_IN_SUCCESS_TEXT = 'Đăng nhập thành công';
+const SIGN_IN_SUCCESS_TEXT = 'Đăng nhập thành công';
 
 export const AuthState = {
   loading: Object.freeze({ kind: 'loading' }) as AuthState,

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { FALLBACK_ERROR_TEXT } from '../../../../core/errors/failures';
-import { routers } from '../../../../core/router/routers';
-import { useCubit, useCubitListener } from '../../../../core/state/cubit';
-import { RequestState } from '../../../../core/utils/extension_enum';
-import { StringExtension } from '../../../../core/utils/string_utils';
-import { AppButton } from '../../../../core/widgets/app_button';
-import { AppTextField } from '../../../../core/widgets/app_text_field';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { UserCubitT } from '../../../users';
+import { sl } from '@/core/di/service_locator';
+import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
+import { routers } from '@/core/router/routers';
+import { useCubit, useCubitListener } from '@/core/state/cubit';
+import { RequestState } from '@/core/utils/extension_enum';
+import { StringExtension } from '@/core/utils/string_utils';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { UserCubitT } from '@/features/users';
 import { AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
 /** Asks the back end to e-mail a one-time code for a new password. */

@@ -1,18 +1,18 @@
 import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { FALLBACK_ERROR_TEXT } from '../../../../core/errors/failures';
-import { routers, useRouteExtra } from '../../../../core/router/routers';
-import { useCubit, useCubitListener } from '../../../../core/state/cubit';
-import { RequestState } from '../../../../core/utils/extension_enum';
-import { StringExtension } from '../../../../core/utils/string_utils';
-import { AppButton } from '../../../../core/widgets/app_button';
-import { AppTextField } from '../../../../core/widgets/app_text_field';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { UserCubitT } from '../../../users';
+import { sl } from '@/core/di/service_locator';
+import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
+import { routers, useRouteExtra } from '@/core/router/routers';
+import { useCubit, useCubitListener } from '@/core/state/cubit';
+import { RequestState } from '@/core/utils/extension_enum';
+import { StringExtension } from '@/core/utils/string_utils';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { UserCubitT } from '@/features/users';
 import illustration from '../assets/illustration.svg';
-import { otpRule, passwordRule } from '../utils/validators';
+import { otpRule, passwordRule } from '../../utils/validators';
 import { AuthBackLink, AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
 /** Sets a new password with the e-mailed code; opened with the e-mail as payload. */

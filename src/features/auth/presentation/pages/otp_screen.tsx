@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { AppButton } from '../../../../core/widgets/app_button';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
+import { AppButton } from '@/core/widgets/app_button';
+import { useMainColor } from '@/core/widgets/use_main_color';
 import { AuthBackLink, AuthLogo, AuthTitle } from '../widgets/auth_layout';
 import { OtpCodeField } from '../widgets/otp_code_field';
 

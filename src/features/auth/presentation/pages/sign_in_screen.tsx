@@ -1,21 +1,18 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { SharedPreferencesHelper } from '../../../../core/local_storage';
-import { routers, useRouteExtra } from '../../../../core/router/routers';
-import { StringExtension } from '../../../../core/utils/string_utils';
-import { AppButton } from '../../../../core/widgets/app_button';
-import { AppTextField } from '../../../../core/widgets/app_text_field';
-import {
-  ContextExtensions,
-  type LoadingDialogHandle,
-} from '../../../../core/widgets/loading_dialog';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { GetTabInDocCubitT } from '../../../incoming_document';
-import { UserCubitT } from '../../../users';
+import { sl } from '@/core/di/service_locator';
+import { SharedPreferencesHelper } from '@/core/local_storage';
+import { routers, useRouteExtra } from '@/core/router/routers';
+import { StringExtension } from '@/core/utils/string_utils';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { ContextExtensions, type LoadingDialogHandle } from '@/core/widgets/loading_dialog';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { GetTabInDocCubitT } from '@/features/incoming_document';
+import { UserCubitT } from '@/features/users';
 import { appAuthCubit } from '../cubit/app_auth_cubit';
-import { completeSignInName } from '../utils/sign_in_name';
+import { completeSignInName } from '../../utils/sign_in_name';
 import { AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
 /** How long the loading dialog stays after a failed sign-in. */

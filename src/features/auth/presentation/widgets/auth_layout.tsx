@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { GlobalData } from '../../../../core/global_data';
-import { routers } from '../../../../core/router/routers';
+import { GlobalData } from '@/core/global_data';
+import { routers } from '@/core/router/routers';
 import logoAsset from '../assets/logo.svg';
 import './auth_layout.css';
 

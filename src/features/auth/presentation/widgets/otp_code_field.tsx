@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
+import { useMainColor } from '@/core/widgets/use_main_color';
 
 const CELLS = 6;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type DioClient } from '../../../../core/network';
-import { serverFailure } from '../../../../core/errors/failures';
-import { left, right } from '../../../../core/usecases/outcome';
-import { noParams } from '../../../../core/usecases/usecase';
-import { deepEqual } from '../../../../core/utils/record';
-import { setLogSink } from '../../../../core/utils/log';
-import { DocumentTypeRemoteImpl } from '../datasources/document_type_remote';
+import { type DioClient } from '@/core/network';
+import { serverFailure } from '@/core/errors/failures';
+import { left, right } from '@/core/usecases/outcome';
+import { noParams } from '@/core/usecases/usecase';
+import { deepEqual } from '@/core/utils/record';
+import { setLogSink } from '@/core/utils/log';
+import { DocumentTypeRemoteImpl } from '../datasources/document_type_remote_datasource';
 import { GetDocTypeUseCase } from '../usecases/get_doc_type_usecase';
 import { DocumentTypeDto } from './document_type_dto';
 import { ListDocumentTypeDto } from './list_document_type_dto';

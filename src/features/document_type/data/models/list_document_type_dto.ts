@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { recordText } from '../../../../core/utils/record';
+import { recordText } from '@/core/utils/record';
 import { DocumentTypeDto } from './document_type_dto';
 
 const int = () => z.number().transform((v) => Math.trunc(v));

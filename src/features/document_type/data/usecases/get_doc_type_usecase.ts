@@ -1,7 +1,7 @@
-import { guard } from '../../../../core/usecases/guard';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { type NoParams, type UseCase } from '../../../../core/usecases/usecase';
-import { type DocumentTypeRemote } from '../datasources/document_type_remote';
+import { guard } from '@/core/usecases/guard';
+import { type Outcome } from '@/core/usecases/outcome';
+import { type NoParams, type UseCase } from '@/core/usecases/usecase';
+import { type DocumentTypeRemote } from '../datasources/document_type_remote_datasource';
 import { type ListDocumentTypeDto } from '../models/list_document_type_dto';
 
 /** The document types offered by the filter sheets of the document lists. */

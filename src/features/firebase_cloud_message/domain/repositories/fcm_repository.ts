@@ -1,5 +1,5 @@
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { type SubscribeDevice } from '../entities/subscribe_device';
+import { type Outcome } from '@/core/usecases/outcome';
+import { type SubscribeDevice } from '../entities/subscribe_device_entity';
 
 export interface FCMRepository {
   subscribeDevice(token: string | null): Promise<Outcome<SubscribeDevice>>;

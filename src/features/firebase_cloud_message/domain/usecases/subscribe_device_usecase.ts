@@ -1,7 +1,7 @@
-import { guard } from '../../../../core/usecases/guard';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { type UseCase } from '../../../../core/usecases/usecase';
-import { type SubscribeDevice } from '../entities/subscribe_device';
+import { guard } from '@/core/usecases/guard';
+import { type Outcome } from '@/core/usecases/outcome';
+import { type UseCase } from '@/core/usecases/usecase';
+import { type SubscribeDevice } from '../entities/subscribe_device_entity';
 import { type FCMRepository } from '../repositories/fcm_repository';
 
 /** Subscribes the device's push token for the signed-in user. */

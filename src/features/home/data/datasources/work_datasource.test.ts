@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type DioClient } from '../../../../core/network';
-import { right } from '../../../../core/usecases/outcome';
+import { type DioClient } from '@/core/network';
+import { right } from '@/core/usecases/outcome';
 import { readWorkItemsCount } from '../readers';
 import { WorkDatasourceImpl } from './work_datasource';
 

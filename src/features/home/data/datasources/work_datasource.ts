@@ -1,7 +1,7 @@
-import { type DioClient } from '../../../../core/network';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { QueryStringifyEncoder } from '../../../../core/utils/query_stringify';
-import { type WorkItemsEntity, WorkParams } from '../../domain/entities/work_params';
+import { type DioClient } from '@/core/network';
+import { type Outcome } from '@/core/usecases/outcome';
+import { QueryStringifyEncoder } from '@/core/utils/query_stringify';
+import { type WorkItemsEntity, WorkParams } from '../../domain/entities/work_params_entity';
 import { readWorkItemsCount } from '../readers';
 
 export interface WorkDatasource {

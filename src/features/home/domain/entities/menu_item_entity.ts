@@ -1,4 +1,4 @@
-import { recordText } from '../../../../core/utils/record';
+import { recordText } from '@/core/utils/record';
 
 /** One tile of the home grid. */
 export interface MenuItemEntity {

@@ -4,12 +4,12 @@ import {
   type Failure,
   NoInternetError,
   serverFailure,
-} from '../../../../core/errors/failures';
-import { left, type Outcome, right } from '../../../../core/usecases/outcome';
-import { setLogSink } from '../../../../core/utils/log';
-import { scaffoldKey, type SnackBarMessage } from '../../../../core/widgets/app_snack_bar';
-import { type FetchAnalyzeResponse } from '../../../users';
-import { type WorkItemsEntity, type WorkParams } from '../../domain/entities/work_params';
+} from '@/core/errors/failures';
+import { left, type Outcome, right } from '@/core/usecases/outcome';
+import { setLogSink } from '@/core/utils/log';
+import { scaffoldKey, type SnackBarMessage } from '@/core/widgets/app_snack_bar';
+import { type FetchAnalyzeResponse } from '@/features/users';
+import { type WorkItemsEntity, type WorkParams } from '../../domain/entities/work_params_entity';
 import { HomeCubit } from './home_cubit';
 import { type HomeState, HomeState as HomeStateOps } from './home_state';
 

@@ -1,12 +1,12 @@
-import { type Failure } from '../../../../core/errors/failures';
-import { Cubit } from '../../../../core/state/cubit';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { RequestState } from '../../../../core/utils/extension_enum';
-import { log } from '../../../../core/utils/log';
-import { scaffoldKey, showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { type FetchAnalyzeResponse } from '../../../users';
-import { type WorkParams } from '../../domain/entities/work_params';
-import { type WorkRepo } from '../../domain/repositories/work_repo';
+import { type Failure } from '@/core/errors/failures';
+import { Cubit } from '@/core/state/cubit';
+import { type Outcome } from '@/core/usecases/outcome';
+import { RequestState } from '@/core/utils/extension_enum';
+import { log } from '@/core/utils/log';
+import { scaffoldKey, showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { type FetchAnalyzeResponse } from '@/features/users';
+import { type WorkParams } from '../../domain/entities/work_params_entity';
+import { type WorkRepo } from '../../domain/repositories/work_repository';
 import { HomeState } from './home_state';
 
 /** What the home screen needs of the user repository. */
@@ -19,7 +19,7 @@ export interface RelatedTaskNameSource {
   getRelatedTaskName(): Promise<unknown>;
 }
 
-export const CONNECTION_ERROR_SNACK = 'Không thể kết nối với máy chủ, vui lòng thử lại sau';
+const CONNECTION_ERROR_SNACK = 'Không thể kết nối với máy chủ, vui lòng thử lại sau';
 
 /** Fetches the counts of the home grid. */
 export class HomeCubit extends Cubit<HomeState> {

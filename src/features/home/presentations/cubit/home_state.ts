@@ -1,6 +1,6 @@
-import { type RequestState } from '../../../../core/utils/extension_enum';
-import { recordText } from '../../../../core/utils/record';
-import { type FetchAnalyzeResponse } from '../../../users';
+import { type RequestState } from '@/core/utils/extension_enum';
+import { recordText } from '@/core/utils/record';
+import { type FetchAnalyzeResponse } from '@/features/users';
 
 export interface HomeState {
   /** never set: the work count is handed back, not kept */

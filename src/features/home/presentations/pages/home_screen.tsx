@@ -13,25 +13,25 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { settings } from '../../../../config/settings';
-import { sl } from '../../../../core/di/service_locator';
-import { GlobalData } from '../../../../core/global_data';
-import { AuthStorage } from '../../../../core/local_storage';
-import { AppColors } from '../../../../core/resources/app_colors';
-import { AppTextStyle } from '../../../../core/resources/app_text_style';
-import { routers } from '../../../../core/router/routers';
-import { useCubit } from '../../../../core/state/cubit';
-import { log } from '../../../../core/utils/log';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
-import { UserCubitT } from '../../../users';
+import { settings } from '@/config/settings';
+import { sl } from '@/core/di/service_locator';
+import { GlobalData } from '@/core/global_data';
+import { AuthStorage } from '@/core/local_storage';
+import { AppColors } from '@/core/resources/app_colors';
+import { AppTextStyle } from '@/core/resources/app_text_style';
+import { routers } from '@/core/router/routers';
+import { useCubit } from '@/core/state/cubit';
+import { log } from '@/core/utils/log';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { UserCubitT } from '@/features/users';
 import { type MenuItemEntity } from '../../domain/entities/menu_item_entity';
-import { type MenuContext } from '../../domain/menu_items';
+import { type MenuContext } from '../../domain/entities/menu_items_entity';
 import { HomeCubitT } from '../../tokens';
 import { AppDrawer } from '../widgets/app_drawer';
 import { MenuItem } from '../widgets/menu_item';
 import '../widgets/home.css';
-import { HomeMenuController } from './home_menu_controller';
-import { appSignOut } from './app_sign_out';
+import { HomeMenuController } from '../../utils/home_menu_controller';
+import { appSignOut } from '../../utils/app_sign_out';
 
 const CONTENT_ID = 'home-main';
 

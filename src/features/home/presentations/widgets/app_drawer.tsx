@@ -6,17 +6,17 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
-import { biometricAuthProvider, useBiometricEnabled } from '../../../../core/local_storage';
-import { routers } from '../../../../core/router/routers';
-import { useCubit } from '../../../../core/state/cubit';
-import { log } from '../../../../core/utils/log';
-import { useBottomSheet } from '../../../../core/widgets/modal_bottom_sheet_layout';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { type UserCubit } from '../../../users';
+import { biometricAuthProvider, useBiometricEnabled } from '@/core/local_storage';
+import { routers } from '@/core/router/routers';
+import { useCubit } from '@/core/state/cubit';
+import { log } from '@/core/utils/log';
+import { useBottomSheet } from '@/core/widgets/modal_bottom_sheet_layout';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { type UserCubit } from '@/features/users';
 import { RoleSheet } from './role_sheet';
 import './home.css';
 
-export const NO_TERM_TEXT = 'Chưa có thông tin';
+const NO_TERM_TEXT = 'Chưa có thông tin';
 
 /** Only web addresses are shown as pictures. */
 export const isWebAddress = (url: string | null | undefined): url is string =>

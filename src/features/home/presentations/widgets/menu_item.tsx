@@ -1,6 +1,6 @@
 import { type CSSProperties } from 'react';
-import { badgeText } from '../../../../core/widgets/custom_app_bar';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
+import { badgeText } from '@/core/widgets/custom_app_bar';
+import { useMainColor } from '@/core/widgets/use_main_color';
 import { menuIconUrl } from './menu_icons';
 import './home.css';
 

@@ -3,9 +3,9 @@ import {
   ModalBottomSheet,
   ModalBottomSheetLayout,
   useCloseSheet,
-} from '../../../../core/widgets/modal_bottom_sheet_layout';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { type Term } from '../../../users';
+} from '@/core/widgets/modal_bottom_sheet_layout';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { type Term } from '@/features/users';
 import './home.css';
 
 export interface RoleSheetProps {

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SheetCloseProvider } from '../../../../core/widgets/modal_bottom_sheet_layout';
-import { type Term } from '../../../users';
+import { SheetCloseProvider } from '@/core/widgets/modal_bottom_sheet_layout';
+import { type Term } from '@/features/users';
 import { MenuItem } from './menu_item';
 import { RoleEntries } from './role_sheet';
 

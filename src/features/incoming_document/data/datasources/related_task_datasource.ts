@@ -1,5 +1,5 @@
-import { type DioClient } from '../../../../core/network/dio_client';
-import { type Outcome } from '../../../../core/usecases/outcome';
+import { type DioClient } from '@/core/network/dio_client';
+import { type Outcome } from '@/core/usecases/outcome';
 import { RelatedTaskDto } from '../models/related_task_dto';
 
 export interface RelatedTaskDatasource {

@@ -1,4 +1,4 @@
-import { recordText } from '../../../../core/utils/record';
+import { recordText } from '@/core/utils/record';
 
 export interface RelatedTaskEntity {
   readonly flowId: string;

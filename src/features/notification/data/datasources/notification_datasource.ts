@@ -1,9 +1,9 @@
-import { type DioClient } from '../../../../core/network/dio_client';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { type PatchResponse } from '../../../../core/utils/patch_response';
-import { type NotificationParams } from '../../domain/entities/notification_item';
-import { type ListNotification, notificationParamsToJson } from '../models/notification_models';
-import { readListNotification, readNotificationPatch } from '../models/readers';
+import { type DioClient } from '@/core/network/dio_client';
+import { type Outcome } from '@/core/usecases/outcome';
+import { type PatchResponse } from '@/core/utils/patch_response';
+import { type NotificationParams } from '../../domain/entities/notification_item_entity';
+import { type ListNotification, notificationParamsToJson } from '../models/notification_dto';
+import { readListNotification, readNotificationPatch } from '../readers';
 
 export interface NotificationDatasource {
   getNotifications(params: NotificationParams): Promise<Outcome<ListNotification>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConnectionError } from '../../../../core/errors/failures';
-import { type DioClient } from '../../../../core/network/dio_client';
-import { left, right } from '../../../../core/usecases/outcome';
+import { ConnectionError } from '@/core/errors/failures';
+import { type DioClient } from '@/core/network/dio_client';
+import { left, right } from '@/core/usecases/outcome';
 import { NotificationDatasourceImpl } from '../datasources/notification_datasource';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 

@@ -1,13 +1,13 @@
-import { NoDataFailure } from '../../../../core/errors/failures';
-import { left, right, type Outcome } from '../../../../core/usecases/outcome';
-import { type PatchResponse } from '../../../../core/utils/patch_response';
+import { NoDataFailure } from '@/core/errors/failures';
+import { left, right, type Outcome } from '@/core/usecases/outcome';
+import { type PatchResponse } from '@/core/utils/patch_response';
 import {
   type NotificationItems,
   type NotificationParams,
-} from '../../domain/entities/notification_item';
-import { type NotificationRepo } from '../../domain/repositories/notification_repo';
+} from '../../domain/entities/notification_item_entity';
+import { type NotificationRepo } from '../../domain/repositories/notification_repository';
 import { type NotificationDatasource } from '../datasources/notification_datasource';
-import { toNotificationItems } from '../models/notification_models';
+import { toNotificationItems } from '../models/notification_dto';
 
 export class NotificationRepositoryImpl implements NotificationRepo {
   constructor(private readonly datasource: NotificationDatasource) {}

@@ -6,12 +6,12 @@ import {
   TimeoutFailure,
   serverFailure,
   type Failure,
-} from '../../../../core/errors/failures';
-import { left, right, type Outcome } from '../../../../core/usecases/outcome';
+} from '@/core/errors/failures';
+import { left, right, type Outcome } from '@/core/usecases/outcome';
 import {
   type NotificationItems,
   type NotificationParams,
-} from '../../domain/entities/notification_item';
+} from '../../domain/entities/notification_item_entity';
 import { type NotificationUsecase } from '../../domain/usecases/notification_usecase';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationState, notificationStateText } from './notification_state';

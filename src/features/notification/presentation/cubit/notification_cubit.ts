@@ -2,10 +2,10 @@ import {
   CONNECTION_ERROR_PICTURE,
   FALLBACK_ERROR_TEXT,
   presentFailure,
-} from '../../../../core/errors/failures';
-import { Cubit } from '../../../../core/state/cubit';
-import { fold } from '../../../../core/usecases/outcome';
-import { type NotificationParams } from '../../domain/entities/notification_item';
+} from '@/core/errors/failures';
+import { Cubit } from '@/core/state/cubit';
+import { fold } from '@/core/usecases/outcome';
+import { type NotificationParams } from '../../domain/entities/notification_item_entity';
 import { type NotificationUsecase } from '../../domain/usecases/notification_usecase';
 import { NotificationState } from './notification_state';
 

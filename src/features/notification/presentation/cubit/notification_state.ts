@@ -1,5 +1,5 @@
-import { recordText } from '../../../../core/utils/record';
-import { type NotificationItems } from '../../domain/entities/notification_item';
+import { recordText } from '@/core/utils/record';
+import { type NotificationItems } from '../../domain/entities/notification_item_entity';
 
 export type NotificationState =
   | { readonly kind: 'loading' }

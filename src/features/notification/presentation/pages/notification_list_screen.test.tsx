@@ -1,14 +1,14 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { routers } from '../../../../core/router/routers';
-import { right, type Outcome } from '../../../../core/usecases/outcome';
+import { sl } from '@/core/di/service_locator';
+import { routers } from '@/core/router/routers';
+import { right, type Outcome } from '@/core/usecases/outcome';
 import {
   type NotificationItem,
   type NotificationItems,
   type NotificationParams,
-} from '../../domain/entities/notification_item';
+} from '../../domain/entities/notification_item_entity';
 import { type NotificationUsecase } from '../../domain/usecases/notification_usecase';
 import { NotificationCubitT } from '../../tokens';
 import { NotificationCubit } from '../cubit/notification_cubit';

@@ -10,24 +10,24 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { routers } from '../../../../core/router/routers';
-import { useCubit, useCubitListener } from '../../../../core/state/cubit';
-import { log } from '../../../../core/utils/log';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
-import { AppEmptyWidget, ErrorPopupModal } from '../../../../core/widgets/error_popup_modal';
-import { Loading } from '../../../../core/widgets/loading';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { detailRouteOf } from '../../domain/entities/detail_routes';
+import { sl } from '@/core/di/service_locator';
+import { routers } from '@/core/router/routers';
+import { useCubit, useCubitListener } from '@/core/state/cubit';
+import { log } from '@/core/utils/log';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { AppEmptyWidget, ErrorPopupModal } from '@/core/widgets/error_popup_modal';
+import { Loading } from '@/core/widgets/loading';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { detailRouteOf } from '../../domain/entities/detail_route_entity';
 import {
   NOTIFICATION_PAGE_SIZE,
   type NotificationItem,
-} from '../../domain/entities/notification_item';
+} from '../../domain/entities/notification_item_entity';
 import { NotificationCubitT } from '../../tokens';
 import { NotificationItemWidget } from '../widgets/notification_item_widget';
 import './notification_list_screen.css';
 
-export const NOTIFICATION_PATH = '/notification';
+const NOTIFICATION_PATH = '/notification';
 
 const TABS = [
   { label: 'Tất cả', alreadyRead: null },

@@ -1,8 +1,8 @@
 import { type CSSProperties } from 'react';
-import { DateTimeUtils } from '../../../../core/utils/date';
-import { useMainColor } from '../../../../core/widgets/use_main_color';
-import { notificationCategoryLabel } from '../../domain/entities/notification_category';
-import { type NotificationItem } from '../../domain/entities/notification_item';
+import { DateTimeUtils } from '@/core/utils/date';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { notificationCategoryLabel } from '../../domain/entities/notification_category_entity';
+import { type NotificationItem } from '../../domain/entities/notification_item_entity';
 import { rowSentence } from './notification_texts';
 import './notification_item_widget.css';
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type NotificationItem, type UserInfoDto } from '../../domain/entities/notification_item';
+import {
+  type NotificationItem,
+  type UserInfoDto,
+} from '../../domain/entities/notification_item_entity';
 import { rowSentence } from './notification_texts';
-import { type NotificationCategory } from '../../domain/entities/notification_category';
+import { type NotificationCategory } from '../../domain/entities/notification_category_entity';
 
 const item = (
   fromUser: UserInfoDto | null,

@@ -1,8 +1,14 @@
-import { NotificationCategory, SubCategoryUtil } from '../../domain/entities/notification_category';
-import { type NotificationItem, type UserInfoDto } from '../../domain/entities/notification_item';
+import {
+  NotificationCategory,
+  SubCategoryUtil,
+} from '../../domain/entities/notification_category_entity';
+import {
+  type NotificationItem,
+  type UserInfoDto,
+} from '../../domain/entities/notification_item_entity';
 
 /** How the list addresses a sender: the back end's prefix, else by gender. */
-export function formOfAddress(user: UserInfoDto): string {
+function formOfAddress(user: UserInfoDto): string {
   if (user.prefix) return user.prefix;
   switch (user.gender) {
     case 'Male':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../../../core/utils/record';
+import { deepEqual } from '@/core/utils/record';
 import { DestinationDto } from './destination_dto';
 import { OrgOutsideDto } from './org_outside_dto';
 

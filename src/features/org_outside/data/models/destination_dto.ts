@@ -1,12 +1,8 @@
 import { z } from 'zod';
-import {
-  DestinationTypeSchema,
-  InDocRoleSchema,
-  enumOrNull,
-} from '../../../../core/utils/extension_enum';
-import { recordText } from '../../../../core/utils/record';
-import { DetailUnit } from '../../../unit';
-import { UserWithCurrentTerm } from '../../../users/records';
+import { DestinationTypeSchema, InDocRoleSchema, enumOrNull } from '@/core/utils/extension_enum';
+import { recordText } from '@/core/utils/record';
+import { DetailUnit } from '@/features/unit';
+import { UserWithCurrentTerm } from '@/features/users/records';
 import { OrgOutsideDto } from './org_outside_dto';
 
 const text = () =>

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { TitleRole, TitleRoleSchema, enumOrDefault } from '../../../../core/utils/extension_enum';
-import { recordText } from '../../../../core/utils/record';
+import { TitleRole, TitleRoleSchema, enumOrDefault } from '@/core/utils/extension_enum';
+import { recordText } from '@/core/utils/record';
 
 const text = () =>
   z

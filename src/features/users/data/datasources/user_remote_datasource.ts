@@ -1,6 +1,6 @@
-import { type DioClient } from '../../../../core/network/dio_client';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { log } from '../../../../core/utils/log';
+import { type DioClient } from '@/core/network/dio_client';
+import { type Outcome } from '@/core/usecases/outcome';
+import { log } from '@/core/utils/log';
 import {
   type FetchAnalyzeResponse,
   ForgetPasswordBody,
@@ -9,7 +9,7 @@ import {
   UpdatePasswordBody,
   type UpdateResponse,
   UpdateUserBody,
-} from '../../domain/entities/account_records';
+} from '../../domain/entities/account_records_entity';
 import { type UserDto } from '../models/user_dto';
 import { readFetchAnalyze, readUpdateResponseReply, readUserDto } from '../readers';
 

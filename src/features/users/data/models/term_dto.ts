@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { TitleRoleExt } from '../../../../core/utils/extension_enum';
-import { recordText } from '../../../../core/utils/record';
-import { DetailUnit } from '../../../unit';
-import { TitleDto } from '../../../title';
-import { type Term } from '../../domain/entities/term';
+import { TitleRoleExt } from '@/core/utils/extension_enum';
+import { recordText } from '@/core/utils/record';
+import { DetailUnit } from '@/features/unit';
+import { TitleDto } from '@/features/title';
+import { type Term } from '../../domain/entities/term_entity';
 import { boolOr, int, intOr, nullableInt, nullableText } from './fields';
 
 const schema = z

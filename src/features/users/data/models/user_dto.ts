@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { ProviderSchema, enumOrNull } from '../../../../core/utils/extension_enum';
-import { recordText } from '../../../../core/utils/record';
-import { FULL_NAME_PLACEHOLDER, type User } from '../../domain/entities/user';
+import { ProviderSchema, enumOrNull } from '@/core/utils/extension_enum';
+import { recordText } from '@/core/utils/record';
+import { FULL_NAME_PLACEHOLDER, type User } from '../../domain/entities/user_entity';
 import { boolOr, listOf, nullableText } from './fields';
-import { PersonalInfo } from './personal_info';
+import { PersonalInfo } from './personal_info_dto';
 import { TermDto } from './term_dto';
-import { ESignConfigMap } from './user_esign_config_map';
+import { ESignConfigMap } from './user_esign_config_map_dto';
 
 const schema = z
   .object({

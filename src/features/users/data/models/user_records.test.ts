@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual, hashOf } from '../../../../core/utils/record';
-import { UpdateUserBody } from '../../domain/entities/account_records';
-import { FULL_NAME_PLACEHOLDER } from '../../domain/entities/user';
-import { readUpdateResponse } from './account_replies';
+import { deepEqual, hashOf } from '@/core/utils/record';
+import { UpdateUserBody } from '../../domain/entities/account_records_entity';
+import { FULL_NAME_PLACEHOLDER } from '../../domain/entities/user_entity';
+import { readUpdateResponse } from './account_replies_dto';
 import { IdentityDto } from './identity_dto';
 import { TermDto } from './term_dto';
 import { UserDto } from './user_dto';
-import { UserWithCurrentTerm } from './user_with_current_term';
+import { UserWithCurrentTerm } from './user_with_current_term_dto';
 
 const title = (role?: string, unitId?: string) => ({
   name: 'Trưởng khoa',

@@ -1,4 +1,4 @@
-import { type Outcome, mapOutcome } from '../../../../core/usecases/outcome';
+import { type Outcome, mapOutcome } from '@/core/usecases/outcome';
 import {
   type FetchAnalyzeResponse,
   type ForgetPasswordBody,
@@ -7,9 +7,9 @@ import {
   type UpdatePasswordBody,
   type UpdateResponse,
   type UpdateUserBody,
-} from '../../domain/entities/account_records';
-import { type User } from '../../domain/entities/user';
-import { type UserRepo } from '../../domain/repositories/user_repo';
+} from '../../domain/entities/account_records_entity';
+import { type User } from '../../domain/entities/user_entity';
+import { type UserRepo } from '../../domain/repositories/user_repository';
 import { type UserRemoteDatasource } from '../datasources/user_remote_datasource';
 import { UserDto } from '../models/user_dto';
 

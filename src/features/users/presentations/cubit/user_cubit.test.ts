@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionError, serverFailure } from '../../../../core/errors/failures';
-import { left, right, type Outcome } from '../../../../core/usecases/outcome';
+import { ConnectionError, serverFailure } from '@/core/errors/failures';
+import { left, right, type Outcome } from '@/core/usecases/outcome';
 import { UserDto } from '../../data/models/user_dto';
-import { type UpdateResponse } from '../../domain/entities/account_records';
-import { type User } from '../../domain/entities/user';
-import { type UserRepo } from '../../domain/repositories/user_repo';
-import { UserInfo } from '../../domain/usecases/user_info';
+import { type UpdateResponse } from '../../domain/entities/account_records_entity';
+import { type User } from '../../domain/entities/user_entity';
+import { type UserRepo } from '../../domain/repositories/user_repository';
+import { UserInfo } from '../../domain/usecases/user_info_usecase';
 import { NoSuchTermError, type TermContextStore, UserCubit } from './user_cubit';
 import { type UserState } from './user_state';
 

@@ -1,23 +1,23 @@
-import { GlobalData } from '../../../../core/global_data';
-import { AuthStorage } from '../../../../core/local_storage';
-import { type Failure, failureMessage } from '../../../../core/errors/failures';
-import { Cubit } from '../../../../core/state/cubit';
-import { guard } from '../../../../core/usecases/guard';
-import { type Outcome } from '../../../../core/usecases/outcome';
-import { noParams } from '../../../../core/usecases/usecase';
-import { RequestState } from '../../../../core/utils/extension_enum';
-import { type UnitType } from '../../../../core/utils/extension_enum';
-import { log } from '../../../../core/utils/log';
+import { GlobalData } from '@/core/global_data';
+import { AuthStorage } from '@/core/local_storage';
+import { type Failure, failureMessage } from '@/core/errors/failures';
+import { Cubit } from '@/core/state/cubit';
+import { guard } from '@/core/usecases/guard';
+import { type Outcome } from '@/core/usecases/outcome';
+import { noParams } from '@/core/usecases/usecase';
+import { RequestState } from '@/core/utils/extension_enum';
+import { type UnitType } from '@/core/utils/extension_enum';
+import { log } from '@/core/utils/log';
 import {
   type UpdateDefaultProvider,
   type UpdatePasswordBody,
   type UpdateResponse,
   type UpdateUserBody,
-} from '../../domain/entities/account_records';
-import { type Term } from '../../domain/entities/term';
-import { type User } from '../../domain/entities/user';
-import { type UserRepo } from '../../domain/repositories/user_repo';
-import { type UserInfo } from '../../domain/usecases/user_info';
+} from '../../domain/entities/account_records_entity';
+import { type Term } from '../../domain/entities/term_entity';
+import { type User } from '../../domain/entities/user_entity';
+import { type UserRepo } from '../../domain/repositories/user_repository';
+import { type UserInfo } from '../../domain/usecases/user_info_usecase';
 import { MESSAGE_FIELD, type RequestField, UserState } from './user_state';
 
 /** `changeTerm` was asked for a term the loaded user does not hold (or no user is loaded). */

@@ -1,7 +1,7 @@
-import { type RequestState, RequestStateExt } from '../../../../core/utils/extension_enum';
-import { recordText } from '../../../../core/utils/record';
-import { Term } from '../../domain/entities/term';
-import { User } from '../../domain/entities/user';
+import { type RequestState, RequestStateExt } from '@/core/utils/extension_enum';
+import { recordText } from '@/core/utils/record';
+import { Term } from '../../domain/entities/term_entity';
+import { User } from '../../domain/entities/user_entity';
 
 /** The signed-in user, the term acted in, and the progress of the account requests. */
 export interface UserState {

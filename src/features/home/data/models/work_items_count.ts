@@ -1,8 +1,0 @@
-import { z } from 'zod';
-import { type WorkItemsEntity } from '../../domain/entities/work_params';
-
-/** Reads one page of work items for its `docCount` only; the items themselves are skipped. */
-export const WorkItemsCountSchema = z.object({ docCount: z.number().transform(Math.trunc) });
-
-export const parseWorkItemsCount = (json: unknown): WorkItemsEntity =>
-  WorkItemsCountSchema.parse(json);

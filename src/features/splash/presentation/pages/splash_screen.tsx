@@ -1,0 +1,63 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { GlobalData } from '@/core/global_data';
+import { AppColors } from '@/core/resources/app_colors';
+import { routers } from '@/core/router/routers';
+import { UserCubitT } from '@/features/users';
+import { CheckUserLoginStatusT } from '../../tokens';
+import { BallSpinFade } from '@/core/widgets/loading';
+
+/** The root route: decides between the home screen and sign-in. */
+export default function SplashScreen() {
+  const logo = GlobalData.appProfile.logoSignURL;
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void sl
+      .get(CheckUserLoginStatusT)
+      .checkIfUserLoggedIn()
+      .then((signedIn) => {
+        if (!live) return;
+        if (signedIn) {
+          void sl.get(UserCubitT).getUserInfo();
+          routers.go('/home');
+        } else {
+          routers.go('/login');
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent fullscreen style={{ '--background': AppColors.mainColor } as CSSProperties}>
+        <div
+          data-testid="splash"
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {logo && !logoFailed ? (
+            <img
+              style={{ objectFit: 'contain' }}
+              src={logo}
+              alt=""
+              width={80}
+              height={80}
+              onError={() => setLogoFailed(true)}
+            />
+          ) : (
+            <BallSpinFade size={80} color="#fff" />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

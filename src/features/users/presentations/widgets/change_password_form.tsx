@@ -1,0 +1,114 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
+import { useCubit, useCubitListener } from '@/core/state/cubit';
+import { RequestState } from '@/core/utils/extension_enum';
+import { StringExtension } from '@/core/utils/string_utils';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
+import { UserCubitT } from '../../tokens';
+import { passwordValidators } from '../../utils/profile_logic';
+
+function Eye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
+  return (
+    <IonButton
+      fill="clear"
+      size="small"
+      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+      onClick={onToggle}
+      style={{ '--color': '#4F4D55', margin: 0 }}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+    </IonButton>
+  );
+}
+
+/** The password change, shown in a bottom sheet of the account screen. */
+export function ChangePasswordForm() {
+  const cubit = sl.get(UserCubitT);
+  const closeSheet = useCloseSheet();
+  const request = useCubit(cubit, (s) => s.updatePasswordRequest);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [hidden, setHidden] = useState({ current: true, next: true, repeat: true });
+  const [submitted, setSubmitted] = useState(false);
+
+  useCubitListener(
+    cubit,
+    (s) => {
+      if (s.updatePasswordRequest === RequestState.error) {
+        StringExtension.toToastError(s.messageUpdatePasswordError ?? FALLBACK_ERROR_TEXT);
+      } else if (s.updatePasswordRequest === RequestState.success) {
+        closeSheet(true);
+        StringExtension.toToastSuccess('Cập nhật mật khẩu thành công!');
+      }
+    },
+    (prev, s) => prev.updatePasswordRequest !== s.updatePasswordRequest,
+  );
+
+  const submit = () => {
+    setSubmitted(true);
+    const invalid =
+      passwordValidators.current(current) ??
+      passwordValidators.next(next, current) ??
+      passwordValidators.repeat(repeat, next);
+    if (invalid !== null) return;
+    void cubit.updatePassword({
+      confirmPassword: repeat,
+      currentPassword: current,
+      newPassword: next,
+    });
+  };
+
+  const flip = (k: keyof typeof hidden) => setHidden((h) => ({ ...h, [k]: !h[k] }));
+
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <AppTextField
+        label="Mật khẩu hiện tại"
+        hintText="Vui lòng nhập mật khẩu hiện tại..."
+        value={current}
+        onChange={setCurrent}
+        obscureText={hidden.current}
+        autocomplete="current-password"
+        validator={passwordValidators.current}
+        forceValidate={submitted}
+        suffixIcon={<Eye hidden={hidden.current} onToggle={() => flip('current')} />}
+      />
+      <AppTextField
+        label="Mật khẩu mới"
+        hintText="Vui lòng nhập mật khẩu mới.."
+        value={next}
+        onChange={setNext}
+        obscureText={hidden.next}
+        autocomplete="new-password"
+        validator={(v) => passwordValidators.next(v, current)}
+        forceValidate={submitted}
+        suffixIcon={<Eye hidden={hidden.next} onToggle={() => flip('next')} />}
+      />
+      <AppTextField
+        label="Nhập lại mật khẩu mới"
+        hintText="Vui lòng nhập lại mật khẩu mới..."
+        value={repeat}
+        onChange={setRepeat}
+        obscureText={hidden.repeat}
+        autocomplete="new-password"
+        validator={(v) => passwordValidators.repeat(v, next)}
+        forceValidate={submitted}
+        suffixIcon={<Eye hidden={hidden.repeat} onToggle={() => flip('repeat')} />}
+      />
+      <AppButton text="Xác nhận" loading={request === RequestState.request} onPressed={submit} />
+    </form>
+  );
+}
