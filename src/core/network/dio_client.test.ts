@@ -201,7 +201,7 @@ describe('headers, bodies and queries', () => {
     form.append('reports', new Blob(['abc'], { type: 'text/plain' }), 'b%C3%A1o.txt');
     await client.patchFormRequest('/x', asIs, form);
     const [get, put, patch] = server.seen;
-    expect(get!.url).toBe('/api/v2/x?q=a%26b%3Dc&list=1&list=2&f%5Bk%5D=v%20w');
+    expect(get!.url).toBe('/api/v2/x?q=a%26b%3Dc&list=1&list=2&none&f%5Bk%5D=v%20w');
     expect(put!.headers['content-type']).toContain('application/json');
     expect(JSON.parse(put!.body)).toEqual({ name: 'Tên' });
     expect(patch!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

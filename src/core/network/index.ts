@@ -42,6 +42,7 @@ export {
   type SessionStore,
 } from './network_context';
 export { DioClientT } from './tokens';
+export { encodePathSegment, isPathSegment } from './path_segment';
 
 /** The screens of a signed-out user (the auth feature's routes). */
 const SIGNED_OUT_PATHS: readonly string[] = ['/login', '/forgot-password', '/otp', '/new-password'];

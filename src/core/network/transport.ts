@@ -1,6 +1,7 @@
 // The HTTP transport of one request: built anew for every request, every status accepted (the
 // client judges success), the body kept as text so that it can be read off the UI thread.
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { encodeQuery, QueryStyle } from '../utils/query_stringify';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 300_000;
@@ -23,30 +24,11 @@ export function createTransport(o: TransportOptions): AxiosInstance {
     validateStatus: () => true,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
-    paramsSerializer: { serialize: serializeParams },
+    // null is written as its bare name, a list repeats its key
+    paramsSerializer: { serialize: (params) => encodeQuery(params, QueryStyle.client) },
     ...(o.adapter ? { adapter: o.adapter } : {}),
   });
 }
-
-/**
- * Query parameters: every key and value encoded; a list repeats its key; a nested map gives
- * `key[entry]`; null and undefined give nothing.
- */
-function serializeParams(params: Record<string, unknown>): string {
-  const pairs: string[] = [];
-  const add = (key: string, v: unknown): void => {
-    if (v === null || v === undefined) return;
-    if (Array.isArray(v)) v.forEach((x) => add(key, x));
-    else if (v instanceof Date) pairs.push(`${enc(key)}=${enc(v.toISOString())}`);
-    else if (typeof v === 'object') {
-      for (const [k, x] of Object.entries(v as Record<string, unknown>)) add(`${key}[${k}]`, x);
-    } else pairs.push(`${enc(key)}=${enc(String(v))}`);
-  };
-  for (const [k, v] of Object.entries(params)) add(k, v);
-  return pairs.join('&');
-}
-
-const enc = (s: string) => encodeURIComponent(s);
 
 export type TransportErrorKind =
   'connectTimeout' | 'connectionError' | 'receiveTimeout' | 'cancel' | 'badCertificate' | 'unknown';

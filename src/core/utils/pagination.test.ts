@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Pagination, documentListFilterTail, documentListPath } from './pagination';
+import { Pagination } from './pagination';
 
 const decision = { name: 'Quyết định', shortName: 'QĐ' };
 const letter = { name: 'Công văn', shortName: 'CV' };
-// 00:00 local (UTC+7) on 1 and 31 March 2024.
+// 00:00 local (UTC+7) on 1 March 2024.
 const start = new Date(2024, 2, 1);
-const end = new Date(2024, 2, 31);
 
 describe('Pagination', () => {
   it('has its defaults and read-only lists', () => {
@@ -77,41 +76,5 @@ describe('Pagination', () => {
     expect(Pagination.text(p)).toMatch(
       /^Pagination\(page: 1, pageSize: 20, sort: \{_id: -1\}, docTypes: \[.*\], priorityLevels: \[PriorityLevelEnum\.Critical\], startDate: .*, endDate: null, textQuery: x\)$/,
     );
-  });
-});
-
-describe('document-list query', () => {
-  it('is the path with page and page size only without a filter', () => {
-    expect(
-      documentListPath('/internal-documents/related-docs', Pagination.create({ page: 3 })),
-    ).toBe('/internal-documents/related-docs?page=3&pageSize=20');
-  });
-
-  it('appends dates, levels, text and types in order, encoded', () => {
-    const p = Pagination.create({
-      page: 1,
-      startDate: start,
-      endDate: end,
-      priorityLevels: ['Normal', 'Critical'],
-      textQuery: 'số 12 & 13',
-      docTypes: [decision, letter],
-    });
-    expect(documentListFilterTail(p)).toBe(
-      `&createdAt%5BstartTimestamp%5D=${start.getTime()}` +
-        `&createdAt%5BendTimestamp%5D=${end.getTime()}` +
-        '&priorityLevels%5B0%5D=Normal&priorityLevels%5B1%5D=Critical' +
-        '&search=s%E1%BB%91%2012%20%26%2013' +
-        '&documentTypes%5B0%5D=Quy%E1%BA%BFt%20%C4%91%E1%BB%8Bnh' +
-        '&documentTypes%5B1%5D=C%C3%B4ng%20v%C4%83n',
-    );
-    expect(start.getTime()).toBe(Date.UTC(2024, 1, 29, 17));
-  });
-
-  it.each([
-    [{ textQuery: '' }, ''],
-    [{ startDate: start }, `&createdAt%5BstartTimestamp%5D=${start.getTime()}`],
-    [{ endDate: end }, `&createdAt%5BendTimestamp%5D=${end.getTime()}`],
-  ])('sends only what is set: %j', (init, tail) => {
-    expect(documentListFilterTail(Pagination.create({ page: 1, ...init }))).toBe(tail);
   });
 });

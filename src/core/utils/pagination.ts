@@ -1,4 +1,3 @@
-import { encodeQueryComponent } from './common';
 import { DateTimeUtils } from './date';
 import { type PriorityLevelEnum, PriorityLevelEnumExt } from './extension_enum/priority_level_enum';
 import { deepEqual, hashOf, recordText } from './record';
@@ -39,11 +38,6 @@ const FIELDS = [
   'endDate',
   'textQuery',
 ] as const;
-
-// Brackets of the query names travel encoded, as a well-formed URL requires.
-const OPEN = '%5B';
-const CLOSE = '%5D';
-const value = (text: string): string => encodeQueryComponent(text, false);
 
 export const Pagination = {
   /** A filter with the defaults: page size 20, sort {"_id": -1}, no types, levels, dates or text. */
@@ -86,28 +80,3 @@ export const Pagination = {
       FIELDS,
     ),
 };
-
-/**
- * The filter tail of a document-list query, appended to a path that already holds page and
- * page size: the creation-date bounds in epoch milliseconds, the priority levels and document
- * types by index, and the search text when not empty. Values are percent-encoded.
- */
-export function documentListFilterTail(f: DocumentListFilter): string {
-  let q = '';
-  if (f.startDate)
-    q += `&createdAt${OPEN}startTimestamp${CLOSE}=${DateTimeUtils.toTimeStamp(f.startDate)}`;
-  if (f.endDate)
-    q += `&createdAt${OPEN}endTimestamp${CLOSE}=${DateTimeUtils.toTimeStamp(f.endDate)}`;
-  f.priorityLevels.forEach((level, i) => {
-    q += `&priorityLevels${OPEN}${i}${CLOSE}=${value(level)}`;
-  });
-  if (f.textQuery) q += `&search=${value(f.textQuery)}`;
-  f.docTypes.forEach((t, i) => {
-    q += `&documentTypes${OPEN}${i}${CLOSE}=${value(t.name)}`;
-  });
-  return q;
-}
-
-/** A document-list request path: `path?page=..&pageSize=..` followed by the filter tail. */
-export const documentListPath = (path: string, f: DocumentListFilter): string =>
-  `${path}?page=${f.page}&pageSize=${f.pageSize}${documentListFilterTail(f)}`;

@@ -1,4 +1,4 @@
-import { type DioClient } from '@/core/network';
+import { type DioClient, encodePathSegment } from '@/core/network';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type SubscribeDeviceResponse } from '../models/subscribe_device_response_dto';
 import { readSubscribeDeviceResponse } from '../readers';
@@ -19,7 +19,7 @@ export class FCMRemoteDataSourceImpl implements FCMRemoteDataSource {
 
   deleteToken(token: string): Promise<Outcome<SubscribeDeviceResponse>> {
     return this.dio.deleteRequestAuth(
-      `${FCM_TOKENS_PATH}/${encodeURIComponent(token)}`,
+      `${FCM_TOKENS_PATH}/${encodePathSegment(token)}`,
       readSubscribeDeviceResponse,
     );
   }

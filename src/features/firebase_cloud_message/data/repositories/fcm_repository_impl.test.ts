@@ -28,16 +28,18 @@ describe('device-token subscription', () => {
 
   it('subscribes with the token in the body and deletes it as one path segment', async () => {
     const reply = async (_p: string, read: (j: unknown) => unknown) =>
-      right(read({ token: ['t/1?x'] }));
+      right(read({ token: ['fcm:t/1?x'] }));
     const dio = { postRequestAuth: vi.fn(reply), deleteRequestAuth: vi.fn(reply) };
     const repo = new FCMRepositoryImpl(new FCMRemoteDataSourceImpl(dio as unknown as DioClient));
-    expect(await new SubscribeDeviceUseCase(repo).call('t/1?x')).toEqual(right({ token: 't/1?x' }));
+    expect(await new SubscribeDeviceUseCase(repo).call('fcm:t/1?x')).toEqual(
+      right({ token: 'fcm:t/1?x' }),
+    );
     expect(dio.postRequestAuth).toHaveBeenCalledWith('/users/fcm-tokens', expect.any(Function), {
-      token: 't/1?x',
+      token: 'fcm:t/1?x',
     });
-    await new DeleteDeviceUseCase(repo).call('t/1?x');
+    await new DeleteDeviceUseCase(repo).call('fcm:t/1?x');
     expect(dio.deleteRequestAuth).toHaveBeenCalledWith(
-      '/users/fcm-tokens/t%2F1%3Fx',
+      '/users/fcm-tokens/fcm:t%2F1%3Fx',
       expect.any(Function),
     );
   });

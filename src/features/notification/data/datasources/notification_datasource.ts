@@ -1,3 +1,4 @@
+import { encodePathSegment } from '@/core/network/path_segment';
 import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type PatchResponse } from '@/core/utils/patch_response';
@@ -22,7 +23,7 @@ export class NotificationDatasourceImpl implements NotificationDatasource {
 
   markNotification(id: string): Promise<Outcome<PatchResponse>> {
     return this.client.patchRequest(
-      `/notifications/${encodeURIComponent(id)}`,
+      `/notifications/${encodePathSegment(id)}`,
       readNotificationPatch,
     );
   }

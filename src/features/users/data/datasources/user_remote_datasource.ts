@@ -1,3 +1,4 @@
+import { encodePathSegment } from '@/core/network/path_segment';
 import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
 import { log } from '@/core/utils/log';
@@ -31,7 +32,7 @@ export interface UserRemoteDatasource {
   ): Promise<Outcome<UpdateResponse>>;
 }
 
-const userPath = (userId: string) => `/users/${encodeURIComponent(userId)}`;
+const userPath = (userId: string) => `/users/${encodePathSegment(userId)}`;
 
 export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
   constructor(private readonly client: DioClient) {}
