@@ -10,6 +10,7 @@ export interface Backend {
       method: string;
       path: string;
       query: Record<string, string | string[]>;
+      rawQuery: string;
       headers: Record<string, string>;
       body: unknown;
       multipart: { name: string; filename: string | null; value: string }[] | null;

@@ -55,8 +55,13 @@ test('the notification list pages through 25+ items, marks one read and opens it
 
   const pages = (await backend.log())
     .filter((r) => r.method === 'GET' && r.path === '/notifications')
-    .map((r) => r.query.page);
-  expect(pages).toEqual(['1', '2', '3']);
+    .map((r) => r.rawQuery);
+  // the all tab sends its null read filter as the bare name
+  expect(pages).toEqual([
+    'page=1&pageSize=10&alreadyRead',
+    'page=2&pageSize=10&alreadyRead',
+    'page=3&pageSize=10&alreadyRead',
+  ]);
 
   // the first row: an outgoing document, opened on top of the list
   await visiblePage(page)
@@ -102,7 +107,12 @@ test('the read tab and marking all read', async ({ page, backend, consoleErrors 
   const mark = log.find((r) => r.method === 'PATCH' && r.path === '/notifications');
   expect(mark?.body).toEqual({ isFullPath: false });
   const queries = log.filter((r) => r.method === 'GET' && r.path === '/notifications');
-  expect(queries.map((r) => r.query.alreadyRead ?? null)).toEqual([null, 'true', 'false', 'false']);
+  expect(queries.map((r) => r.rawQuery)).toEqual([
+    'page=1&pageSize=10&alreadyRead',
+    'page=1&pageSize=10&alreadyRead=true',
+    'page=1&pageSize=10&alreadyRead=false',
+    'page=1&pageSize=10&alreadyRead=false',
+  ]);
 
   // closed and opened again, the screen starts afresh on the first tab
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();

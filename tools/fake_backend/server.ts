@@ -8,6 +8,8 @@ export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string | string[]>;
+  /** the query text as it arrived, without "?" (key order, bare names and escapes kept) */
+  readonly rawQuery: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
   readonly multipart: MultipartPart[] | null;
@@ -246,6 +248,7 @@ export async function startFakeBackend(opts: {
         method: req.method ?? 'GET',
         path,
         query,
+        rawQuery: url.search.replace(/^\?/, ''),
         headers,
         body,
         multipart,

@@ -4,6 +4,8 @@ import {
   CONNECTION_ERROR_PICTURE,
   ConnectionError,
   type Failure,
+  type FailureWording,
+  MESSAGE_WORDING,
   GENERIC_FAILURE_TEXT,
   NO_INTERNET_PICTURE,
   NoDataFailure,
@@ -59,6 +61,38 @@ describe('failure presentation', () => {
     [NoDataFailure, null, null],
   ])('%j', (f, text, picture) => {
     expect(presentFailure(f)).toEqual({ text, picture });
+  });
+
+  it.each<[string, Failure, FailureWording[], string | null]>([
+    [
+      'a message wording',
+      ConnectionError,
+      [MESSAGE_WORDING],
+      'Không thể kết nối với máy chủ, vui lòng thử lại sau',
+    ],
+    [
+      'a kind it does not name keeps the list text',
+      TimeoutFailure,
+      [MESSAGE_WORDING],
+      'Không có phản hồi từ máy chủ, vui lòng thử lại sau',
+    ],
+    [
+      'a server message wins over the fallback',
+      serverFailure('Sai mật khẩu'),
+      [{ ServerFailure: 'x' }],
+      'Sai mật khẩu',
+    ],
+    ['the fallback stands in for no message', serverFailure(null), [{ ServerFailure: 'x' }], 'x'],
+    [
+      'the fallback stands in for an empty message',
+      serverFailure(''),
+      [{ ServerFailure: 'x' }],
+      'x',
+    ],
+    ['an empty page may get a text', NoDataFailure, [{ NoDataFailure: 'Trống' }], 'Trống'],
+    ['a later wording wins', NoInternetError, [MESSAGE_WORDING, { NoInternetError: 'y' }], 'y'],
+  ])('with overrides: %s', (_what, f, wording, text) => {
+    expect(presentFailure(f, ...wording)).toEqual({ text, picture: presentFailure(f).picture });
   });
 
   it('shows a server failure without message as empty text, not the generic text', () => {

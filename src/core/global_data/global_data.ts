@@ -6,6 +6,7 @@ import { sl } from '../di/service_locator';
 import { DioClient } from '../network/dio_client';
 import { DioClientT } from '../network/tokens';
 import { AppColors } from '../resources/app_colors';
+import { LatestOnly } from '../state/latest';
 import { guard } from '../usecases/guard';
 import { TitleRole, TitleRoleExt, type UnitType } from '../utils/extension_enum';
 import { log } from '../utils/log';
@@ -36,7 +37,7 @@ export interface TermContext {
 let granted: readonly string[] = Object.freeze([]);
 // Only the answer of the latest privileges request counts: an earlier term's answer that
 // arrives late must not win.
-let latestPrivilegesRequest = 0;
+const privilegesRequests = new LatestOnly();
 
 export class GlobalData {
   static readonly instance = new GlobalData();
@@ -63,11 +64,11 @@ export class GlobalData {
 
   /** Fetches the room privileges granted in the current term. */
   static async checkRoleRoomReservation(): Promise<void> {
-    const request = ++latestPrivilegesRequest;
+    const request = privilegesRequests.next();
     const outcome = await guard(() =>
       new PrivilegesRemoteDatasourceImpl(sl.get(DioClientT)).getGrantedPrivilegesMine(),
     );
-    if (request !== latestPrivilegesRequest || !outcome.ok) return;
+    if (!request.current || !outcome.ok) return;
     granted = outcome.value.grantedPrivilges;
   }
 
@@ -106,6 +107,6 @@ export class GlobalData {
     GlobalData.unitId = null;
     GlobalData.unitType = null;
     granted = Object.freeze([]);
-    latestPrivilegesRequest = 0;
+    privilegesRequests.invalidate();
   }
 }

@@ -1,5 +1,6 @@
 // The tile list of the home screen and its counts, kept apart from the screen so that the
 // order of arrivals can be tested.
+import { LatestOnly } from '@/core/state/latest';
 import { type MenuItemEntity } from '../domain/entities/menu_item_entity';
 import {
   addMenuItem,
@@ -26,7 +27,7 @@ export interface HomeMenuSnapshot {
 export class HomeMenuController {
   private snapshot: HomeMenuSnapshot = { items: [], unread: 0 };
   private readonly listeners = new Set<() => void>();
-  private round = 0;
+  private readonly rounds = new LatestOnly();
 
   constructor(
     private readonly counts: HomeCounts,
@@ -61,19 +62,19 @@ export class HomeMenuController {
    * that a newer one replaced may belong to another term.
    */
   count(): void {
-    const round = ++this.round;
+    const round = this.rounds.next();
     void this.counts
       .getTotalProcessingWork()
       .catch(() => 0)
       .then((n) => {
-        if (round !== this.round) return;
+        if (!round.current) return;
         this.set({ ...this.snapshot, items: withWorkCount(this.snapshot.items, n) });
       });
     void this.counts
       .getAnalyzeTask()
       .catch(() => undefined)
       .then((stats) => {
-        if (round !== this.round) return;
+        if (!round.current) return;
         this.set({
           items: withDocCounts(this.snapshot.items, stats),
           unread: stats?.totalUnReadNotifications ?? 0,

@@ -1,4 +1,9 @@
-import { FALLBACK_ERROR_TEXT, type Failure } from '@/core/errors/failures';
+import {
+  FALLBACK_ERROR_TEXT,
+  type FailureWording,
+  failureText,
+  MESSAGE_WORDING,
+} from '@/core/errors/failures';
 import { biometricAuthProvider } from '@/core/local_storage';
 import { platform } from '@/core/platform/platform';
 import { type BiometricPort, type PushPort } from '@/core/platform/ports';
@@ -35,22 +40,13 @@ const appDevice: AuthDevice = {
   isBiometricEnabled: () => biometricAuthProvider.isEnable(),
 };
 
-/** The message a failed sign-in shows. */
-function signInFailureText(f: Failure): string {
-  switch (f.kind) {
-    case 'TimeoutFailure':
-      return 'Không có phản hồi từ máy chủ, vui lòng thử lại sau';
-    case 'ConnectionError':
-      return 'Không thể kết nối với máy chủ, vui lòng thử lại sau';
-    case 'NoInternetError':
-      return 'Không có kết nối Internet, vui lòng thử lại sau';
-    // Without a message (an unreadable reply among them) the fallback text stands in for it.
-    case 'ServerFailure':
-      return f.message || FALLBACK_ERROR_TEXT;
-    case 'NoDataFailure':
-      return FALLBACK_ERROR_TEXT;
-  }
-}
+// A failed sign-in's message; without a server message (an unreadable reply among them) the
+// fallback text stands in.
+const SIGN_IN_WORDING: FailureWording = {
+  ...MESSAGE_WORDING,
+  ServerFailure: FALLBACK_ERROR_TEXT,
+  NoDataFailure: FALLBACK_ERROR_TEXT,
+};
 
 type Listener = (s: AuthState) => void;
 
@@ -123,7 +119,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   private async settle(o: Outcome<Login>): Promise<void> {
     if (!o.ok) {
-      this.report(AuthState.failure(signInFailureText(o.failure)));
+      this.report(AuthState.failure(failureText(o.failure, SIGN_IN_WORDING)));
       return;
     }
     await this.subscribePushToken();

@@ -1,4 +1,4 @@
-import { type Failure } from '@/core/errors/failures';
+import { type Failure, failureText, MESSAGE_WORDING } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
 import { type Outcome } from '@/core/usecases/outcome';
 import { RequestState } from '@/core/utils/extension_enum';
@@ -18,8 +18,6 @@ export interface AnalyzeSource {
 export interface RelatedTaskNameSource {
   getRelatedTaskName(): Promise<unknown>;
 }
-
-const CONNECTION_ERROR_SNACK = 'Không thể kết nối với máy chủ, vui lòng thử lại sau';
 
 /** Fetches the counts of the home grid. */
 export class HomeCubit extends Cubit<HomeState> {
@@ -84,7 +82,8 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private report(f: Failure): void {
     if (f.kind === 'ConnectionError') {
-      if (scaffoldKey.current) showAppSnackBar({ message: CONNECTION_ERROR_SNACK, type: 'ERROR' });
+      if (scaffoldKey.current)
+        showAppSnackBar({ message: failureText(f, MESSAGE_WORDING), type: 'ERROR' });
     } else if (f.kind === 'ServerFailure') {
       log.d('statistics request failed', f.message);
     }

@@ -1,19 +1,24 @@
-import {
-  CONNECTION_ERROR_PICTURE,
-  FALLBACK_ERROR_TEXT,
-  presentFailure,
-} from '@/core/errors/failures';
+import { CONNECTION_ERROR_PICTURE, FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
-import { fold } from '@/core/usecases/outcome';
-import { type NotificationParams } from '../../domain/entities/notification_item_entity';
+import { LatestOnly } from '@/core/state/latest';
+import { PageResult } from '@/core/state/paged_list';
+import {
+  type NotificationItem,
+  type NotificationParams,
+} from '../../domain/entities/notification_item_entity';
 import { type NotificationUsecase } from '../../domain/usecases/notification_usecase';
 import { NotificationState } from './notification_state';
 
 type Log = (message: string, error?: unknown) => void;
 
+const stateOfPage = (page: PageResult<NotificationItem>): NotificationState =>
+  page.kind === 'failure'
+    ? NotificationState.error(page.message, page.picture)
+    : NotificationState.empty();
+
 export class NotificationCubit extends Cubit<NotificationState> {
-  /** Bumped by every first-page query; answers of older queries are dropped. */
-  private query = 0;
+  /** A first page starts a new query; answers of older queries are dropped. */
+  private readonly queries = new LatestOnly();
 
   constructor(
     private readonly usecase: NotificationUsecase,
@@ -24,37 +29,33 @@ export class NotificationCubit extends Cubit<NotificationState> {
     super(NotificationState.loading());
   }
 
-  /**
-   * Loads one page. A first page starts a new query: pages of an earlier query that answer
-   * afterwards are dropped instead of being shown with the new list.
-   */
+  /** Loads one page; see `loadPage`. */
   async fetchNotifications(params: NotificationParams): Promise<void> {
-    if (params.page === 1) {
-      this.query += 1;
-      this.emit(NotificationState.loading());
-    }
-    const query = this.query;
-    let outcome;
+    await this.loadPage(params);
+  }
+
+  /**
+   * Loads one page and emits its state. A first page starts a new query: pages of an earlier
+   * query that answer afterwards are dropped instead of being shown with the new list. Resolves
+   * with the page as the list screen shows it.
+   */
+  async loadPage(params: NotificationParams): Promise<PageResult<NotificationItem>> {
+    const query = params.page === 1 ? this.queries.next() : this.queries.join();
+    if (params.page === 1) this.emit(NotificationState.loading());
+    let page: PageResult<NotificationItem>;
+    let state: NotificationState;
     try {
-      outcome = await this.usecase.call(params);
+      const outcome = await this.usecase.call(params);
+      page = PageResult.of(outcome, (d) => ({ items: d.docs, pageCount: d.pageCount }));
+      state = outcome.ok ? NotificationState.success(outcome.value) : stateOfPage(page);
     } catch (e) {
       // An unreadable reply: show the generic failure rather than loading for ever.
       this.logError('fetchNotifications failed', e);
-      if (query === this.query) {
-        this.emit(NotificationState.error(FALLBACK_ERROR_TEXT, CONNECTION_ERROR_PICTURE));
-      }
-      return;
+      page = PageResult.failure(FALLBACK_ERROR_TEXT, CONNECTION_ERROR_PICTURE);
+      state = stateOfPage(page);
     }
-    if (query !== this.query) return;
-    fold(
-      outcome,
-      (failure) => {
-        if (failure.kind === 'NoDataFailure') return this.emit(NotificationState.empty());
-        const p = presentFailure(failure);
-        this.emit(NotificationState.error(p.text ?? '', p.picture ?? ''));
-      },
-      (data) => this.emit(NotificationState.success(data)),
-    );
+    if (query.current) this.emit(state);
+    return page;
   }
 
   async markReadNotification(id: string): Promise<void> {
