@@ -97,7 +97,7 @@ export class UserCubit extends Cubit<UserState> {
     this.emit({ user, currentTerm: term });
   }
 
-  requestForgotPassword(username: string): Promise<void> {
+  requestForgotPassword(username: string): Promise<Outcome<UpdateResponse>> {
     return this.run('forgotPasswordRequest', () => this.repo.requestForgotPassword({ username }));
   }
 
@@ -106,29 +106,39 @@ export class UserCubit extends Cubit<UserState> {
     newPassword: string,
     confirmPassword: string,
     otp: string,
-  ): Promise<void> {
+  ): Promise<Outcome<UpdateResponse>> {
     return this.run('updateNewPasswordRequest', () =>
       this.repo.requestUpdateNewPassword({ confirmPassword, newPassword, otp, username }),
     );
   }
 
-  /** A second call while one runs is ignored: the password must not be sent twice. */
-  updatePassword(body: UpdatePasswordBody): Promise<void> {
-    if (this.state.updatePasswordRequest === RequestState.request) return Promise.resolve();
+  /**
+   * Resolves with the attempt's outcome. A second call while one runs is ignored (it resolves
+   * with null): the password must not be sent twice.
+   */
+  updatePassword(body: UpdatePasswordBody): Promise<Outcome<UpdateResponse> | null> {
+    if (this.state.updatePasswordRequest === RequestState.request) return Promise.resolve(null);
     return this.run('updatePasswordRequest', () => this.repo.updatePassword(body));
   }
 
-  updateUserProfile(body: UpdateUserBody, userId: string): Promise<void> {
+  updateUserProfile(body: UpdateUserBody, userId: string): Promise<Outcome<UpdateResponse>> {
     return this.run('updateUserRequest', () => this.repo.updateUserProfile(body, userId));
   }
 
-  updateDefaultProvider(userId: string, body: UpdateDefaultProvider): Promise<void> {
+  updateDefaultProvider(
+    userId: string,
+    body: UpdateDefaultProvider,
+  ): Promise<Outcome<UpdateResponse>> {
     return this.run('updateDefaultProviderRequest', () =>
       this.repo.updateDefaultConfig(userId, body),
     );
   }
 
-  updateAvatar(userId: string, file: Blob, fileName?: string | null): Promise<void> {
+  updateAvatar(
+    userId: string,
+    file: Blob,
+    fileName?: string | null,
+  ): Promise<Outcome<UpdateResponse>> {
     return this.run('updateAvatarRequest', () => this.repo.updateAvatar(userId, file, fileName));
   }
 
@@ -136,7 +146,7 @@ export class UserCubit extends Cubit<UserState> {
   private async run(
     field: RequestField,
     send: () => Promise<Outcome<UpdateResponse>>,
-  ): Promise<void> {
+  ): Promise<Outcome<UpdateResponse>> {
     const message = MESSAGE_FIELD[field];
     this.emit({ ...this.state, [field]: RequestState.request });
     const o = await guard(send());
@@ -149,6 +159,7 @@ export class UserCubit extends Cubit<UserState> {
         [message]: messageOf(o.failure),
       });
     }
+    return o;
   }
 }
 

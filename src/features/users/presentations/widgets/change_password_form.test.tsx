@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { Cubit } from '@/core/state/cubit';
-import { type UpdatePasswordBody } from '../../domain/entities/account_records_entity';
+import { serverFailure, TimeoutFailure } from '@/core/errors/failures';
+import { controlled } from '@/core/testing/cubit_harness';
+import { left, type Outcome, right } from '@/core/usecases/outcome';
+import {
+  type UpdatePasswordBody,
+  type UpdateResponse,
+} from '../../domain/entities/account_records_entity';
 import { SheetCloseProvider } from '@/core/widgets/modal_bottom_sheet_layout';
 import * as toast from '@/core/widgets/top_toast';
 import { UserCubitT } from '../../tokens';
@@ -13,15 +19,17 @@ import { ChangePasswordForm } from './change_password_form';
 
 class FakeUserCubit extends Cubit<UserState> {
   readonly sent: UpdatePasswordBody[] = [];
+  private readonly replies = controlled<[], Outcome<UpdateResponse>>();
   constructor() {
     super({});
   }
-  async updatePassword(body: UpdatePasswordBody): Promise<void> {
+  updatePassword(body: UpdatePasswordBody): Promise<Outcome<UpdateResponse>> {
     this.sent.push(body);
-    this.emit({ ...this.state, updatePasswordRequest: 'request' });
+    return this.replies.fn();
   }
-  finish(next: UserState): void {
-    this.emit({ ...this.state, ...next });
+  /** Answers the oldest attempt still waiting. */
+  finish(o: Outcome<UpdateResponse>): void {
+    this.replies.calls.shift()!.resolve(o);
   }
 }
 
@@ -53,7 +61,9 @@ async function type(label: string, value: string) {
   });
 }
 
-const confirm = () => act(async () => fireEvent.click(screen.getByText('Xác nhận')));
+// The confirm button, also while its ring stands in for the text.
+const confirm = () =>
+  act(async () => fireEvent.click(document.querySelector('form ion-button[expand="block"]')!));
 
 describe('ChangePasswordForm', () => {
   it('refuses a new password equal to the current one, and a repeat that differs in case', async () => {
@@ -69,7 +79,7 @@ describe('ChangePasswordForm', () => {
     expect(cubit.sent).toEqual([]);
   });
 
-  it('sends the three fields, then closes the sheet and reports success', async () => {
+  it('sends the three fields, tells every failure, then closes the sheet and reports success', async () => {
     const close = vi.fn();
     render(
       <SheetCloseProvider close={close}>
@@ -83,11 +93,25 @@ describe('ChangePasswordForm', () => {
     expect(cubit.sent).toEqual([
       { confirmPassword: 'Moi@5678', currentPassword: 'Cu@1234', newPassword: 'Moi@5678' },
     ]);
-    await act(async () => cubit.finish({ updatePasswordRequest: 'error' }));
+    // a second tap while the change runs sends nothing
+    await confirm();
+    expect(cubit.sent).toHaveLength(1);
+    await act(async () => cubit.finish(left(TimeoutFailure)));
     expect(toasts).toEqual([['error', 'Một lỗi đã xảy ra. Vui lòng thử lại!']]);
     expect(close).not.toHaveBeenCalled();
-    await act(async () => cubit.finish({ updatePasswordRequest: 'success' }));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(toasts[1]).toEqual(['success', 'Cập nhật mật khẩu thành công!']);
+    // the same failure again is told again; a server failure shows its message
+    await confirm();
+    await act(async () => cubit.finish(left(TimeoutFailure)));
+    await confirm();
+    await act(async () => cubit.finish(left(serverFailure('Mật khẩu hiện tại không đúng'))));
+    expect(toasts.slice(1)).toEqual([
+      ['error', 'Một lỗi đã xảy ra. Vui lòng thử lại!'],
+      ['error', 'Mật khẩu hiện tại không đúng'],
+    ]);
+    await confirm();
+    await act(async () => cubit.finish(right({} as UpdateResponse)));
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(toasts.at(-1)).toEqual(['success', 'Cập nhật mật khẩu thành công!']);
+    expect(cubit.sent).toHaveLength(4);
   });
 });

@@ -2,13 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
-import { useCubit, useCubitListener } from '@/core/state/cubit';
-import { RequestState } from '@/core/utils/extension_enum';
-import { StringExtension } from '@/core/utils/string_utils';
+import { useSubmit } from '@/core/widgets/action_sheet';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
+import { type UpdatePasswordBody } from '../../domain/entities/account_records_entity';
 import { UserCubitT } from '../../tokens';
 import { passwordValidators } from '../../utils/profile_logic';
 
@@ -29,25 +26,14 @@ function Eye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle
 /** The password change, shown in a bottom sheet of the account screen. */
 export function ChangePasswordForm() {
   const cubit = sl.get(UserCubitT);
-  const closeSheet = useCloseSheet();
-  const request = useCubit(cubit, (s) => s.updatePasswordRequest);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [hidden, setHidden] = useState({ current: true, next: true, repeat: true });
   const [submitted, setSubmitted] = useState(false);
-
-  useCubitListener(
-    cubit,
-    (s) => {
-      if (s.updatePasswordRequest === RequestState.error) {
-        StringExtension.toToastError(s.messageUpdatePasswordError ?? FALLBACK_ERROR_TEXT);
-      } else if (s.updatePasswordRequest === RequestState.success) {
-        closeSheet(true);
-        StringExtension.toToastSuccess('Cập nhật mật khẩu thành công!');
-      }
-    },
-    (prev, s) => prev.updatePasswordRequest !== s.updatePasswordRequest,
+  const { submit: send, busy } = useSubmit(
+    (body: UpdatePasswordBody) => cubit.updatePassword(body),
+    { success: 'Cập nhật mật khẩu thành công!' },
   );
 
   const submit = () => {
@@ -57,11 +43,7 @@ export function ChangePasswordForm() {
       passwordValidators.next(next, current) ??
       passwordValidators.repeat(repeat, next);
     if (invalid !== null) return;
-    void cubit.updatePassword({
-      confirmPassword: repeat,
-      currentPassword: current,
-      newPassword: next,
-    });
+    void send({ confirmPassword: repeat, currentPassword: current, newPassword: next });
   };
 
   const flip = (k: keyof typeof hidden) => setHidden((h) => ({ ...h, [k]: !h[k] }));
@@ -108,7 +90,7 @@ export function ChangePasswordForm() {
         forceValidate={submitted}
         suffixIcon={<Eye hidden={hidden.repeat} onToggle={() => flip('repeat')} />}
       />
-      <AppButton text="Xác nhận" loading={request === RequestState.request} onPressed={submit} />
+      <AppButton text="Xác nhận" loading={busy} onPressed={submit} />
     </form>
   );
 }
