@@ -1,6 +1,7 @@
 // The route table: the signing module's routes first (when it lands), then the app's, in the
 // order of the app's navigation table.
 import { type AppRoute } from './core/router/app_route';
+import { ROUTES, type RouteName } from './core/router/route_table';
 import { authRoutes } from './features/auth';
 import { homeRoutes } from './features/home';
 import { noSupportRoutes } from './features/no_support';
@@ -9,17 +10,17 @@ import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
 import { devGalleryRoutes } from './dev_gallery';
 
-const byPath = (routes: readonly AppRoute[], path: string): AppRoute[] =>
-  routes.filter((r) => r.path === path);
+const byPath = (routes: readonly AppRoute[], name: RouteName): AppRoute[] =>
+  routes.filter((r) => r.path === ROUTES[name].pattern);
 
 export const appRoutes: AppRoute[] = [
   ...splashRoutes,
-  ...byPath(authRoutes, '/login'),
+  ...byPath(authRoutes, 'login'),
   ...homeRoutes,
-  ...byPath(authRoutes, '/otp'),
+  ...byPath(authRoutes, 'otp'),
   ...noSupportRoutes,
-  ...byPath(authRoutes, '/forgot-password'),
-  ...byPath(authRoutes, '/new-password'),
+  ...byPath(authRoutes, 'forgotPassword'),
+  ...byPath(authRoutes, 'newPassword'),
   ...notificationRoutes,
   ...userProfileRoutes,
   // test builds only: a page of the shared components

@@ -15,10 +15,8 @@ import { createPushNotifications } from './push_notifications';
 export {
   CHANNEL_ID,
   NOTIFICATION_ID,
-  PENDING_TXS_PATH,
   createPushNotifications,
   foregroundTexts,
-  type ESignRouteExtra,
   type PushDeps,
 } from './push_notifications';
 export { pushRouteOf, tapRouteOf, type PushRoute } from './push_routing';

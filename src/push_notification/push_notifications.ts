@@ -3,16 +3,13 @@
 // refreshed device token.
 import type { PushProjectOptions } from '../config/settings';
 import type { LocalNotificationsPort, PushMessage, PushPort } from '../core/platform/ports';
+import { type ESignRouteExtra, href } from '../core/router/route_table';
 import {
   NotificationCategoryUtils,
-  SPLASH_PATH,
   SubCategoryUtil,
   type RouteTarget,
 } from '../features/notification';
 import { pushRouteOf, tapRouteOf, type PushRoute } from './push_routing';
-
-/** The signing module's pending-transactions route; its pattern is opened as written. */
-export const PENDING_TXS_PATH = '/e_sign/:token/pending-txs';
 
 export const NOTIFICATION_ID = 0;
 export const CHANNEL_ID = 'high_importance_channel';
@@ -34,13 +31,6 @@ export interface PushDeps {
   /** subscribes a refreshed device token with the back end over a client of its own */
   subscribeToken(token: string): Promise<unknown>;
   logError(message: string, error?: unknown): void;
-}
-
-/** The extra payload of the signing module's routes. */
-export interface ESignRouteExtra {
-  readonly token: string;
-  readonly url: string;
-  readonly color: string;
 }
 
 /** The title and body of the local notification shown for a message in front. */
@@ -72,13 +62,13 @@ export function createPushNotifications(deps: PushDeps) {
       case 'none':
         return;
       case 'splash':
-        return open({ path: SPLASH_PATH });
+        return open({ path: href('splash') });
       case 'signing': {
         const token = await deps.getToken();
         // Without a token the module cannot sign in; the splash gate leads to the sign-in screen.
-        if (!token) return open({ path: SPLASH_PATH });
+        if (!token) return open({ path: href('splash') });
         const extra: ESignRouteExtra = { token, url: deps.eSignUrl, color: deps.mainColor() };
-        return open({ path: PENDING_TXS_PATH, extra });
+        return open({ path: href('eSignPendingTxs'), extra });
       }
       case 'document': {
         const term = route.termToSwitch;

@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { type ServiceLocator } from '../di/service_locator';
 import { AuthStorage } from '../local_storage/auth_storage';
 import { platform } from '../platform/platform';
+import { href, ROUTES } from '../router/route_table';
 import { routers } from '../router/routers';
 import { showAppSnackBar } from '../widgets/app_snack_bar';
 import { capacitorHttpAdapter } from './capacitor_http_adapter';
@@ -45,7 +46,9 @@ export { DioClientT } from './tokens';
 export { encodePathSegment, isPathSegment } from './path_segment';
 
 /** The screens of a signed-out user (the auth feature's routes). */
-const SIGNED_OUT_PATHS: readonly string[] = ['/login', '/forgot-password', '/otp', '/new-password'];
+const SIGNED_OUT_PATHS: readonly string[] = (
+  ['login', 'forgotPassword', 'otp', 'newPassword'] as const
+).map((name) => ROUTES[name].pattern);
 
 /**
  * A rejected user goes to sign-in. A request that was already signed out (a background request
@@ -53,7 +56,7 @@ const SIGNED_OUT_PATHS: readonly string[] = ['/login', '/forgot-password', '/otp
  * so a late answer does not throw them out of the password reset or reset what they typed.
  */
 export function openLoginAfterRejection(hadToken: boolean): void {
-  if (hadToken || !SIGNED_OUT_PATHS.includes(routers.currentPath())) routers.go('/login');
+  if (hadToken || !SIGNED_OUT_PATHS.includes(routers.currentPath())) routers.go(href('login'));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { routers } from './routers';
+import { goTo } from './navigate';
 
 /** Shown for a path that no route matches. */
 export function DefaultErrorPage() {
@@ -15,7 +15,7 @@ export function DefaultErrorPage() {
       <IonContent className="ion-padding">
         <p>Không có màn hình nào cho địa chỉ:</p>
         <p style={{ wordBreak: 'break-all', fontFamily: 'monospace' }}>{location.pathname}</p>
-        <IonButton expand="block" onClick={() => routers.go('/')}>
+        <IonButton expand="block" onClick={() => goTo('splash')}>
           Về trang đầu
         </IonButton>
       </IonContent>

@@ -4,3 +4,14 @@ export { lazyScreen, isLazyScreen, type LazyScreen } from './lazy_screen';
 export { DefaultErrorPage } from './default_error_page';
 export { routers, Routers, useRouteExtra, type RouterDriver } from './routers';
 export { RoutersBridge } from './routers_bridge';
+export {
+  ROUTES,
+  eSignRouteExtra,
+  href,
+  readPayload,
+  type ESignRouteExtra,
+  type ParamsOf,
+  type PayloadOf,
+  type RouteName,
+} from './route_table';
+export { goTo, pushTo, useRoutePayload, type NavOptions } from './navigate';

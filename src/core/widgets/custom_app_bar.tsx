@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } 
 import { arrowBack, menu, notificationsOutline, search } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyle } from '../resources/app_text_style';
+import { goTo } from '../router/navigate';
 import { routers } from '../router/routers';
 import { useMainColor } from './use_main_color';
 
@@ -25,7 +26,7 @@ export function badgeText(count: number | undefined): string | null {
 /** Closes the current screen, or goes home when there is nothing to close. */
 function backOrHome(): void {
   if (routers.canPop()) routers.pop();
-  else routers.go('/home');
+  else goTo('home');
 }
 
 function Badge({ count }: { readonly count: number | undefined }) {

@@ -1,6 +1,7 @@
 // Sign-in by password or biometrics, and the password-reset screens.
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { type AppRoute } from '@/core/router/app_route';
+import { ROUTES } from '@/core/router/route_table';
 
 export { LoginResponse, TokenContent } from './data/models/login_response_dto';
 export { type Login, LoginParams } from './domain/entities/login_entity';
@@ -21,14 +22,20 @@ export {
 } from './tokens';
 
 export const authRoutes: AppRoute[] = [
-  { path: '/login', component: lazyScreen(() => import('./presentation/pages/sign_in_screen')) },
   {
-    path: '/forgot-password',
+    path: ROUTES.login.pattern,
+    component: lazyScreen(() => import('./presentation/pages/sign_in_screen')),
+  },
+  {
+    path: ROUTES.forgotPassword.pattern,
     component: lazyScreen(() => import('./presentation/pages/forgot_password_screen')),
   },
   {
-    path: '/new-password',
+    path: ROUTES.newPassword.pattern,
     component: lazyScreen(() => import('./presentation/pages/new_password_screen')),
   },
-  { path: '/otp', component: lazyScreen(() => import('./presentation/pages/otp_screen')) },
+  {
+    path: ROUTES.otp.pattern,
+    component: lazyScreen(() => import('./presentation/pages/otp_screen')),
+  },
 ];

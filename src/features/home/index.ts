@@ -1,6 +1,7 @@
 // The home screen: the tiles by role with their counts, the bell and the drawer.
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { type AppRoute } from '@/core/router/app_route';
+import { ROUTES } from '@/core/router/route_table';
 
 export { MenuItemEntity } from './domain/entities/menu_item_entity';
 export { type WorkItemsEntity, WorkParams } from './domain/entities/work_params_entity';
@@ -12,5 +13,8 @@ export { registerHome } from './register';
 export { HomeCubitT, HomeWorkRepoT } from './tokens';
 
 export const homeRoutes: AppRoute[] = [
-  { path: '/home', component: lazyScreen(() => import('./presentations/pages/home_screen')) },
+  {
+    path: ROUTES.home.pattern,
+    component: lazyScreen(() => import('./presentations/pages/home_screen')),
+  },
 ];

@@ -1,6 +1,7 @@
 // The notification feature: categories and their wording, the list, and where a notification leads.
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { type AppRoute } from '@/core/router/app_route';
+import { ROUTES } from '@/core/router/route_table';
 
 export {
   CategoryConverter,
@@ -11,19 +12,7 @@ export {
   notificationCategoryLabel,
   notificationCategoryText,
 } from './domain/entities/notification_category_entity';
-export {
-  IN_DOC_DETAIL_PATH,
-  NO_SUPPORT_PATH,
-  SPLASH_PATH,
-  detailRouteOf,
-  inDocDetailRoute,
-  internalDocDetailPath,
-  internalStampDocDetailPath,
-  outDocDetailPath,
-  roomReservationDetailPath,
-  workDetailPath,
-  type RouteTarget,
-} from './domain/entities/detail_route_entity';
+export { detailRouteOf, type RouteTarget } from './domain/entities/detail_route_entity';
 export {
   type NotificationItem,
   type NotificationItems,
@@ -42,7 +31,7 @@ export {
 
 export const notificationRoutes: AppRoute[] = [
   {
-    path: '/notification',
+    path: ROUTES.notification.pattern,
     component: lazyScreen(() => import('./presentation/pages/notification_list_screen')),
   },
 ];

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { type AppRoute } from '@/core/router/app_route';
+import { ROUTES } from '@/core/router/route_table';
 
 export { type CheckUserLoginStatus } from './domain/repositories/check_user_login_status_repository';
 export { CheckUserLoginStatusImpl } from './data/repositories/check_user_login_status_repository_impl';
@@ -7,5 +8,8 @@ export { registerSplash } from './register';
 export { CheckUserLoginStatusT } from './tokens';
 
 export const splashRoutes: AppRoute[] = [
-  { path: '/', component: lazyScreen(() => import('./presentation/pages/splash_screen')) },
+  {
+    path: ROUTES.splash.pattern,
+    component: lazyScreen(() => import('./presentation/pages/splash_screen')),
+  },
 ];

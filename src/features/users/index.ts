@@ -1,6 +1,7 @@
 // The user, term and identity model, the user state, the account requests and the account screen.
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { type AppRoute } from '@/core/router/app_route';
+import { ROUTES } from '@/core/router/route_table';
 
 export { IdentityDto } from './data/models/identity_dto';
 export { PersonalInfo } from './data/models/personal_info_dto';
@@ -38,7 +39,7 @@ export { UserCubitT, UserInfoT, UserRemoteDatasourceT, UserRepoT } from './token
 
 export const userProfileRoutes: AppRoute[] = [
   {
-    path: '/user/profile',
+    path: ROUTES.userProfile.pattern,
     component: lazyScreen(() => import('./presentations/pages/user_profile_screen')),
   },
 ];

@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/service_locator';
 import { AuthStorage } from '@/core/local_storage';
 import { platform } from '@/core/platform/platform';
-import { routers } from '@/core/router/routers';
+import { goTo } from '@/core/router/navigate';
 import { DeleteDeviceUseCaseT } from '@/features/firebase_cloud_message';
 import { signOutFlow } from './sign_out';
 
@@ -11,5 +11,5 @@ export const appSignOut = (): Promise<void> =>
     getPushToken: () => platform.push.getToken(),
     deleteDevice: (token) => sl.get(DeleteDeviceUseCaseT).call(token),
     signOut: () => AuthStorage.signOut(),
-    goToLogin: () => routers.go('/login'),
+    goToLogin: () => goTo('login'),
   });

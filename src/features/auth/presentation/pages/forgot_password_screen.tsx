@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
-import { routers } from '@/core/router/routers';
+import { goTo, pushTo } from '@/core/router/navigate';
 import { useCubit, useCubitListener } from '@/core/state/cubit';
 import { RequestState } from '@/core/utils/extension_enum';
 import { StringExtension } from '@/core/utils/string_utils';
@@ -24,7 +24,7 @@ export default function ForgotPasswordScreen() {
     (s) => {
       if (s.forgotPasswordRequest === RequestState.success) {
         StringExtension.toToastSuccess(`Mã OTP đã được gửi đến email ${email}`);
-        void routers.push('/new-password', email);
+        void pushTo('newPassword', { payload: email });
       } else if (s.forgotPasswordRequest === RequestState.error) {
         StringExtension.toToastError(s.messageForgotPasswordError ?? FALLBACK_ERROR_TEXT);
       }
@@ -68,7 +68,7 @@ export default function ForgotPasswordScreen() {
               type="button"
               className="auth-link"
               style={{ color: main }}
-              onClick={() => routers.go('/login')}
+              onClick={() => goTo('login')}
             >
               Đăng nhập
             </button>

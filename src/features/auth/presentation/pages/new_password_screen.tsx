@@ -3,7 +3,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
-import { routers, useRouteExtra } from '@/core/router/routers';
+import { goTo, useRoutePayload } from '@/core/router/navigate';
 import { useCubit, useCubitListener } from '@/core/state/cubit';
 import { RequestState } from '@/core/utils/extension_enum';
 import { StringExtension } from '@/core/utils/string_utils';
@@ -17,11 +17,11 @@ import { AuthBackLink, AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_l
 
 /** Sets a new password with the e-mailed code; opened with the e-mail as payload. */
 export default function NewPasswordScreen() {
-  const email = useRouteExtra<string>();
-  const known = typeof email === 'string';
+  const email = useRoutePayload('newPassword');
+  const known = email !== undefined;
   // Without its e-mail (a reload drops the in-memory payload) the screen cannot work.
   useEffect(() => {
-    if (!known) routers.go('/forgot-password');
+    if (!known) goTo('forgotPassword');
   }, [known]);
   return <IonPage>{known ? <NewPasswordForm email={email} /> : null}</IonPage>;
 }
@@ -136,7 +136,7 @@ function NewPasswordForm({ email }: { readonly email: string }) {
           backdropDismiss={false}
           canDismiss={leaving}
           onDidDismiss={() => {
-            if (leaving) routers.go('/login', email);
+            if (leaving) goTo('login', { payload: email });
           }}
         >
           <div className="auth-success-sheet">

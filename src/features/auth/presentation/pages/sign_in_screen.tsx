@@ -3,7 +3,7 @@ import { checkmark, eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icon
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { SharedPreferencesHelper } from '@/core/local_storage';
-import { routers, useRouteExtra } from '@/core/router/routers';
+import { goTo, useRoutePayload } from '@/core/router/navigate';
 import { StringExtension } from '@/core/utils/string_utils';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -20,10 +20,10 @@ const FAILURE_DIALOG_MS = 1000;
 
 /** Sign-in by name and password, or by biometrics. */
 export default function SignInScreen() {
-  const extra = useRouteExtra<unknown>();
+  const name = useRoutePayload('login');
   return (
     <IonPage>
-      <SignInForm routeName={typeof extra === 'string' ? extra : ''} />
+      <SignInForm routeName={name ?? ''} />
     </IonPage>
   );
 }
@@ -54,7 +54,7 @@ function SignInForm({ routeName }: { readonly routeName: string }) {
           dialog.current = null;
           void sl.get(UserCubitT).getUserInfo();
           void sl.get(GetTabInDocCubitT).getListTab();
-          routers.go('/home');
+          goTo('home');
           return;
         case 'failure': {
           StringExtension.toToastError(s.message);
@@ -133,7 +133,7 @@ function SignInForm({ routeName }: { readonly routeName: string }) {
             type="button"
             className="auth-link"
             style={{ color: main }}
-            onClick={() => routers.go('/forgot-password')}
+            onClick={() => goTo('forgotPassword')}
           >
             Quên mật khẩu?
           </button>

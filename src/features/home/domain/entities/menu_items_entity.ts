@@ -1,11 +1,10 @@
 // The home grid: which tiles a term sees and where their counts come from.
+import { href, ROUTES } from '@/core/router/route_table';
 import { TitleRole, UnitType } from '@/core/utils/extension_enum';
 import { type MenuItemEntity } from './menu_item_entity';
 
 const E_SIGN_TITLE = 'Quản lý ký số';
 const ROOM_MANAGER_TITLE = 'Quản lý phòng họp';
-/** The signing module's home; its pattern is pushed as written. */
-const E_SIGN_ROUTE = '/e_sign/:token';
 
 const tile = (title: string, icon: string, route: string): MenuItemEntity => ({
   title,
@@ -18,11 +17,11 @@ const tile = (title: string, icon: string, route: string): MenuItemEntity => ({
 /** Tiles 1 to 5, shown to everyone, with no counts yet. */
 export function baseMenuItems(): MenuItemEntity[] {
   return [
-    tile('Văn bản đến', 'icon-van-ban-den', '/list-in-doc'),
-    tile('Văn bản đi', 'icon-van-ban-di', '/list-out-doc'),
-    tile('VB nội bộ có dấu', 'icon-van-ban-noi-bo-co-dau', '/internal-sign-document'),
-    tile('Văn bản nội bộ', 'icon-van-ban-noi-bo-khong-dau', '/internal_docs'),
-    tile('Công việc', 'icon-cong-viec', '/work/list'),
+    tile('Văn bản đến', 'icon-van-ban-den', ROUTES.listInDoc.pattern),
+    tile('Văn bản đi', 'icon-van-ban-di', ROUTES.listOutDoc.pattern),
+    tile('VB nội bộ có dấu', 'icon-van-ban-noi-bo-co-dau', ROUTES.internalSignDocument.pattern),
+    tile('Văn bản nội bộ', 'icon-van-ban-noi-bo-khong-dau', ROUTES.internalDocs.pattern),
+    tile('Công việc', 'icon-cong-viec', ROUTES.workList.pattern),
   ];
 }
 
@@ -59,7 +58,7 @@ export function addMenuItem(list: readonly MenuItemEntity[], ctx: MenuContext): 
   const out = [...list];
   if (!out.some((m) => m.title === E_SIGN_TITLE)) {
     out.push({
-      ...tile(E_SIGN_TITLE, 'icon-quan-ly-ky-so', E_SIGN_ROUTE),
+      ...tile(E_SIGN_TITLE, 'icon-quan-ly-ky-so', href('eSign')),
       extra: { token: ctx.token ?? '', url: ctx.eSignUrl, color: ctx.mainColor },
     });
   }
@@ -67,7 +66,7 @@ export function addMenuItem(list: readonly MenuItemEntity[], ctx: MenuContext): 
     isHaveRoomManager(ctx.titleRole, ctx.unitType) &&
     !out.some((m) => m.title === ROOM_MANAGER_TITLE)
   ) {
-    out.push(tile(ROOM_MANAGER_TITLE, 'icon-quan-ly-phong-hop', '/meeting_room_list'));
+    out.push(tile(ROOM_MANAGER_TITLE, 'icon-quan-ly-phong-hop', ROUTES.meetingRoomList.pattern));
   }
   return out;
 }
@@ -81,10 +80,10 @@ export interface TileCounts {
 }
 
 const COUNT_OF: Readonly<Record<string, keyof TileCounts>> = {
-  '/list-in-doc': 'totalRelatedInDocs',
-  '/list-out-doc': 'totalRelatedOutDocs',
-  '/internal-sign-document': 'totalRelatedInternalStampDocs',
-  '/internal_docs': 'totalRelatedInternalDocs',
+  [ROUTES.listInDoc.pattern]: 'totalRelatedInDocs',
+  [ROUTES.listOutDoc.pattern]: 'totalRelatedOutDocs',
+  [ROUTES.internalSignDocument.pattern]: 'totalRelatedInternalStampDocs',
+  [ROUTES.internalDocs.pattern]: 'totalRelatedInternalDocs',
 };
 
 /** Tiles 1 to 4 take their statistics; an absent field or no statistics at all give 0. */
@@ -100,5 +99,5 @@ export function withDocCounts(
 
 /** The work tile takes the count of work in progress. */
 export function withWorkCount(list: readonly MenuItemEntity[], count: number): MenuItemEntity[] {
-  return list.map((m) => (m.route === '/work/list' ? { ...m, count } : m));
+  return list.map((m) => (m.route === ROUTES.workList.pattern ? { ...m, count } : m));
 }

@@ -19,6 +19,7 @@ import { GlobalData } from '@/core/global_data';
 import { AuthStorage } from '@/core/local_storage';
 import { AppColors } from '@/core/resources/app_colors';
 import { AppTextStyle } from '@/core/resources/app_text_style';
+import { href } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
@@ -101,7 +102,7 @@ export default function HomeScreen() {
           title={<AppBarTitle name={user?.fullName ?? ''} term={currentTerm?.titleName ?? ''} />}
           showNotification
           badgeCount={menu.unread}
-          onTap={() => open('/notification')}
+          onTap={() => open(href('notification'))}
         />
         <IonContent style={{ '--background': '#F5F6FA' } as CSSProperties}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>

@@ -7,7 +7,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { biometricAuthProvider, useBiometricEnabled } from '@/core/local_storage';
-import { routers } from '@/core/router/routers';
+import { pushTo } from '@/core/router/navigate';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
 import { useBottomSheet } from '@/core/widgets/modal_bottom_sheet_layout';
@@ -118,7 +118,7 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
                   Sinh trắc học{' '}
                 </IonToggle>
               </IonItem>
-              <IonItem button detail={false} onClick={() => void routers.push('/user/profile')}>
+              <IonItem button detail={false} onClick={() => void pushTo('userProfile')}>
                 <IonIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
                 <IonLabel>Thông tin cá nhân</IonLabel>
               </IonItem>

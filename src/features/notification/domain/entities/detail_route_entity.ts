@@ -1,5 +1,7 @@
 // Where a notification leads: the detail route of its object, by category. Later features
-// register their screens under these paths; everything else goes to the no-support screen.
+// register their screens under these routes; everything else goes to the no-support screen.
+import { isPathSegment } from '@/core/network/path_segment';
+import { href, type RouteName } from '@/core/router/route_table';
 import { NotificationCategory } from './notification_category_entity';
 
 /** A path to open, with the in-memory extra payload some detail screens take. */
@@ -8,42 +10,37 @@ export interface RouteTarget {
   readonly extra?: unknown;
 }
 
-export const NO_SUPPORT_PATH = '/no-support';
-export const SPLASH_PATH = '/';
-export const IN_DOC_DETAIL_PATH = '/detail-in-doc';
-
-const segment = (id: string) => encodeURIComponent(id);
-
-/** The incoming-document detail takes its id as the extra payload, not in the path. */
-export const inDocDetailRoute = (id: string): RouteTarget => ({
-  path: IN_DOC_DETAIL_PATH,
-  extra: id,
-});
-export const outDocDetailPath = (id: string): string => `/out-doc/${segment(id)}`;
-export const internalDocDetailPath = (id: string): string => `/internal-doc/${segment(id)}`;
-export const internalStampDocDetailPath = (id: string): string =>
-  `/internal-sign-document/${segment(id)}`;
-export const workDetailPath = (id: string): string => `/work/${segment(id)}`;
-export const roomReservationDetailPath = (id: string): string =>
-  `/meeting-room-detail/${segment(id)}`;
+type DetailRoute = Extract<
+  RouteName,
+  | 'outDocDetail'
+  | 'internalDocDetail'
+  | 'workDetail'
+  | 'meetingRoomDetail'
+  | 'internalSignDocumentDetail'
+>;
 
 const at = (path: string): RouteTarget => ({ path });
+const byId = (name: DetailRoute) => (id: string) => at(href(name, { id }));
 
 const builders: ReadonlyMap<NotificationCategory, (id: string) => RouteTarget> = new Map([
-  [NotificationCategory.inDoc, inDocDetailRoute],
-  [NotificationCategory.outDoc, (id: string) => at(outDocDetailPath(id))],
-  [NotificationCategory.internalDoc, (id: string) => at(internalDocDetailPath(id))],
-  [NotificationCategory.work, (id: string) => at(workDetailPath(id))],
-  [NotificationCategory.roomReservation, (id: string) => at(roomReservationDetailPath(id))],
-  [NotificationCategory.internalStampDoc, (id: string) => at(internalStampDocDetailPath(id))],
+  // the incoming-document detail takes its id as the extra payload, not in the path
+  [NotificationCategory.inDoc, (id: string) => ({ path: href('detailInDoc'), extra: id })],
+  [NotificationCategory.outDoc, byId('outDocDetail')],
+  [NotificationCategory.internalDoc, byId('internalDocDetail')],
+  [NotificationCategory.work, byId('workDetail')],
+  [NotificationCategory.roomReservation, byId('meetingRoomDetail')],
+  [NotificationCategory.internalStampDoc, byId('internalSignDocumentDetail')],
 ]);
 
 /**
  * The detail route of a notification's object. Categories without a mobile screen, and ids that
- * are empty or not text (which would open a broken route), lead to the no-support screen.
+ * are empty, not text or not one path segment (which would open a broken route), lead to the
+ * no-support screen.
  */
 export function detailRouteOf(category: NotificationCategory, id: unknown): RouteTarget {
   const build = builders.get(category);
-  if (!build || typeof id !== 'string' || id === '') return at(NO_SUPPORT_PATH);
+  if (!build || typeof id !== 'string' || id === '' || !isPathSegment(id)) {
+    return at(href('noSupport'));
+  }
   return build(id);
 }

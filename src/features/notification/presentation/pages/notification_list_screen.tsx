@@ -1,6 +1,7 @@
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { ROUTES } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import { PagedList } from '@/core/state/paged_list';
@@ -15,8 +16,6 @@ import {
 import { NotificationCubitT } from '../../tokens';
 import { NotificationItemWidget } from '../widgets/notification_item_widget';
 import './notification_list_screen.css';
-
-const NOTIFICATION_PATH = '/notification';
 
 const TABS = [
   { label: 'Tất cả', alreadyRead: null },
@@ -74,7 +73,7 @@ export default function NotificationListScreen() {
     } finally {
       v.tapping = false;
     }
-    if (!mounted.current || routers.currentPath() !== NOTIFICATION_PATH) return;
+    if (!mounted.current || routers.currentPath() !== ROUTES.notification.pattern) return;
     const route = detailRouteOf(item.detail.categoryType, item.detail.documentId);
     v.detailOpen = true;
     void routers.push(route.path, route.extra);

@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
 import { AppColors } from '@/core/resources/app_colors';
-import { routers } from '@/core/router/routers';
+import { goTo } from '@/core/router/navigate';
 import { UserCubitT } from '@/features/users';
 import { CheckUserLoginStatusT } from '../../tokens';
 import { BallSpinFade } from '@/core/widgets/loading';
@@ -22,9 +22,9 @@ export default function SplashScreen() {
         if (!live) return;
         if (signedIn) {
           void sl.get(UserCubitT).getUserInfo();
-          routers.go('/home');
+          goTo('home');
         } else {
-          routers.go('/login');
+          goTo('login');
         }
       });
     return () => {
