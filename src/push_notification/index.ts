@@ -23,8 +23,12 @@ export { pushRouteOf, tapRouteOf, type PushRoute } from './push_routing';
 
 /** Push messages of the app, over the platform's push and local-notification ports. */
 export const PushNotifications = createPushNotifications({
-  push: platform.push,
-  localNotifications: platform.localNotifications,
+  get push() {
+    return platform.push;
+  },
+  get localNotifications() {
+    return platform.localNotifications;
+  },
   pushOptions: settings.push,
   getToken: () => AuthStorage.getToken(),
   changeTerm: (termId) => sl.get(UserCubitT).changeTerm(termId),

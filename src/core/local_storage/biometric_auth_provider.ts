@@ -1,10 +1,8 @@
 // The app-wide biometric switch over the plain preference "enabledBiometricAuth".
 import { useSyncExternalStore } from 'react';
-import { sl } from '../di/service_locator';
 import { platform } from '../platform/platform';
 import { type BiometricPort } from '../platform/ports';
 import { showAppSnackBar } from '../widgets/app_snack_bar';
-import { PlainStoreT } from './tokens';
 
 export const BIOMETRIC_KEY = 'enabledBiometricAuth';
 export const NO_BIOMETRICS_TEXT = 'Thiết bị không hỗ trợ sinh trắc học';
@@ -17,7 +15,7 @@ export class BiometricAuthProvider {
   constructor(private readonly localAuth: () => BiometricPort = () => platform.biometrics) {}
 
   isEnable(): boolean {
-    return sl.get(PlainStoreT).getBool(BIOMETRIC_KEY) ?? false;
+    return platform.preferences.getBool(BIOMETRIC_KEY) ?? false;
   }
 
   toggleBiometricAuth(): Promise<void> {
@@ -35,12 +33,12 @@ export class BiometricAuthProvider {
       showAppSnackBar({ message: NOT_ENROLLED_TEXT, type: 'ERROR' });
       return;
     }
-    await sl.get(PlainStoreT).setBool(BIOMETRIC_KEY, true);
+    await platform.preferences.setBool(BIOMETRIC_KEY, true);
     this.notify();
   }
 
   async turnOfBiometricAuth(): Promise<void> {
-    await sl.get(PlainStoreT).setBool(BIOMETRIC_KEY, false);
+    await platform.preferences.setBool(BIOMETRIC_KEY, false);
     this.notify();
   }
 

@@ -10,12 +10,14 @@ export {
   useBiometricEnabled,
   BIOMETRIC_KEY,
 } from './biometric_auth_provider';
-export { setLocalStores, type LocalStores } from './local_stores';
 export { SecureStorageManagement } from './secure_storage_management';
 export { SharedPreferencesHelper, EMAIL_KEY } from './shared_preferences_helper';
 export { PlainStoreT } from './tokens';
 
-/** Loads the plain preferences and registers them; resolves once they are ready. */
+/**
+ * Loads the plain preferences and registers them (the signing module takes them from the
+ * locator); resolves once they are ready. The app itself reads them as `platform.preferences`.
+ */
 export function registerPlainStore(locator: ServiceLocator): Promise<void> {
   return locator.registerSingletonAsync(PlainStoreT, () => platform.plainStore());
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../di/service_locator';
 import { GlobalData } from '../global_data/global_data';
 import { MemoryPlainStore } from '../platform/plain_store';
+import { platform } from '../platform/platform';
 import { type BiometricPort, type SecureStorePort } from '../platform/ports';
 import { MemorySecureStore } from '../platform/secure_store';
 import { setLogSink } from '../utils/log';
@@ -13,9 +13,7 @@ import {
   NO_BIOMETRICS_TEXT,
   NOT_ENROLLED_TEXT,
 } from './biometric_auth_provider';
-import { setLocalStores } from './local_stores';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
-import { PlainStoreT } from './tokens';
 
 vi.mock('../widgets/app_snack_bar', () => ({ showAppSnackBar: vi.fn() }));
 
@@ -28,16 +26,14 @@ beforeEach(() => {
   secure = new MemorySecureStore();
   protectedStore = new MemorySecureStore();
   plain = new MemoryPlainStore();
-  setLocalStores({ secure, protected: protectedStore });
-  sl.registerSingleton(PlainStoreT, plain);
-  SharedPreferencesHelper.resetForTest();
+  platform.override({ secureStore: secure, protectedStore: protectedStore });
+  platform.override({ plainStore: plain });
   getProfile = vi.spyOn(GlobalData, 'getProfile').mockResolvedValue();
   vi.mocked(showAppSnackBar).mockClear();
 });
 
 afterEach(() => {
-  sl.unregister(PlainStoreT);
-  setLocalStores(null);
+  platform.reset();
   vi.restoreAllMocks();
 });
 
@@ -84,7 +80,7 @@ describe('AuthStorage', () => {
         };
       })(),
     };
-    setLocalStores({ secure: slowFirst, protected: protectedStore });
+    platform.override({ secureStore: slowFirst, protectedStore: protectedStore });
     await Promise.all([AuthStorage.signIn('tok-a', 'ref-a'), AuthStorage.signIn('tok-b', 'ref-b')]);
     expect([await secure.get('token'), await secure.get('refresh_token')]).toEqual([
       'tok-b',
@@ -101,7 +97,7 @@ describe('AuthStorage', () => {
       clear: () => secure.clear(),
       keys: () => secure.keys(),
     };
-    setLocalStores({ secure: broken, protected: protectedStore });
+    platform.override({ secureStore: broken, protectedStore: protectedStore });
     const restore = setLogSink(() => {});
     try {
       expect(await AuthStorage.getToken()).toBeNull();

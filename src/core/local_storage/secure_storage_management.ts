@@ -1,10 +1,10 @@
-import { localStores } from './local_stores';
+import { platform } from '../platform/platform';
 
 /** The secure store of the signed-in state (one store with the signing module's entries). */
 export const SecureStorageManagement = {
-  getString: (key: string): Promise<string | null> => localStores().secure.get(key),
-  setString: (key: string, value: string): Promise<void> => localStores().secure.set(key, value),
-  remove: (key: string): Promise<void> => localStores().secure.remove(key),
+  getString: (key: string): Promise<string | null> => platform.secureStore.get(key),
+  setString: (key: string, value: string): Promise<void> => platform.secureStore.set(key, value),
+  remove: (key: string): Promise<void> => platform.secureStore.remove(key),
   /** Deletes every entry, the signing module's included. */
-  clearAll: (): Promise<void> => localStores().secure.clear(),
+  clearAll: (): Promise<void> => platform.secureStore.clear(),
 };

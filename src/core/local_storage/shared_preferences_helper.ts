@@ -1,16 +1,12 @@
 // The sign-in name and the password kept for biometric sign-in. Both survive sign-out: the
 // name lives in the plain store, the password in the protected store.
-import { sl } from '../di/service_locator';
-import { type PlainStorePort } from '../platform/ports';
+import { platform } from '../platform/platform';
 import { log } from '../utils/log';
-import { localStores } from './local_stores';
-import { PlainStoreT } from './tokens';
 
 export const EMAIL_KEY = 'email';
 const PASSWORD_KEY = 'password';
 
-let plain: PlainStorePort | null = null;
-const prefs = (): PlainStorePort => (plain ??= sl.get(PlainStoreT));
+const prefs = () => platform.preferences;
 
 export const SharedPreferencesHelper = {
   getEmail: (): string | null => prefs().getString(EMAIL_KEY),
@@ -26,18 +22,13 @@ export const SharedPreferencesHelper = {
     // A password left in the plain store by an older version moves to the protected store.
     const legacy = prefs().getString(PASSWORD_KEY);
     if (legacy !== null) {
-      await localStores().protected.set(PASSWORD_KEY, legacy);
+      await platform.protectedStore.set(PASSWORD_KEY, legacy);
       await prefs().remove(PASSWORD_KEY);
       return legacy;
     }
-    return localStores().protected.get(PASSWORD_KEY);
+    return platform.protectedStore.get(PASSWORD_KEY);
   },
 
   setPassword: (password: string): Promise<void> =>
-    localStores().protected.set(PASSWORD_KEY, password),
-
-  /** Test seam: forget the plain store taken from the locator. */
-  resetForTest(): void {
-    plain = null;
-  },
+    platform.protectedStore.set(PASSWORD_KEY, password),
 };

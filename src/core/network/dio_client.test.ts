@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStorage } from '../local_storage/auth_storage';
-import { setLocalStores } from '../local_storage/local_stores';
+import { platform } from '../platform/platform';
 import { type SecureStorePort } from '../platform/ports';
 import { ConnectionError, NoInternetError, serverFailure } from '../errors/failures';
 import { left, right } from '../usecases/outcome';
@@ -15,7 +15,6 @@ import { type NetworkContext, type SessionStore } from './network_context';
 import { MASK } from './request_record';
 import { closedBase, startLoopback, type LoopbackServer } from './testing/loopback_server';
 
-vi.mock('../platform/platform', () => ({ platform: {} }));
 vi.mock('../global_data/global_data', () => ({ GlobalData: { getProfile: async () => {} } }));
 
 /** A secure store whose operations finish after random delays, in any order. */
@@ -308,7 +307,7 @@ describe('401 handling', () => {
 describe('renewals that expire together', () => {
   it('each renew, each repeat succeeds, and the stored pair comes from one reply', async () => {
     const store = jitteryStore();
-    setLocalStores({ secure: store, protected: jitteryStore() });
+    platform.override({ secureStore: store, protectedStore: jitteryStore() });
     try {
       for (let round = 0; round < 5; round++) {
         await AuthStorage.signIn('tok-0', 'ref-0');
@@ -337,7 +336,7 @@ describe('renewals that expire together', () => {
         expect(AuthStorage.cachedToken).toBe(token);
       }
     } finally {
-      setLocalStores(null);
+      platform.reset();
     }
   });
 });

@@ -66,7 +66,7 @@ export function openLoginAfterRejection(hadToken: boolean): void {
 export function registerNetworkAndSession(locator: ServiceLocator): void {
   configureNetwork({
     baseUrl: settings.docApiBase,
-    connectivity: platform.connectivity,
+    connectivity: { isConnected: () => platform.connectivity.isConnected() },
     session: AuthStorage,
     effects: {
       showAuthError: (message) => showAppSnackBar({ message, type: 'ERROR' }),

@@ -206,18 +206,9 @@ export class WebDownloads implements DownloadsPort {
   }
 }
 
-let instance: DownloadsPort | null = null;
-
-/** The downloads port of this platform. */
-export function downloads(): DownloadsPort {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorDownloads() : new WebDownloads();
-  return instance;
-}
-
-/** Replaces the port (tests). */
-export function setDownloadsForTest(port: DownloadsPort | null): void {
-  instance = port;
-}
+/** The port of this platform (reach it as `platform.downloads`). */
+export const createDownloads = (native: boolean): DownloadsPort =>
+  native ? new CapacitorDownloads() : new WebDownloads();
 
 export interface FetchedBytes {
   readonly status: number;

@@ -1,5 +1,5 @@
 // Handing a saved file to the system to open with a suitable application.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 
 export type OpenFileOutcome = 'opened' | 'noApp' | 'notFound' | 'permissionDenied' | 'error';
 
@@ -53,14 +53,6 @@ class WebFileOpener implements FileOpenerPort {
   }
 }
 
-let instance: FileOpenerPort | null = null;
-
-export function fileOpener(): FileOpenerPort {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorFileOpener() : new WebFileOpener();
-  return instance;
-}
-
-/** Replaces the port (tests). */
-export function setFileOpenerForTest(port: FileOpenerPort | null): void {
-  instance = port;
-}
+/** The port of this platform (reach it as `platform.fileOpener`). */
+export const createFileOpener = (native: boolean): FileOpenerPort =>
+  native ? new CapacitorFileOpener() : new WebFileOpener();

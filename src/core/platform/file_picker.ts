@@ -90,14 +90,6 @@ class WebFilePicker implements FilePickerPort {
   }
 }
 
-let instance: FilePickerPort | null = null;
-
-export function filePicker(): FilePickerPort {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorFilePicker() : new WebFilePicker();
-  return instance;
-}
-
-/** Replaces the port (tests). */
-export function setFilePickerForTest(port: FilePickerPort | null): void {
-  instance = port;
-}
+/** The port of this platform (reach it as `platform.filePicker`). */
+export const createFilePicker = (native: boolean): FilePickerPort =>
+  native ? new CapacitorFilePicker() : new WebFilePicker();

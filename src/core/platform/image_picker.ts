@@ -53,14 +53,6 @@ class WebImagePicker implements ImagePickerPort {
   }
 }
 
-let instance: ImagePickerPort | null = null;
-
-export function imagePicker(): ImagePickerPort {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new WebImagePicker();
-  return instance;
-}
-
-/** Replaces the port (tests). */
-export function setImagePickerForTest(port: ImagePickerPort | null): void {
-  instance = port;
-}
+/** The port of this platform (reach it as `platform.imagePicker`). */
+export const createImagePicker = (native: boolean): ImagePickerPort =>
+  native ? new CapacitorImagePicker() : new WebImagePicker();

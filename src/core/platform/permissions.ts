@@ -1,5 +1,4 @@
 // Runtime permissions asked before saving a file.
-import { Capacitor } from '@capacitor/core';
 
 /** In the order they are asked for. */
 export const DOWNLOAD_PERMISSIONS = [
@@ -69,14 +68,6 @@ class WebPermissions implements PermissionsPort {
   }
 }
 
-let instance: PermissionsPort | null = null;
-
-export function permissions(): PermissionsPort {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorPermissions() : new WebPermissions();
-  return instance;
-}
-
-/** Replaces the port (tests). */
-export function setPermissionsForTest(port: PermissionsPort | null): void {
-  instance = port;
-}
+/** The port of this platform (reach it as `platform.permissions`). */
+export const createPermissions = (native: boolean): PermissionsPort =>
+  native ? new CapacitorPermissions() : new WebPermissions();

@@ -1,16 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadError, type DownloadsPort, setDownloadsForTest } from '../platform/downloads';
-import {
-  type FileOpenerPort,
-  type OpenFileOutcome,
-  setFileOpenerForTest,
-} from '../platform/file_opener';
-import {
-  type PermissionsPort,
-  type RuntimePermission,
-  setPermissionsForTest,
-} from '../platform/permissions';
+import { DownloadError, type DownloadsPort } from '../platform/downloads';
+import { type FileOpenerPort, type OpenFileOutcome } from '../platform/file_opener';
+import { type PermissionsPort, type RuntimePermission } from '../platform/permissions';
+import { platform } from '../platform/platform';
 import {
   DOWNLOAD_FAILED_TEXT,
   downloadAndOpen,
@@ -40,7 +33,7 @@ const opener: FileOpenerPort = {
 };
 
 function useDownloads(save: DownloadsPort['save']) {
-  setDownloadsForTest({ save });
+  platform.override({ downloads: { save } });
 }
 
 let restoreLog: () => void;
@@ -50,8 +43,7 @@ beforeEach(() => {
   asked.length = 0;
   opened = [];
   outcome = 'opened';
-  setPermissionsForTest(perms);
-  setFileOpenerForTest(opener);
+  platform.override({ permissions: perms, fileOpener: opener });
   render(
     <>
       <ToastHost />
@@ -63,9 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreLog();
   cleanup();
-  setDownloadsForTest(null);
-  setFileOpenerForTest(null);
-  setPermissionsForTest(null);
+  platform.reset();
 });
 
 describe('downloadAndOpen', () => {

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
-import { downloads } from '../platform/downloads';
-import { fileOpener, type OpenFileOutcome } from '../platform/file_opener';
-import { DOWNLOAD_PERMISSIONS, permissions } from '../platform/permissions';
+import { type OpenFileOutcome } from '../platform/file_opener';
+import { DOWNLOAD_PERMISSIONS } from '../platform/permissions';
+import { platform } from '../platform/platform';
 import { log } from '../utils/log';
 import { ContextExtensions } from './loading_dialog';
 import { showToast } from './top_toast';
@@ -18,7 +18,7 @@ export const OPEN_FAILURE_TEXT: Readonly<Record<Exclude<OpenFileOutcome, 'opened
 
 /** Asks for each download permission not yet granted; refusals are only logged. */
 async function askPermissions(): Promise<void> {
-  const port = permissions();
+  const port = platform.permissions;
   for (const p of DOWNLOAD_PERMISSIONS) {
     try {
       if ((await port.status(p)) === 'granted') continue;
@@ -36,7 +36,7 @@ export async function downloadAndOpen(url: string, fileName: string): Promise<vo
   const dialog = ContextExtensions.show({ text: 'Đang tải...' });
   let saved;
   try {
-    saved = await downloads().save(url, fileName);
+    saved = await platform.downloads.save(url, fileName);
     log.d(`download finished: ${saved.path}`);
   } catch (e) {
     log.d('download failed', e);
@@ -45,7 +45,7 @@ export async function downloadAndOpen(url: string, fileName: string): Promise<vo
     return;
   }
   dialog.close();
-  const outcome = await fileOpener().open(saved.path, saved.mimeType);
+  const outcome = await platform.fileOpener.open(saved.path, saved.mimeType);
   if (outcome !== 'opened') showToast(OPEN_FAILURE_TEXT[outcome], 'error');
 }
 

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
 import { type PickedFile } from '../platform/file_picker';
-import { imagePicker } from '../platform/image_picker';
+import { platform } from '../platform/platform';
 import { type UploadFileType } from '../utils/extension_enum';
 import { log } from '../utils/log';
 
@@ -14,7 +14,7 @@ export interface FileUploadWidgetProps {
 export function FileUploadWidget({ allowedTypes, onPicked }: FileUploadWidgetProps) {
   const pickImage = async () => {
     try {
-      const file = await imagePicker().pickFromGallery();
+      const file = await platform.imagePicker.pickFromGallery();
       if (file) onPicked(file);
     } catch (e) {
       log.e('image picker failed', e);

@@ -6,14 +6,10 @@ import { module as usersModule } from '../../../tools/fake_backend/routes/users'
 import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
 import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
-import {
-  AuthStorage,
-  PlainStoreT,
-  SharedPreferencesHelper,
-  setLocalStores,
-} from '@/core/local_storage';
+import { AuthStorage, SharedPreferencesHelper } from '@/core/local_storage';
 import { DioClient, DioClientT, configureNetwork, inThreadReaderPool } from '@/core/network';
 import { MemoryPlainStore } from '@/core/platform/plain_store';
+import { platform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure_store';
 import { right } from '@/core/usecases/outcome';
 import { setLogSink } from '@/core/utils/log';
@@ -60,15 +56,14 @@ beforeEach(() => {
   secure = new MemorySecureStore();
   kept = new MemorySecureStore();
   plain = new MemoryPlainStore();
-  setLocalStores({ secure, protected: kept });
+  platform.override({ secureStore: secure, protectedStore: kept });
   sl.reset();
-  sl.registerSingleton(PlainStoreT, plain);
+  platform.override({ plainStore: plain });
   sl.registerSingleton(DioClientT, client);
-  SharedPreferencesHelper.resetForTest();
   GlobalData.resetForTest();
 });
 afterEach(() => {
-  setLocalStores(null);
+  platform.reset();
   sl.reset();
 });
 

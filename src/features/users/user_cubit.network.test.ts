@@ -7,8 +7,9 @@ import { module as usersModule } from '../../../tools/fake_backend/routes/users'
 import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
 import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
-import { AuthStorage, setLocalStores } from '@/core/local_storage';
+import { AuthStorage } from '@/core/local_storage';
 import { DioClient, DioClientT, configureNetwork, inThreadReaderPool } from '@/core/network';
+import { platform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure_store';
 import { setLogSink } from '@/core/utils/log';
 import { UserRemoteDatasourceImpl } from './data/datasources/user_remote_datasource';
@@ -40,7 +41,10 @@ afterAll(async () => {
 
 beforeEach(async () => {
   fb.reset();
-  setLocalStores({ secure: new MemorySecureStore(), protected: new MemorySecureStore() });
+  platform.override({
+    secureStore: new MemorySecureStore(),
+    protectedStore: new MemorySecureStore(),
+  });
   sl.reset();
   sl.registerSingleton(DioClientT, client);
   GlobalData.resetForTest();
@@ -51,7 +55,7 @@ beforeEach(async () => {
   await AuthStorage.signIn(accessToken, refreshToken);
 });
 afterEach(() => {
-  setLocalStores(null);
+  platform.reset();
   sl.reset();
 });
 

@@ -35,8 +35,12 @@ export interface AuthDevice {
 }
 
 const appDevice: AuthDevice = {
-  biometrics: platform.biometrics,
-  push: platform.push,
+  get biometrics() {
+    return platform.biometrics;
+  },
+  get push() {
+    return platform.push;
+  },
   isBiometricEnabled: () => biometricAuthProvider.isEnable(),
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLocalStores } from '@/core/local_storage';
+import { platform } from '@/core/platform/platform';
 import { type SecureStorePort } from '@/core/platform/ports';
 import { CheckUserLoginStatusImpl } from './check_user_login_status_repository_impl';
 
@@ -11,7 +11,7 @@ const store = (get: SecureStorePort['get']): SecureStorePort => ({
   keys: async () => [],
 });
 
-afterEach(() => setLocalStores(null));
+afterEach(() => platform.reset());
 
 describe('CheckUserLoginStatusImpl', () => {
   const cases: [string, SecureStorePort['get'], boolean][] = [
@@ -27,7 +27,7 @@ describe('CheckUserLoginStatusImpl', () => {
     ],
   ];
   it.each(cases)('%s gives %s', async (_name, get, expected) => {
-    setLocalStores({ secure: store(get), protected: store(async () => null) });
+    platform.override({ secureStore: store(get), protectedStore: store(async () => null) });
     expect(await new CheckUserLoginStatusImpl().checkIfUserLoggedIn()).toBe(expected);
   });
 });
