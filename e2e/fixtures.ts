@@ -1,28 +1,38 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { type DEMO_ACCOUNTS } from '../tools/fake_backend/routes/accounts';
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
 export const fakeDocBase = `http://127.0.0.1:${docPort}`;
 
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** the query text as it arrived (key order, bare names and escapes kept) */
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  multipart: { name: string; filename: string | null; value: string }[] | null;
+};
+
+/** The double's control surface. */
 export interface Backend {
   reset(scenario?: string): Promise<void>;
-  log(): Promise<
-    {
-      method: string;
-      path: string;
-      query: Record<string, string | string[]>;
-      rawQuery: string;
-      headers: Record<string, string>;
-      body: unknown;
-      multipart: { name: string; filename: string | null; value: string }[] | null;
-    }[]
-  >;
+  log(): Promise<RecordedRequest[]>;
+  /** Answers "METHOD /path" with `response` (null: the route again); `times` calls only when given. */
   override(
     route: string,
     response: { status: number; body?: unknown; text?: string } | null,
+    times?: number,
   ): Promise<void>;
+  /** Pulls a module's switch, e.g. "auth_token/expire-tokens". */
+  control(name: string, body?: unknown): Promise<unknown>;
   /** Signs a demo account in through the API and returns what the app would store. */
-  session(username: string, password?: string): Promise<StoredSession>;
+  session(username: DemoUsername, password?: string): Promise<StoredSession>;
 }
+
+/** The sign-in names of the double's demo accounts. */
+export type DemoUsername = (typeof DEMO_ACCOUNTS)[number]['username'];
 
 export interface StoredSession {
   readonly token: string;
@@ -33,7 +43,7 @@ export interface StoredSession {
 /** Signs a demo account in through the API; the session the app would store after it. */
 export async function apiSession(
   request: APIRequestContext,
-  username: string,
+  username: DemoUsername,
   password = 'Demo@123',
 ): Promise<StoredSession> {
   const r = await request.post(`${fakeDocBase}/api/v2/auth/login`, {
@@ -52,30 +62,59 @@ export async function apiSession(
 }
 
 /** Starts the page with a stored session, as if the user had signed in before. */
-export async function seedSession(
+async function seedSession(
   page: Page,
   s: StoredSession,
-  plain: Record<string, string | boolean> = {},
+  plain: Readonly<Record<string, string | boolean>> = {},
 ) {
   await page.addInitScript(
     ([secure, p]) => {
       window.__appTestSeed = { secure, plain: p };
     },
-    [{ ...s }, plain] as const,
+    [{ ...s }, { ...plain }] as const,
   );
 }
 
-/** Fixtures: a reset double, and a page that fails the test on console errors. */
-export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
+export interface SignedInOptions {
+  /** Opens this path instead of "/" (and does not wait for the home screen); null opens nothing. */
+  readonly open?: string | null;
+  /** Plain preferences stored before the start (the sign-in name, the biometric switch). */
+  readonly plain?: Readonly<Record<string, string | boolean>>;
+  /** Runs between the sign-in and the start (e.g. to expire the tokens). */
+  readonly beforeOpen?: (session: StoredSession) => Promise<unknown>;
+  /** Stores this session instead of a fresh one. */
+  readonly session?: StoredSession;
+}
+
+/**
+ * Starts the app signed in as a demo account: its session (with `term` as the acting term,
+ * else the account's default) stored as after a sign-in; then "/" opens and the home screen
+ * shows. Resolves with the stored session.
+ */
+export type SignedInAs = (
+  account: DemoUsername,
+  term?: string,
+  options?: SignedInOptions,
+) => Promise<StoredSession>;
+
+/** Fixtures: a reset double, a page that fails the test on console errors, and `signedInAs`. */
+export const test = base.extend<{
+  backend: Backend;
+  consoleErrors: string[];
+  signedInAs: SignedInAs;
+}>({
   backend: async ({ request }, use) => {
+    const control = async (name: string, body: unknown = {}) =>
+      (await request.post(`${fakeDocBase}/__control/${name}`, { data: body })).json();
     const b: Backend = {
       reset: async (scenario) => {
-        await request.post(`${fakeDocBase}/__control/reset`, { data: { scenario } });
+        await control('reset', { scenario });
       },
       log: async () => (await request.get(`${fakeDocBase}/__control/log`)).json(),
-      override: async (route, response) => {
-        await request.post(`${fakeDocBase}/__control/override`, { data: { route, response } });
+      override: async (route, response, times) => {
+        await control('override', { route, response, ...(times === undefined ? {} : { times }) });
       },
+      control,
       session: (username, password) => apiSession(request, username, password),
     };
     await b.reset();
@@ -91,6 +130,18 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
+  },
+  signedInAs: async ({ page, backend }, use) => {
+    await use(async (account, term, options = {}) => {
+      const fresh = options.session ?? (await backend.session(account));
+      const session = term === undefined ? fresh : { ...fresh, termId: term };
+      await options.beforeOpen?.(session);
+      await seedSession(page, session, options.plain);
+      if (options.open === null) return session;
+      await page.goto(options.open ?? '/');
+      if (options.open === undefined) await expect(page).toHaveURL(/\/home$/);
+      return session;
+    });
   },
 });
 

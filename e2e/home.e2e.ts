@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { apiSession, type Backend, expect, seedSession, shot, test, visiblePage } from './fixtures';
+import { type Backend, expect, shot, test, visiblePage } from './fixtures';
 
 // Without a session the privileges request of start-up and sign-out is refused by design.
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
@@ -7,13 +7,6 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.t
 const PASSWORD = 'Demo@123';
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const CLERICAL = 'vanthu@truong.edu.vn';
-
-/** Signs in through the double and starts the app with that session stored. */
-async function startSignedIn(page: Page, username: string, termId: string) {
-  await seedSession(page, { ...(await apiSession(page.request, username, PASSWORD)), termId });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const tile = (page: Page, title: string): Locator =>
   visiblePage(page).locator('button.home-menu-item', { hasText: title });
@@ -49,9 +42,10 @@ test('tiles and counts by role, and a term switch rebuilds them for the new term
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
   // A clerk in the organisation's clerical office manages meeting rooms.
-  await startSignedIn(page, CLERICAL, 't-clerical');
+  await signedInAs(CLERICAL, 't-clerical');
   const bar = visiblePage(page).locator('ion-header');
   await expect(bar).toContainText('Lê Văn Cường');
   await expect(bar).toContainText('Văn thư');
@@ -116,8 +110,12 @@ test('tiles and counts by role, and a term switch rebuilds them for the new term
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a faculty head sees the room tile and "99+" above 99', async ({ page, consoleErrors }) => {
-  await startSignedIn(page, DIRECTOR, 't-director-it');
+test('a faculty head sees the room tile and "99+" above 99', async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-it');
   await expect(visiblePage(page).locator('ion-header')).toContainText('Trưởng khoa');
   await expectTiles(page, [
     ['Văn bản đến', '12'],
@@ -135,8 +133,9 @@ test('a faculty head sees the room tile and "99+" above 99', async ({ page, cons
 test('the bell opens the notifications and the home screen counts again on return', async ({
   page,
   backend,
+  signedInAs,
 }) => {
-  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await signedInAs(DIRECTOR, 't-director-org');
   await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
   const counted = (await requests(backend, 'GET', '/statistics')).length;
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
@@ -148,8 +147,11 @@ test('the bell opens the notifications and the home screen counts again on retur
     .toBeGreaterThan(counted);
 });
 
-test('the biometric switch closes the drawer and shows the stored setting', async ({ page }) => {
-  await startSignedIn(page, DIRECTOR, 't-director-org');
+test('the biometric switch closes the drawer and shows the stored setting', async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
   const menu = visiblePage(page).locator('ion-menu');
   const toggle = visiblePage(page).getByRole('switch', { name: 'Sinh trắc học' });
   // a phone without biometrics: refused, and the switch stays off
@@ -173,14 +175,10 @@ test('sign-out removes the push token, clears the session and keeps the sign-in 
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const login = visiblePage(page);
-  await login.getByLabel('Tên đăng nhập').fill(DIRECTOR);
-  await login.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
-  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  // signed in earlier, with the sign-in name kept as a sign-in keeps it
+  await signedInAs(DIRECTOR, 't-director-org', { plain: { email: DIRECTOR } });
   await expect(tile(page, 'Văn bản đến')).toBeVisible();
 
   await openDrawer(page);
@@ -198,8 +196,12 @@ test('sign-out removes the push token, clears the session and keeps the sign-in 
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a failed push-token removal does not stop the sign-out', async ({ page, backend }) => {
-  await startSignedIn(page, DIRECTOR, 't-director-org');
+test('a failed push-token removal does not stop the sign-out', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
   await backend.override('DELETE /users/fcm-tokens/web-test-token', {
     status: 500,
     body: { message: 'Lỗi máy chủ' },
@@ -219,8 +221,9 @@ test('the account screen sends each edit and reports it', async ({
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await signedInAs(DIRECTOR, 't-director-org');
   await openDrawer(page);
   await visiblePage(page).getByText('Thông tin cá nhân').click();
   await expect(page).toHaveURL(/\/user\/profile$/);
@@ -314,8 +317,9 @@ test('the account screen sends each edit and reports it', async ({
 test('a refused profile change shows the server message and keeps the page', async ({
   page,
   backend,
+  signedInAs,
 }) => {
-  await startSignedIn(page, DIRECTOR, 't-director-org');
+  await signedInAs(DIRECTOR, 't-director-org');
   await page.goto('/home');
   await openDrawer(page);
   await visiblePage(page).getByText('Thông tin cá nhân').click();

@@ -1,15 +1,7 @@
 import { type Page } from '@playwright/test';
-import { apiSession, expect, seedSession, shot, test, visiblePage } from './fixtures';
+import { expect, shot, test, visiblePage } from './fixtures';
 
-const DIRECTOR = { username: 'giamdoc@truong.edu.vn', password: 'Demo@123' };
-
-/** Signs in through the double and starts the app with that session stored. */
-async function startSignedIn(page: Page, termId = 't-director-org') {
-  const session = await apiSession(page.request, DIRECTOR.username, DIRECTOR.password);
-  await seedSession(page, { ...session, termId });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
+const DIRECTOR = 'giamdoc@truong.edu.vn';
 
 async function openNotifications(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
@@ -17,8 +9,10 @@ async function openNotifications(page: Page) {
   await expect(
     visiblePage(page).getByRole('heading', { name: 'Danh sách thông báo' }),
   ).toBeVisible();
-  // the page transition has ended: the screen is really shown, not left transparent
+  // the page transition has ended: the screen is really shown, not left transparent, and the
+  // screen it came from is hidden
   await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('.ion-page:has(> .home-main)')).toHaveClass(/ion-page-hidden/);
 }
 
 const rows = (page: Page) => visiblePage(page).getByRole('listitem');
@@ -33,8 +27,9 @@ test('the notification list pages through 25+ items, marks one read and opens it
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  await startSignedIn(page);
+  await signedInAs(DIRECTOR, 't-director-org');
   await openNotifications(page);
 
   await expect(rows(page)).toHaveCount(10);
@@ -91,8 +86,8 @@ test('the notification list pages through 25+ items, marks one read and opens it
   expect(consoleErrors).toEqual([]);
 });
 
-test('the read tab and marking all read', async ({ page, backend, consoleErrors }) => {
-  await startSignedIn(page);
+test('the read tab and marking all read', async ({ page, backend, consoleErrors, signedInAs }) => {
+  await signedInAs(DIRECTOR, 't-director-org');
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(10);
   await visiblePage(page).getByRole('tab', { name: 'Đã xem' }).click();
@@ -130,8 +125,9 @@ test('the read tab and marking all read', async ({ page, backend, consoleErrors 
 test('a push in front shows a local notification; tapping it switches the term and opens the route', async ({
   page,
   consoleErrors,
+  signedInAs,
 }) => {
-  await startSignedIn(page);
+  await signedInAs(DIRECTOR, 't-director-org');
   const message = {
     data: {
       raw: JSON.stringify({

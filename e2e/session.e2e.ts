@@ -1,25 +1,7 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
 
-const api = `${fakeDocBase}/api/v2`;
-
-async function signInDirectly(request: APIRequestContext) {
-  const res = await request.post(`${api}/auth/login`, {
-    data: { username: 'vanthu@truong.edu.vn', password: 'Demo@123' },
-  });
-  return (await res.json()) as { accessToken: string; refreshToken: string };
-}
-
-/** Starts the app with this signed-in state already stored. */
-async function openSignedIn(page: Page, pair: { accessToken: string; refreshToken: string }) {
-  await page.addInitScript(
-    (secure) => {
-      window.__appTestSeed = { secure };
-    },
-    { token: pair.accessToken, refresh_token: pair.refreshToken, termId: 't-clerical' },
-  );
-  await page.goto('/');
-}
+const CLERICAL = 'vanthu@truong.edu.vn';
 
 const dump = (page: Page) => page.evaluate(() => window.__appTest!.secureStore.dump());
 const heading = (page: Page) => visiblePage(page).getByRole('heading', { name: /Lê Văn Cường/ });
@@ -31,24 +13,24 @@ test('an expired token is renewed and the requests repeated; the user stays sign
   request,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  const pair = await signInDirectly(request);
-  await request.post(`${api}/__fake/expire-tokens`);
-  await openSignedIn(page, pair);
-  await expect(page).toHaveURL(/\/home$/);
+  const pair = await signedInAs(CLERICAL, 't-clerical', {
+    beforeOpen: () => backend.control('auth_token/expire-tokens'),
+  });
   await expect(heading(page)).toBeVisible();
 
   const log = await backend.log();
   const renewals = log.filter((r) => r.path === '/auth/access-token');
   expect(renewals.length).toBeGreaterThan(0);
   expect(renewals.every((r) => r.headers.authorization === undefined)).toBe(true);
-  expect(renewals[0]!.body).toEqual({ refreshToken: pair.refreshToken });
+  expect(renewals[0]!.body).toEqual({ refreshToken: pair.refresh_token });
   const profiles = log.filter((r) => r.path === '/users/profile');
-  expect(profiles.at(-1)!.headers.authorization).not.toBe(`Bearer ${pair.accessToken}`);
+  expect(profiles.at(-1)!.headers.authorization).not.toBe(`Bearer ${pair.token}`);
 
   // the stored pair is one the double issued together
   const stored = (await dump(page)).secure;
-  expect(stored.token).not.toBe(pair.accessToken);
+  expect(stored.token).not.toBe(pair.token);
   const state = await (await request.get(`${fakeDocBase}/__control/state`)).json();
   expect(state.auth.tokens[stored.token!].userId).toBe('u-clerical');
   expect(state.auth.refreshTokens[stored.refresh_token!]).toBe('u-clerical');
@@ -56,30 +38,31 @@ test('an expired token is renewed and the requests repeated; the user stays sign
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a failed renewal keeps the session: no sign-out', async ({ page, request, backend }) => {
-  const pair = await signInDirectly(request);
-  await request.post(`${api}/__fake/revoke-refresh-tokens`);
-  await request.post(`${api}/__fake/expire-tokens`);
-  await openSignedIn(page, pair);
-  await expect(page).toHaveURL(/\/home$/);
+test('a failed renewal keeps the session: no sign-out', async ({ page, backend, signedInAs }) => {
+  const pair = await signedInAs(CLERICAL, 't-clerical', {
+    beforeOpen: async () => {
+      await backend.control('auth_token/revoke-refresh-tokens');
+      await backend.control('auth_token/expire-tokens');
+    },
+  });
   await expect
     .poll(async () => (await backend.log()).filter((r) => r.path === '/auth/access-token').length)
     .toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/home$/);
-  expect((await dump(page)).secure.token).toBe(pair.accessToken);
+  expect((await dump(page)).secure.token).toBe(pair.token);
 });
 
 test('a rejected user is told, signed out and sent to /login', async ({
   page,
-  request,
   backend,
+  signedInAs,
 }) => {
-  await openSignedIn(page, await signInDirectly(request));
+  await signedInAs(CLERICAL, 't-clerical');
   await expect(heading(page)).toBeVisible();
   // Let the home screen's own requests finish, so the bell's request is the one rejected.
   await page.waitForLoadState('networkidle');
-  await request.post(`${api}/__fake/revoke-access-tokens`);
+  await backend.control('auth_token/revoke-access-tokens');
 
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
   await expect(page.getByText('Không thể xác thực người dùng')).toBeVisible();
@@ -95,8 +78,12 @@ test('a rejected user is told, signed out and sent to /login', async ({
 test('a rejected token at start-up opens /login without a second sign-out', async ({
   page,
   backend,
+  signedInAs,
 }) => {
-  await openSignedIn(page, { accessToken: 'unknown-token', refreshToken: 'r' });
+  await signedInAs(CLERICAL, undefined, {
+    session: { token: 'unknown-token', refresh_token: 'r', termId: 't-clerical' },
+    open: '/',
+  });
   await expect(page).toHaveURL(/\/login$/);
   expect((await dump(page)).secure).toEqual({});
   await page.waitForTimeout(300);

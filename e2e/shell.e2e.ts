@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, seedSession, shot, test, visiblePage } from './fixtures';
+import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
 
 const primary = (page: Page) =>
   page.evaluate(() =>
@@ -29,16 +29,14 @@ test.describe('start-up and the splash gate', () => {
     expect(await primary(page)).toBe('#455CD2');
   });
 
-  test('with a stored token it opens /home', async ({ page, backend }) => {
-    await seedSession(page, await backend.session('giamdoc@truong.edu.vn'));
-    await page.goto('/');
+  test('with a stored token it opens /home', async ({ page, signedInAs }) => {
+    await signedInAs('giamdoc@truong.edu.vn');
     await expect(page).toHaveURL(/\/home$/);
   });
 });
 
-test('the no-support screen and an unknown path', async ({ page, backend }) => {
-  await seedSession(page, await backend.session('giamdoc@truong.edu.vn'));
-  await page.goto('/no-support');
+test('the no-support screen and an unknown path', async ({ page, signedInAs }) => {
+  await signedInAs('giamdoc@truong.edu.vn', undefined, { open: '/no-support' });
   const v = visiblePage(page);
   await expect(v.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
   await expect(

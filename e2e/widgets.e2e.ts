@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, seedSession, shot, test, visiblePage } from './fixtures';
+import { expect, shot, test, visiblePage } from './fixtures';
 
 // A two-page PDF written by hand, with a correct cross-reference table.
 function twoPagePdf(): Buffer {
@@ -40,8 +40,8 @@ const unexpected = (errors: string[]) =>
   );
 
 // Signed in, so that the start-up requests do not send the page to the sign-in screen.
-test.beforeEach(async ({ page, backend }) => {
-  await seedSession(page, await backend.session('giamdoc@truong.edu.vn'));
+test.beforeEach(async ({ signedInAs }) => {
+  await signedInAs('giamdoc@truong.edu.vn', undefined, { open: null });
 });
 
 async function gallery(page: Page, query = '') {

@@ -54,13 +54,23 @@ export interface Route {
   readonly handler: Handler;
 }
 
+/** An answer put in place of a route's own: for every call, or for the next `times` calls. */
+export interface Override {
+  readonly response: Res;
+  /** calls left; absent: every call until removed */
+  times?: number;
+}
+
 /** Shared mutable state of the double; feature modules keep their data under their own key. */
 export interface FakeState {
   scenario: string;
   data: Record<string, unknown>;
-  /** per-route overrides set through the control endpoint: "METHOD /path" -> response */
-  overrides: Record<string, Res>;
+  /** per-route overrides set through the control surface: "METHOD /path" -> answer */
+  overrides: Record<string, Override>;
 }
+
+/** A switch of a module that tests pull: POST /__control/<module>/<name> with a JSON body. */
+export type Control = (body: unknown, state: FakeState) => unknown;
 
 export interface FeatureModule {
   readonly name: string;
@@ -68,6 +78,7 @@ export interface FeatureModule {
   /** fills state.data[name] for the given scenario */
   seed(state: FakeState): void;
   readonly routes: readonly Route[];
+  readonly controls?: Readonly<Record<string, Control>>;
 }
 
 const compile = (pattern: string) => {
@@ -123,6 +134,8 @@ export interface FakeBackend {
   readonly state: FakeState;
   readonly log: RecordedRequest[];
   reset(scenario?: string): void;
+  /** What the control surface does, in process: "reset", "override", a module's switch... */
+  control(what: string, body?: unknown): Res;
   close(): Promise<void>;
 }
 
@@ -143,6 +156,47 @@ export async function startFakeBackend(opts: {
     for (const m of opts.modules) m.seed(state);
   };
   reset();
+
+  const moduleControls = new Map<string, Control>();
+  for (const m of opts.modules) {
+    for (const [name, c] of Object.entries(m.controls ?? {}))
+      moduleControls.set(`${m.name}/${name}`, c);
+  }
+
+  /**
+   * reset {scenario}, log, clear-log, state, override {route, response, times?} (a null response
+   * removes it; `times: 1` answers the next call only), and the modules' own switches.
+   */
+  const control = (what: string, body: unknown): Res => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    switch (what) {
+      case 'reset':
+        reset(typeof b.scenario === 'string' ? b.scenario : undefined);
+        return { status: 200, body: { ok: true, scenario: state.scenario } };
+      case 'log':
+        return { status: 200, body: log };
+      case 'clear-log':
+        log.length = 0;
+        return { status: 200, body: { ok: true } };
+      case 'state':
+        return { status: 200, body: state.data };
+      case 'override': {
+        const route = String(b.route);
+        const response = b.response as Res | null;
+        if (!response) delete state.overrides[route];
+        else {
+          state.overrides[route] = {
+            response,
+            ...(typeof b.times === 'number' ? { times: b.times } : {}),
+          };
+        }
+        return { status: 200, body: { ok: true } };
+      }
+    }
+    const c = moduleControls.get(what);
+    if (!c) return { status: 404, body: { message: 'unknown control' } };
+    return { status: 200, body: c(body, state) ?? { ok: true } };
+  };
 
   const tables = (service: 'doc' | 'esign') =>
     opts.modules
@@ -206,27 +260,9 @@ export async function startFakeBackend(opts: {
         else out();
       };
 
-      // Control endpoint (not logged).
+      // The control surface (not logged).
       if (url.pathname.startsWith('/__control/')) {
-        const what = url.pathname.slice('/__control/'.length);
-        if (what === 'reset') {
-          const b = (body ?? {}) as { scenario?: string };
-          reset(b.scenario);
-          return send({ status: 200, body: { ok: true, scenario: state.scenario } });
-        }
-        if (what === 'log') return send({ status: 200, body: log });
-        if (what === 'clear-log') {
-          log.length = 0;
-          return send({ status: 200, body: { ok: true } });
-        }
-        if (what === 'override') {
-          const b = body as { route: string; response: Res | null };
-          if (b.response) state.overrides[b.route] = b.response;
-          else delete state.overrides[b.route];
-          return send({ status: 200, body: { ok: true } });
-        }
-        if (what === 'state') return send({ status: 200, body: state.data });
-        return send({ status: 404, body: { message: 'unknown control' } });
+        return send(control(url.pathname.slice('/__control/'.length), body));
       }
 
       let path = url.pathname;
@@ -255,8 +291,12 @@ export async function startFakeBackend(opts: {
         at: Date.now(),
       });
 
-      const override = state.overrides[`${req.method} ${path}`];
-      if (override) return send(override);
+      const key = `${req.method} ${path}`;
+      const override = state.overrides[key];
+      if (override) {
+        if (override.times !== undefined && --override.times <= 0) delete state.overrides[key];
+        return send(override.response);
+      }
 
       const table = service === 'doc' ? docRoutes : esignRoutes;
       for (const r of table) {
@@ -301,6 +341,7 @@ export async function startFakeBackend(opts: {
     state,
     log,
     reset,
+    control,
     close: () =>
       Promise.all(
         [doc, esign].map(

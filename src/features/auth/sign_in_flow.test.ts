@@ -128,10 +128,10 @@ describe('signing in', () => {
   );
 
   it('reports an unreadable reply with the fallback text, storing nothing', async () => {
-    fb.state.overrides['POST /auth/login'] = {
-      status: 201,
-      body: { accessToken: 'a', refreshToken: 'r' },
-    };
+    fb.control('override', {
+      route: 'POST /auth/login',
+      response: { status: 201, body: { accessToken: 'a', refreshToken: 'r' } },
+    });
     const { cubit, reports } = authCubit();
     await cubit.login({ email: 'thuky@truong.edu.vn', password: 'Demo@123' });
     expect(reports.at(-1)).toEqual({

@@ -1,7 +1,7 @@
 // Demo accounts of the double, their profiles and terms, and the access tokens it issues.
-// Other modules find out who is calling with `callerOf(req, state)`.
+// Authenticated routes of other modules are written with `authed(handler)`.
 import { createHmac, randomBytes } from 'node:crypto';
-import { type FakeState, type Req, type Res } from '../server';
+import { type FakeState, type Handler, type Req, type Res } from '../server';
 
 /** Sign-in names and passwords of the demo accounts (printed by `npm start`). */
 export const DEMO_ACCOUNTS = [
@@ -255,12 +255,17 @@ export const TOKEN_EXPIRED: Res = {
   body: { message: 'jwt expired', title: 'TokenExpiredError', detail: null },
 };
 
-export type Caller =
+type CallerCheck =
   | { readonly ok: true; readonly account: Account; readonly termId: string | null }
   | { readonly ok: false; readonly res: Res };
 
+export const FORBIDDEN: Res = {
+  status: 403,
+  body: { message: 'Không có quyền thực hiện', title: 'Forbidden', detail: null },
+};
+
 /** Who sends the request (bearer token) and on behalf of which term (x-term-id). */
-export function callerOf(req: Req, state: FakeState): Caller {
+export function callerOf(req: Req, state: FakeState): CallerCheck {
   const auth = String(req.headers.authorization ?? '');
   const m = /^Bearer (.+)$/.exec(auth);
   const issued = m ? authData(state).tokens[m[1]!] : undefined;
@@ -273,7 +278,28 @@ export function callerOf(req: Req, state: FakeState): Caller {
   return { ok: true, account, termId };
 }
 
-/** The caller's term named by x-term-id, when the caller holds it. */
-export function callerTerm(c: { account: Account; termId: string | null }): Json | undefined {
-  return c.account.profile.terms.find((t) => t.termId === c.termId);
+/** The signed-in caller of an authenticated request. */
+export interface Caller {
+  readonly account: Account;
+  /** the term named by x-term-id; null when none is named ("" or "Wrendle") */
+  readonly termId: string | null;
+  /** that term of the caller's profile */
+  readonly term: Json | undefined;
+}
+
+/**
+ * An authenticated route: the bearer token must be a live one the double issued (else 401, as
+ * the back end answers), and a term named by x-term-id must be one the caller holds (else 403).
+ * The handler gets the caller's account and term.
+ */
+export function authed(
+  handler: (req: Req, state: FakeState, caller: Caller) => Res | Promise<Res>,
+): Handler {
+  return (req, state) => {
+    const c = callerOf(req, state);
+    if (!c.ok) return c.res;
+    const term = c.account.profile.terms.find((t) => t.termId === c.termId);
+    if (c.termId !== null && !term) return FORBIDDEN;
+    return handler(req, state, { account: c.account, termId: c.termId, term });
+  };
 }

@@ -1,7 +1,7 @@
 // Sign-in and password reset of the document back end.
 import { randomInt } from 'node:crypto';
 import { type FeatureModule, type Res } from '../server';
-import { authData, callerOf, findAccount, issueTokens, seedAuth, tokenContent } from './accounts';
+import { authData, authed, findAccount, issueTokens, seedAuth, tokenContent } from './accounts';
 
 type Body = Record<string, unknown>;
 const text = (b: unknown, k: string): string | null => {
@@ -76,9 +76,7 @@ export const module: FeatureModule = {
     {
       method: 'PATCH',
       pattern: '/auth/password',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, _state, c) => {
         const current = text(req.body, 'currentPassword');
         const next = text(req.body, 'newPassword');
         if (current !== c.account.password) return bad('Mật khẩu hiện tại không đúng');
@@ -87,7 +85,7 @@ export const module: FeatureModule = {
         }
         c.account.password = next;
         return ok;
-      },
+      }),
     },
   ],
 };

@@ -45,13 +45,6 @@ const client = () =>
     readers: inThreadReaderPool,
     logRequests: false,
   });
-const post = (path: string, body: unknown = {}) =>
-  fetch(`http://127.0.0.1:${fb.docPort}/api/v2${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
 describe('the double speaks what the client expects', () => {
   it('signs in, renews an expired token and repeats the request', async () => {
     const login = await client().postRequest(
@@ -70,7 +63,7 @@ describe('the double speaks what the client expects', () => {
     expect(privileges.ok && privileges.value.grantedPrivilges).toContain('Allocate');
 
     const before = session.token;
-    await post('/__fake/expire-tokens');
+    fb.control('auth_token/expire-tokens');
     const types = await client().getRequestAuth(
       '/document-types?page=1&pageSize=99',
       ListDocumentTypeDto.fromJson,
@@ -99,8 +92,8 @@ describe('the double speaks what the client expects', () => {
     );
     expect(del.ok && del.value.token).toEqual([]);
 
-    await post('/__fake/revoke-refresh-tokens');
-    await post('/__fake/expire-tokens');
+    fb.control('auth_token/revoke-refresh-tokens');
+    fb.control('auth_token/expire-tokens');
     const failed = await client().getRequestAuth('/notifications/user', (j) => j);
     expect(failed.ok === false && failed.failure).toMatchObject({
       kind: 'ServerFailure',

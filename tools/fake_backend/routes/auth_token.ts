@@ -1,6 +1,6 @@
 // Token renewal: POST /auth/access-token with a refresh token issued at sign-in. Refresh tokens
 // stay valid after use, so requests that expire together can each renew. Tests force expiry
-// with POST /__fake/expire-tokens.
+// through the control surface: POST /__control/auth_token/expire-tokens.
 import { type FeatureModule, type Res } from '../server';
 import { accountById, authData, issueTokens } from './accounts';
 
@@ -26,39 +26,27 @@ export const module: FeatureModule = {
         return { status: 200, body: issueTokens(state, account) };
       },
     },
-    {
-      // Test hook: every access token issued so far (or those of one user) expires now.
-      method: 'POST',
-      pattern: '/__fake/expire-tokens',
-      handler: (req, state) => {
-        const userId = (req.body as { userId?: unknown } | null)?.userId;
-        const tokens = authData(state).tokens;
-        let expired = 0;
-        for (const [t, issued] of Object.entries(tokens)) {
-          if (typeof userId === 'string' && issued.userId !== userId) continue;
-          tokens[t] = { ...issued, expiresAt: 0 };
-          expired++;
-        }
-        return { status: 200, body: { expired } };
-      },
-    },
-    {
-      // Test hook: every access token is revoked (requests answer 401 "UnauthorizedError").
-      method: 'POST',
-      pattern: '/__fake/revoke-access-tokens',
-      handler: (_req, state) => {
-        authData(state).tokens = {};
-        return { status: 200, body: { ok: true } };
-      },
-    },
-    {
-      // Test hook: refresh tokens stop working (renewal answers 401).
-      method: 'POST',
-      pattern: '/__fake/revoke-refresh-tokens',
-      handler: (_req, state) => {
-        authData(state).refreshTokens = {};
-        return { status: 200, body: { ok: true } };
-      },
-    },
   ],
+  controls: {
+    /** Every access token issued so far (or those of one user) expires now. */
+    'expire-tokens': (body, state) => {
+      const userId = (body as { userId?: unknown } | null)?.userId;
+      const tokens = authData(state).tokens;
+      let expired = 0;
+      for (const [t, issued] of Object.entries(tokens)) {
+        if (typeof userId === 'string' && issued.userId !== userId) continue;
+        tokens[t] = { ...issued, expiresAt: 0 };
+        expired++;
+      }
+      return { expired };
+    },
+    /** Every access token is revoked (requests answer 401 "UnauthorizedError"). */
+    'revoke-access-tokens': (_body, state) => {
+      authData(state).tokens = {};
+    },
+    /** Refresh tokens stop working (renewal answers 401). */
+    'revoke-refresh-tokens': (_body, state) => {
+      authData(state).refreshTokens = {};
+    },
+  },
 };

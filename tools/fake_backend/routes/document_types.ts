@@ -1,6 +1,6 @@
 // Document types offered by the filter sheets of the document lists (paged).
 import { type FeatureModule } from '../server';
-import { callerOf } from './accounts';
+import { authed } from './accounts';
 
 const TYPES = [
   { shortName: 'QĐ', name: 'Quyết định', isPlusExpired: true, expiredDate: null },
@@ -23,9 +23,7 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/document-types',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state) => {
         const all = state.data.document_types as typeof TYPES;
         const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
         const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? 10) || 10);
@@ -39,7 +37,7 @@ export const module: FeatureModule = {
             page,
           },
         };
-      },
+      }),
     },
   ],
 };

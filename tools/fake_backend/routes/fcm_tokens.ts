@@ -1,6 +1,6 @@
 // Push-token subscriptions of the signed-in user's devices.
 import { type FeatureModule } from '../server';
-import { callerOf } from './accounts';
+import { authed } from './accounts';
 
 interface FcmData {
   /** user id -> subscribed device tokens, newest first */
@@ -19,9 +19,7 @@ export const module: FeatureModule = {
     {
       method: 'POST',
       pattern: '/users/fcm-tokens',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state, c) => {
         const token = (req.body as { token?: unknown } | null)?.token;
         if (typeof token !== 'string' || token === '') {
           return { status: 400, body: { message: 'Thiếu mã thiết bị', title: 'BadRequest' } };
@@ -30,19 +28,17 @@ export const module: FeatureModule = {
         const list = (data(state).byUser[id] ?? []).filter((t) => t !== token);
         data(state).byUser[id] = [token, ...list];
         return { status: 201, body: { token: data(state).byUser[id] } };
-      },
+      }),
     },
     {
       method: 'DELETE',
       pattern: '/users/fcm-tokens/:token',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state, c) => {
         const id = c.account.profile._id;
         const list = (data(state).byUser[id] ?? []).filter((t) => t !== req.params.token);
         data(state).byUser[id] = list;
         return { status: 200, body: { token: list } };
-      },
+      }),
     },
   ],
 };

@@ -1,6 +1,6 @@
 // The incoming-document flow tasks the calling term takes part in.
 import { type FeatureModule } from '../server';
-import { callerOf, callerTerm } from './accounts';
+import { authed } from './accounts';
 
 const TASKS_BY_ROLE: Record<string, readonly string[]> = {
   ClericalStaff: ['Create', 'Receive'],
@@ -23,10 +23,8 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/in-doc-flows/related-tasks',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
-        const role = (callerTerm(c)?.title as { role?: string } | undefined)?.role ?? '';
+      handler: authed((req, state, c) => {
+        const role = (c.term?.title as { role?: string } | undefined)?.role ?? '';
         const byRole = (state.data.in_doc_tabs as { tasksByRole: typeof TASKS_BY_ROLE })
           .tasksByRole;
         const names = byRole[role] ?? [];
@@ -39,7 +37,7 @@ export const module: FeatureModule = {
             taskName,
           })),
         };
-      },
+      }),
     },
   ],
 };

@@ -1,7 +1,7 @@
 // Notifications of the signed-in user: the paged list with its read filter, marking one or
 // all read, and the unread total.
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { type Account, callerOf } from './accounts';
+import { type Account, authed } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -106,10 +106,9 @@ const patched = (matched: number, modified: number) => ({
   matchedCount: matched,
 });
 
-function withCaller(req: Req, state: FakeState, f: (list: Json[]) => Res): Res {
-  const c = callerOf(req, state);
-  return c.ok ? f(listOf(state, c.account)) : c.res;
-}
+/** An authenticated route over the caller's notifications. */
+const withList = (f: (req: Req, list: Json[]) => Res) =>
+  authed((req, state, c) => f(req, listOf(state, c.account)));
 
 export const module: FeatureModule = {
   name: 'notifications',
@@ -122,59 +121,55 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/notifications',
-      handler: (req, state) =>
-        withCaller(req, state, (list) => {
-          const page = intOf(req.query.get('page'), 1);
-          const pageSize = intOf(req.query.get('pageSize'), 10);
-          // absent or bare ("alreadyRead" without a value): all
-          const read = req.query.get('alreadyRead');
-          const filtered =
-            read === 'true' || read === 'false'
-              ? list.filter((n) => n.alreadyRead === (read === 'true'))
-              : list;
-          const docs = filtered.slice((page - 1) * pageSize, page * pageSize);
-          return {
-            status: 200,
-            body: {
-              docs,
-              docCount: filtered.length,
-              pageCount: Math.max(1, Math.ceil(filtered.length / pageSize)),
-              pageSize,
-              page,
-            },
-          };
-        }),
+      handler: withList((req, list) => {
+        const page = intOf(req.query.get('page'), 1);
+        const pageSize = intOf(req.query.get('pageSize'), 10);
+        // absent or bare ("alreadyRead" without a value): all
+        const read = req.query.get('alreadyRead');
+        const filtered =
+          read === 'true' || read === 'false'
+            ? list.filter((n) => n.alreadyRead === (read === 'true'))
+            : list;
+        const docs = filtered.slice((page - 1) * pageSize, page * pageSize);
+        return {
+          status: 200,
+          body: {
+            docs,
+            docCount: filtered.length,
+            pageCount: Math.max(1, Math.ceil(filtered.length / pageSize)),
+            pageSize,
+            page,
+          },
+        };
+      }),
     },
     {
       method: 'GET',
       pattern: '/notifications/user',
-      handler: (req, state) =>
-        withCaller(req, state, (list) => ({
-          status: 200,
-          body: { total: list.filter((n) => !n.alreadyRead).length },
-        })),
+      handler: withList((req, list) => ({
+        status: 200,
+        body: { total: list.filter((n) => !n.alreadyRead).length },
+      })),
     },
     {
       method: 'PATCH',
       pattern: '/notifications/:id',
-      handler: (req, state) =>
-        withCaller(req, state, (list) => {
-          const n = list.find((x) => x._id === req.params.id);
-          if (!n) return { status: 404, body: { message: 'Không tìm thấy thông báo' } };
-          const modified = n.alreadyRead ? 0 : 1;
-          n.alreadyRead = true;
-          return { status: 200, body: patched(1, modified) };
-        }),
+      handler: withList((req, list) => {
+        const n = list.find((x) => x._id === req.params.id);
+        if (!n) return { status: 404, body: { message: 'Không tìm thấy thông báo' } };
+        const modified = n.alreadyRead ? 0 : 1;
+        n.alreadyRead = true;
+        return { status: 200, body: patched(1, modified) };
+      }),
     },
     {
       method: 'PATCH',
       pattern: '/notifications',
-      handler: (req, state) =>
-        withCaller(req, state, (list) => {
-          const unread = list.filter((n) => !n.alreadyRead);
-          for (const n of unread) n.alreadyRead = true;
-          return { status: 200, body: patched(list.length, unread.length) };
-        }),
+      handler: withList((req, list) => {
+        const unread = list.filter((n) => !n.alreadyRead);
+        for (const n of unread) n.alreadyRead = true;
+        return { status: 200, body: patched(list.length, unread.length) };
+      }),
     },
   ],
 };

@@ -1,6 +1,6 @@
 // Privileges of the caller on a resource in the acting term (x-term-id).
 import { type FeatureModule } from '../server';
-import { callerOf } from './accounts';
+import { authed } from './accounts';
 
 interface PrivilegesData {
   /** "resourceName" -> term id -> granted privileges */
@@ -28,14 +28,12 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/privileges/mine',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state, c) => {
         const resource = req.query.get('resourceName') ?? '';
         const data = state.data.privileges as PrivilegesData;
         const granted = (c.termId && data.byResource[resource]?.[c.termId]) || [];
         return { status: 200, body: { grantedPrivilges: granted } };
-      },
+      }),
     },
   ],
 };

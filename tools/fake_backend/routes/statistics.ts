@@ -1,6 +1,6 @@
 // Counters of the home screen for the caller.
 import { type FeatureModule } from '../server';
-import { callerOf } from './accounts';
+import { authed } from './accounts';
 
 // Terms whose counters differ from the shared ones, so a term switch shows new numbers.
 const PER_TERM: Record<string, Record<string, number>> = {
@@ -26,12 +26,10 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/statistics',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state, c) => {
         const own = (c.termId && PER_TERM[c.termId]) || {};
         return { status: 200, body: { ...(state.data.statistics as object), ...own } };
-      },
+      }),
     },
   ],
 };

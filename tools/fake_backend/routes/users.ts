@@ -1,6 +1,6 @@
 // The signed-in user's profile and its updates.
-import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { type Account, callerOf } from './accounts';
+import { type FeatureModule, type Req, type Res } from '../server';
+import { type Account, authed, FORBIDDEN } from './accounts';
 
 type Body = Record<string, unknown>;
 
@@ -27,18 +27,11 @@ const updateReply = (a: Account): Res => {
   };
 };
 
-/** The caller, when the path's user id is the caller's own. */
-function self(req: Req, state: FakeState): { ok: true; a: Account } | { ok: false; res: Res } {
-  const c = callerOf(req, state);
-  if (!c.ok) return c;
-  if (c.account.profile._id !== req.params.id) {
-    return {
-      ok: false,
-      res: { status: 403, body: { message: 'Không có quyền thực hiện', title: 'Forbidden' } },
-    };
-  }
-  return { ok: true, a: c.account };
-}
+/** An authenticated route on the caller's own user (the path's id); another user's is 403. */
+const onSelf = (handler: (req: Req, a: Account) => Res) =>
+  authed((req, _state, c) =>
+    c.account.profile._id === req.params.id ? handler(req, c.account) : FORBIDDEN,
+  );
 
 export const module: FeatureModule = {
   name: 'users',
@@ -48,35 +41,28 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/users/profile',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        return c.ok ? { status: 200, body: c.account.profile } : c.res;
-      },
+      handler: authed((_req, _state, c) => ({ status: 200, body: c.account.profile })),
     },
     {
       method: 'PUT',
       pattern: '/users/:id',
-      handler: (req, state) => {
-        const s = self(req, state);
-        if (!s.ok) return s.res;
+      handler: onSelf((req, a) => {
         const body = (req.body ?? {}) as Body;
-        const pi = s.a.profile.personalInfo;
+        const pi = a.profile.personalInfo;
         for (const k of PROFILE_KEYS) if (typeof body[k] === 'string') pi[k] = body[k];
         if (typeof body.defaultTermId === 'string') {
-          if (!s.a.profile.terms.some((t) => t.termId === body.defaultTermId)) {
+          if (!a.profile.terms.some((t) => t.termId === body.defaultTermId)) {
             return { status: 400, body: { message: 'Chức vụ không hợp lệ', title: 'BadRequest' } };
           }
           pi.defaultTermId = body.defaultTermId;
         }
-        return updateReply(s.a);
-      },
+        return updateReply(a);
+      }),
     },
     {
       method: 'PUT',
       pattern: '/users/:id/esign-config/default',
-      handler: (req, state) => {
-        const s = self(req, state);
-        if (!s.ok) return s.res;
+      handler: onSelf((req, a) => {
         const p = (req.body as Body | null)?.defaultProvider;
         if (typeof p !== 'string' || !PROVIDERS.includes(p)) {
           return {
@@ -84,26 +70,24 @@ export const module: FeatureModule = {
             body: { message: 'Nhà cung cấp không hợp lệ', title: 'BadRequest' },
           };
         }
-        s.a.profile.defaultESignConfigProvider = p;
-        return updateReply(s.a);
-      },
+        a.profile.defaultESignConfigProvider = p;
+        return updateReply(a);
+      }),
     },
     {
       method: 'PUT',
       pattern: '/users/:id/avatar',
-      handler: (req, state) => {
-        const s = self(req, state);
-        if (!s.ok) return s.res;
+      handler: onSelf((req, a) => {
         const file = req.multipart?.find((p) => p.name === 'avatar' && p.filename !== null);
         if (!file) {
           return { status: 400, body: { message: 'Thiếu tệp ảnh đại diện', title: 'BadRequest' } };
         }
-        const pi = s.a.profile.personalInfo;
-        const path = `avatars/${encodeURIComponent(s.a.profile._id)}/${encodeURIComponent(file.filename ?? 'avatar')}`;
+        const pi = a.profile.personalInfo;
+        const path = `avatars/${encodeURIComponent(a.profile._id)}/${encodeURIComponent(file.filename ?? 'avatar')}`;
         pi.avatarFilePath = path;
         pi.avatarFileUrl = `http://${String(req.headers.host ?? '127.0.0.1')}/api/v2/files/${path}`;
-        return updateReply(s.a);
-      },
+        return updateReply(a);
+      }),
     },
     {
       method: 'GET',

@@ -1,7 +1,7 @@
 // The work-list request as far as the home counter uses it: the number of work items in
 // progress for the caller's term. The work feature's own module replaces this one.
 import { type FeatureModule } from '../server';
-import { callerOf } from './accounts';
+import { authed } from './accounts';
 
 /** Work items in progress per term id; other terms have none. */
 const PROCESSING_BY_TERM: Readonly<Record<string, number>> = {
@@ -29,9 +29,7 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/works',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state, c) => {
         const page = Number(req.query.get('page') ?? '1');
         const pageSize = Number(req.query.get('pageSize') ?? '10');
         if (!Number.isInteger(page) || page < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
@@ -50,7 +48,7 @@ export const module: FeatureModule = {
             page,
           },
         };
-      },
+      }),
     },
   ],
 };

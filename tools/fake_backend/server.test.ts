@@ -1,0 +1,66 @@
+// @vitest-environment node
+// The double's control surface and its authenticated-route helper.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadModules } from './modules';
+import { findAccount, issueTokens } from './routes/accounts';
+import { startFakeBackend, type FakeBackend } from './server';
+
+let fb: FakeBackend;
+let base: string;
+beforeAll(async () => {
+  fb = await startFakeBackend({ modules: await loadModules(), docPort: 0, esignPort: 0 });
+  base = `http://127.0.0.1:${fb.docPort}`;
+});
+afterAll(() => fb.close());
+beforeEach(() => fb.reset());
+
+const control = (what: string, body: unknown = {}) =>
+  fetch(`${base}/__control/${what}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+function bearer(termId?: string) {
+  const { accessToken } = issueTokens(fb.state, findAccount(fb.state, 'giamdoc@truong.edu.vn')!);
+  return {
+    authorization: `Bearer ${accessToken}`,
+    ...(termId !== undefined ? { 'x-term-id': termId } : {}),
+  };
+}
+const statusOf = async (path: string, headers: Record<string, string> = {}) =>
+  (await fetch(`${base}/api/v2${path}`, { headers })).status;
+
+describe('the double', () => {
+  it.each<[string, () => Record<string, string>, number]>([
+    ['no bearer', () => ({}), 401],
+    ['an unknown bearer', () => ({ authorization: 'Bearer nope' }), 401],
+    ['a term the caller holds', () => bearer('t-director-org'), 200],
+    ['no term named', () => bearer('Wrendle'), 200],
+    ['a term of someone else', () => bearer('t-clerical'), 403],
+  ])('checks the bearer and x-term-id: %s', async (_what, headers, status) => {
+    expect(await statusOf('/statistics', headers())).toBe(status);
+  });
+
+  it('answers the next call only with a one-time override, then the route again', async () => {
+    const h = bearer('t-director-org');
+    await control('override', {
+      route: 'GET /statistics',
+      response: { status: 500, body: { message: 'x' } },
+      times: 1,
+    });
+    expect([await statusOf('/statistics', h), await statusOf('/statistics', h)]).toEqual([
+      500, 200,
+    ]);
+  });
+
+  it("runs a module's switch, resets, and refuses an unknown control", async () => {
+    const h = bearer('t-director-org');
+    expect(await (await control('auth_token/expire-tokens')).json()).toEqual({ expired: 1 });
+    expect(await statusOf('/statistics', h)).toBe(401);
+    expect((await control('nothing-here')).status).toBe(404);
+    const log = (await (await fetch(`${base}/__control/log`)).json()) as { path: string }[];
+    // the control surface is not logged
+    expect(log.map((r) => r.path)).toEqual(['/statistics']);
+  });
+});
