@@ -35,11 +35,21 @@ describe('the double', () => {
   it.each<[string, () => Record<string, string>, number]>([
     ['no bearer', () => ({}), 401],
     ['an unknown bearer', () => ({ authorization: 'Bearer nope' }), 401],
-    ['a term the caller holds', () => bearer('t-director-org'), 200],
-    ['no term named', () => bearer('Wrendle'), 200],
-    ['a term of someone else', () => bearer('t-clerical'), 403],
-  ])('checks the bearer and x-term-id: %s', async (_what, headers, status) => {
+    ['a live bearer', () => bearer('t-director-org'), 200],
+  ])('checks the bearer: %s', async (_what, headers, status) => {
     expect(await statusOf('/statistics', headers())).toBe(status);
+  });
+
+  it.each([
+    ['t-director-it', 120],
+    ['t-director-org', 4],
+    ['Wrendle', 0],
+    ['t-none', 0],
+  ])('hands the handler the term x-term-id names: %s', async (termId, count) => {
+    const r = await fetch(`${base}/api/v2/works?page=1&pageSize=1&state=Processing`, {
+      headers: bearer(termId),
+    });
+    expect(((await r.json()) as { docCount: number }).docCount).toBe(count);
   });
 
   it('answers the next call only with a one-time override, then the route again', async () => {

@@ -283,14 +283,14 @@ export interface Caller {
   readonly account: Account;
   /** the term named by x-term-id; null when none is named ("" or "Wrendle") */
   readonly termId: string | null;
-  /** that term of the caller's profile */
+  /** that term of the caller's profile; undefined when the caller holds no such term */
   readonly term: Json | undefined;
 }
 
 /**
- * An authenticated route: the bearer token must be a live one the double issued (else 401, as
- * the back end answers), and a term named by x-term-id must be one the caller holds (else 403).
- * The handler gets the caller's account and term.
+ * An authenticated route: the bearer token must be a live one the double issued (else 401 with
+ * the back end's titles, which the client's token renewal reads), and the handler gets the
+ * caller's account and the term x-term-id names.
  */
 export function authed(
   handler: (req: Req, state: FakeState, caller: Caller) => Res | Promise<Res>,
@@ -299,7 +299,6 @@ export function authed(
     const c = callerOf(req, state);
     if (!c.ok) return c.res;
     const term = c.account.profile.terms.find((t) => t.termId === c.termId);
-    if (c.termId !== null && !term) return FORBIDDEN;
     return handler(req, state, { account: c.account, termId: c.termId, term });
   };
 }

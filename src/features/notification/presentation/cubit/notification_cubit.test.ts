@@ -15,6 +15,7 @@ import {
 import { type NotificationUsecase } from '../../domain/usecases/notification_usecase';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationState, notificationStateText } from './notification_state';
+import { controlled, recordStates } from '@/core/testing/cubit_harness';
 
 const page = (n: number, tag: string): NotificationItems => ({
   docs: [
@@ -42,28 +43,21 @@ const page = (n: number, tag: string): NotificationItems => ({
   page: n,
 });
 
-interface Deferred {
-  params: NotificationParams;
-  resolve(o: Outcome<NotificationItems>): void;
-}
-
 /** A use case whose answers the test releases one by one, in any order. */
 function controlledUsecase() {
-  const calls: Deferred[] = [];
+  const load = controlled<[NotificationParams], Outcome<NotificationItems>>();
   const usecase = {
-    call: (params: NotificationParams) =>
-      new Promise<Outcome<NotificationItems>>((resolve) => calls.push({ params, resolve })),
+    call: load.fn,
     markReadNotification: vi.fn(),
     readAll: vi.fn(),
   };
-  return { usecase: usecase as unknown as NotificationUsecase & typeof usecase, calls };
+  return { usecase: usecase as unknown as NotificationUsecase & typeof usecase, calls: load.calls };
 }
 
-function record(cubit: NotificationCubit) {
-  const seen: string[] = [];
-  cubit.subscribe((s) => seen.push(notificationStateText(s)));
-  return seen;
-}
+const record = (cubit: NotificationCubit) => {
+  const states = recordStates(cubit);
+  return { texts: () => states.map(notificationStateText), states };
+};
 
 const q = (p: number, alreadyRead: boolean | null = null): NotificationParams => ({
   page: p,
@@ -75,8 +69,7 @@ describe('NotificationCubit paging', () => {
   it('emits loading for a first page only, then each page', async () => {
     const { usecase, calls } = controlledUsecase();
     const cubit = new NotificationCubit(usecase, async () => {});
-    const states: NotificationState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const { states } = record(cubit);
     const first = cubit.fetchNotifications(q(1));
     calls[0]!.resolve(right(page(1, 'all')));
     await first;
@@ -96,8 +89,7 @@ describe('NotificationCubit paging', () => {
   it('drops the answers of a query superseded by a fast tab switch', async () => {
     const { usecase, calls } = controlledUsecase();
     const cubit = new NotificationCubit(usecase, async () => {});
-    const states: NotificationState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const { states } = record(cubit);
     // page 1 of "all" answered, page 2 still on its way, then the user picks "unread"
     const p1 = cubit.fetchNotifications(q(1));
     calls[0]!.resolve(right(page(1, 'all')));
@@ -114,7 +106,7 @@ describe('NotificationCubit paging', () => {
       NotificationState.loading(),
       NotificationState.success(page(1, 'unread')),
     ]);
-    expect(calls.map((c) => c.params)).toEqual([q(1), q(2), q(1, false)]);
+    expect(calls.map((c) => c.args[0])).toEqual([q(1), q(2), q(1, false)]);
   });
 
   it('drops a superseded first page that answers after its refresh', async () => {
@@ -126,7 +118,7 @@ describe('NotificationCubit paging', () => {
     calls[1]!.resolve(left(NoDataFailure));
     calls[0]!.resolve(right(page(1, 'old')));
     await Promise.all([a, b]);
-    expect(seen).toEqual(['NotificationState.empty()']);
+    expect(seen.texts()).toEqual(['NotificationState.empty()']);
   });
 
   it.each<[string, Failure, NotificationState]>([
@@ -202,6 +194,6 @@ describe('NotificationCubit marking read', () => {
     expect(usecase.markReadNotification).toHaveBeenCalledWith('n-1');
     expect(usecase.readAll).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(seen).toEqual([]);
+    expect(seen.states).toEqual([]);
   });
 });
