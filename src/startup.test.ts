@@ -82,6 +82,60 @@ describe('runStartup', () => {
     expect(order.at(-1)).toBe('runApp');
   });
 
+  it('waits for each step that must end before the next, and not for the deferred ones', async () => {
+    const order: string[] = [];
+    const pending = new Map<string, () => void>();
+    const waited = (name: string) => () => {
+      order.push(name);
+      return new Promise<never>((resolve) => pending.set(name, resolve as () => void));
+    };
+    const now = (name: string) => () => void order.push(name);
+    // never answered: start-up must not wait for them
+    const deferred = (name: string) => () => {
+      order.push(name);
+      return new Promise<never>(() => undefined);
+    };
+    const steps: StartupSteps = {
+      init: waited('init'),
+      eSignInitializeDependencies: waited('eSignInitializeDependencies'),
+      getProfile: waited('getProfile'),
+      initPushService: waited('initPushService'),
+      requestNotificationPermission: waited('requestNotificationPermission'),
+      localNotificationInit: waited('localNotificationInit'),
+      registerBackgroundHandler: now('registerBackgroundHandler'),
+      listenForeground: now('listenForeground'),
+      refreshUnreadCount: deferred('refreshUnreadCount'),
+      listenOpenedApp: now('listenOpenedApp'),
+      setForegroundPresentation: deferred('setForegroundPresentation'),
+      listenTokenRefresh: now('listenTokenRefresh'),
+      getInitialMessage: waited('getInitialMessage'),
+      handleLaunchMessage: now('handleLaunchMessage'),
+      lockPortrait: waited('lockPortrait'),
+      runApp: now('runApp'),
+    };
+    let done = false;
+    void runStartup(steps).then(() => (done = true));
+    for (const name of [
+      'init',
+      'eSignInitializeDependencies',
+      'getProfile',
+      'initPushService',
+      'requestNotificationPermission',
+      'localNotificationInit',
+      'getInitialMessage',
+      'lockPortrait',
+    ]) {
+      await new Promise((r) => setTimeout(r, 0));
+      // nothing after this step has started while it runs
+      expect(order.at(-1)).toBe(name);
+      expect(done).toBe(false);
+      pending.get(name)!();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+    expect(order).toEqual(ORDER);
+  });
+
   it('does not show the app when registration fails', async () => {
     const { order, steps } = recorder(['init']);
     await expect(runStartup(steps)).rejects.toThrow('init');
