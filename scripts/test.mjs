@@ -1,4 +1,4 @@
-// The whole test run: typecheck, lint, unit tests, build, browser tests.
+// The whole test run: typecheck, lint, generated Android strings, unit tests, build, browser tests.
 import { spawnSync } from 'node:child_process';
 import { chromiumPath } from './chromium.mjs';
 
@@ -19,6 +19,7 @@ const bin = (p) => `node_modules/${p}`;
 run('typecheck', node, [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
 run('lint', node, [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']);
 run('format', node, [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn']);
+run('android strings', node, [bin('tsx/dist/cli.mjs'), 'scripts/android_strings.ts', '--check']);
 run('unit', node, [bin('vitest/vitest.mjs'), 'run'], { TZ: 'Asia/Ho_Chi_Minh' });
 run('build', node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn']);
 run(

@@ -4,12 +4,14 @@ import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
 import { AppColors } from '@/core/resources/app_colors';
 import { routers } from '@/core/router/routers';
+import { isWebAddress } from '@/core/utils/web_address';
 import { UserCubitT } from '@/features/users';
 import { CheckUserLoginStatusT } from '../../tokens';
 import { BallSpinFade } from '@/core/widgets/loading';
 
 /** The root route: decides between the home screen and sign-in. */
 export default function SplashScreen() {
+  // Only a web address is shown; anything else leaves the loading animation.
   const logo = GlobalData.appProfile.logoSignURL;
   const [logoFailed, setLogoFailed] = useState(false);
 
@@ -44,7 +46,7 @@ export default function SplashScreen() {
             justifyContent: 'center',
           }}
         >
-          {logo && !logoFailed ? (
+          {isWebAddress(logo) && !logoFailed ? (
             <img
               style={{ objectFit: 'contain' }}
               src={logo}
