@@ -64,8 +64,36 @@ export async function seedSession(
   );
 }
 
-/** Fixtures: a reset double, and a page that fails the test on console errors. */
-export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
+const CSP_MARK = 'content security policy violation:';
+
+/**
+ * Fixtures: a reset double, a page that fails the test on console errors, and, in every test,
+ * a check that the page broke no rule of the built app's content security policy.
+ */
+export const test = base.extend<{
+  backend: Backend;
+  consoleErrors: string[];
+  cspViolations: string[];
+}>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.addInitScript((mark) => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI}`),
+        );
+      }, CSP_MARK);
+      page.on('console', (m) => {
+        const text = m.text();
+        if (text.startsWith(CSP_MARK) || /Content Security Policy/.test(text)) {
+          violations.push(text);
+        }
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: async ({ request }, use) => {
     const b: Backend = {
       reset: async (scenario) => {
@@ -84,7 +112,12 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
     const errors: string[] = [];
     page.on('console', (m) => {
       // Chromium reports every non-2xx reply as a console error; those are expected answers.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      // Policy violations fail every test through their own fixture.
+      if (
+        m.type() === 'error' &&
+        !m.text().startsWith('Failed to load resource') &&
+        !m.text().startsWith(CSP_MARK)
+      ) {
         errors.push(m.text());
       }
     });
