@@ -109,3 +109,9 @@ export const pageOf = <T>(name: string, item: Kind<T>, int: () => Field<number> 
     pageSize: int(),
     page: int(),
   });
+
+/** The reader of a reply that is a JSON array of records: a read-only list, in order. */
+export function listReader<T>(kind: Kind<T>): (json: unknown) => readonly T[] {
+  let schema: z.ZodType<readonly T[]> | undefined;
+  return (json) => (schema ??= f.requiredList(f.record(kind)).build()).parse(json);
+}

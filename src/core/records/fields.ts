@@ -34,6 +34,11 @@ export class Field<T, Absent extends boolean = false> {
     return new Field(this.build, this.write, this.show, key, this.absent);
   }
 
+  /** A token, password or code: the text form shows "***" in its place, never the value. */
+  secret(): Field<T, Absent> {
+    return new Field(this.build, this.write, () => '***', this.key, this.absent);
+  }
+
   /** Absent or null reads as null; null is written as null. */
   orNull(): Field<T | null> {
     return new Field<T | null>(

@@ -3,6 +3,7 @@ export {
   type CopyableRecordKind,
   defineRecord,
   type Fields,
+  listReader,
   pageOf,
   type RecordKind,
   type RecordOf,

@@ -151,6 +151,13 @@ describe('a declared record', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
+  it('never shows a secret in the text form, and still writes it', () => {
+    const Login = defineRecord('Login', { email: f.text(), password: f.text().secret() });
+    const l = Login.fromJson({ email: 'an@x.vn', password: 'p@ss' });
+    expect(Login.text(l)).toBe('Login(email: an@x.vn, password: ***)');
+    expect(Login.toJson(l)).toEqual({ email: 'an@x.vn', password: 'p@ss' });
+  });
+
   it('copies with changes only where asked, and reads pages', () => {
     const Copyable = defineRecord('C', { a: f.text(), b: f.int() }, { copyWith: true });
     const c = Copyable.copyWith(Copyable.fromJson({ a: 'x', b: 1 }), { b: 2 });
