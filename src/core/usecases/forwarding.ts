@@ -10,20 +10,23 @@ type Method = (...args: any[]) => unknown;
 /** Own method name -> the target's method it forwards to, or the shared names as a list. */
 type Plan<T> = readonly (keyof T & string)[] | Readonly<Record<string, keyof T & string>>;
 
-type Forwarded<T, P extends Plan<T>> = P extends readonly (infer K extends keyof T)[]
-  ? { [N in K]: T[N] }
-  : { [N in keyof P]: T[P[N] & keyof T] };
+// A method takes the signature `Own` gives it, when the target's method fits that signature.
+type As<Own, N, M> = N extends keyof Own ? (M extends Own[N] ? Own[N] : never) : M;
+
+type Forwarded<T, Own, P extends Plan<T>> = P extends readonly (infer K extends keyof T)[]
+  ? { [N in K]: As<Own, N, T[N]> }
+  : { [N in keyof P]: As<Own, N, T[P[N] & keyof T]> };
 
 type Guarded<M> = M extends (...args: infer A) => Promise<Outcome<infer V>>
   ? (...args: A) => Promise<Outcome<V>>
   : never;
 
-export type Forwarding<T, P extends Plan<T>, G extends boolean> = new (target: T) => {
+export type Forwarding<T, Own, P extends Plan<T>, G extends boolean> = new (target: T) => {
   /** The layer below. */
   readonly target: T;
 } & (G extends true
-  ? { [N in keyof Forwarded<T, P>]: Guarded<Forwarded<T, P>[N]> }
-  : Forwarded<T, P>);
+  ? { [N in keyof Forwarded<T, Own, P>]: Guarded<Forwarded<T, Own, P>[N]> }
+  : Forwarded<T, Own, P>);
 
 interface Options<G extends boolean> {
   /**
@@ -33,12 +36,16 @@ interface Options<G extends boolean> {
   readonly guarded?: G;
 }
 
-/** A base class whose methods named in `plan` call the target's with the same arguments. */
-export function forwarding<T extends object>() {
+/**
+ * A base class whose methods named in `plan` call the target's with the same arguments. `Own`
+ * (optional) is the interface the class offers, such as `UseCase<V, P>`: its methods keep the
+ * signatures it gives them (a use case's `call(params)` over a method that takes none).
+ */
+export function forwarding<T extends object, Own = unknown>() {
   return <const P extends Plan<T>, G extends boolean = false>(
     plan: P,
     options: Options<G> = {},
-  ): Forwarding<T, P, G> => {
+  ): Forwarding<T, Own, P, G> => {
     class Forwarder {
       constructor(readonly target: T) {}
     }
@@ -60,6 +67,6 @@ export function forwarding<T extends object>() {
         configurable: true,
       });
     }
-    return Forwarder as unknown as Forwarding<T, P, G>;
+    return Forwarder as unknown as Forwarding<T, Own, P, G>;
   };
 }
