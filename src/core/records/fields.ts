@@ -2,7 +2,7 @@
 // on first use), written to JSON and shown in the record's text form. Modifiers say what an
 // absent or null key gives: `orNull()`, `or(fallback)` or `orAbsent()` (the key is left out).
 import { z } from 'zod';
-import { DateTimeConverter, timestampSchema } from '../utils/date';
+import { DateTimeConverter, MAX_EPOCH_MS } from '../utils/date';
 import { type EnumKind } from '../utils/extension_enum/enum_support';
 import { valueText } from '../utils/record';
 import { fallbackOr, nullOr } from './absent';
@@ -102,7 +102,11 @@ export const f = {
   /** A local date-time from integer epoch milliseconds (a fraction fails), written back as such. */
   timestamp: () =>
     new Field<Date>(
-      () => timestampSchema,
+      () =>
+        z
+          .int()
+          .refine((ms) => Math.abs(ms) <= MAX_EPOCH_MS, { message: 'Timestamp out of range' })
+          .transform((ms) => DateTimeConverter.fromJson(ms)),
       (d) => DateTimeConverter.toJson(d),
       valueText,
     ),
