@@ -72,7 +72,7 @@ export function hashOf(v: Plain): number {
   return h >>> 0;
 }
 
-function valueText(v: Plain): string {
+export function valueText(v: Plain): string {
   if (v === undefined || v === null) return 'null';
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (v instanceof Date) return v.toISOString();

@@ -1,13 +1,7 @@
 // Incoming documents: the list's tabs and task-name filter (more comes with the list screen).
 export { RelatedTaskDto } from './data/models/related_task_dto';
 export { InDocFilterParams } from './domain/entities/in_doc_filter_params_entity';
-export {
-  CREATE_TASK,
-  LIST_TAB_ORDER,
-  ListTab,
-  ListTabLabel,
-  tabsOfTasks,
-} from './domain/entities/list_tab_entity';
+export { CREATE_TASK, ListTab, ListTabExt, tabsOfTasks } from './domain/entities/list_tab_entity';
 export { RelatedTaskEntity } from './domain/entities/related_task_entity';
 export { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 export {
