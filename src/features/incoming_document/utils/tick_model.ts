@@ -258,49 +258,45 @@ export function personBox(
 const next = (c: TreeChoices, patch: Partial<TreeChoices>): TreeChoices =>
   Object.freeze({ ...c, ...patch });
 
-export function tickUnitCT(c: TreeChoices, u: UnitTreeEntity): TreeChoices {
-  if (isTickedUnitCT(c, u)) return next(c, { unitCT: null });
+/**
+ * Makes a unit the director or the host, or, when it already is, no longer: it leaves the
+ * other lead role and both lists, and the person in the same role makes way.
+ */
+function leadUnit(c: TreeChoices, u: UnitTreeEntity, role: 'CD' | 'CT'): TreeChoices {
+  const [own, other, ownPerson] =
+    role === 'CT'
+      ? (['unitCT', 'unitCD', 'userCT'] as const)
+      : (['unitCD', 'unitCT', 'userCD'] as const);
+  if (isUnit(c[own], u)) return next(c, { [own]: null });
   return next(c, {
-    unitCT: u,
-    userCT: null,
-    unitCD: isTickedUnitCD(c, u) ? null : c.unitCD,
+    [own]: u,
+    [ownPerson]: null,
+    [other]: isUnit(c[other], u) ? null : c[other],
     unitsPH: withoutUnit(c.unitsPH, u),
     unitsView: withoutUnit(c.unitsView, u),
   });
 }
 
-export function tickUnitCD(c: TreeChoices, u: UnitTreeEntity): TreeChoices {
-  if (isTickedUnitCD(c, u)) return next(c, { unitCD: null });
+/** The same for a person. */
+function leadPerson(c: TreeChoices, p: Person, role: 'CD' | 'CT'): TreeChoices {
+  const [own, other, ownUnit] =
+    role === 'CT'
+      ? (['userCT', 'userCD', 'unitCT'] as const)
+      : (['userCD', 'userCT', 'unitCD'] as const);
+  if (isPerson(c[own], p)) return next(c, { [own]: null });
   return next(c, {
-    unitCD: u,
-    userCD: null,
-    unitCT: isTickedUnitCT(c, u) ? null : c.unitCT,
-    unitsPH: withoutUnit(c.unitsPH, u),
-    unitsView: withoutUnit(c.unitsView, u),
-  });
-}
-
-export function tickedUserCT(c: TreeChoices, p: Person): TreeChoices {
-  if (isTickedUserCT(c, p)) return next(c, { userCT: null });
-  return next(c, {
-    userCT: p,
-    unitCT: null,
-    userCD: isTickedUserCD(c, p) ? null : c.userCD,
+    [own]: p,
+    [ownUnit]: null,
+    [other]: isPerson(c[other], p) ? null : c[other],
     usersPH: withoutPerson(c.usersPH, p),
     usersView: withoutPerson(c.usersView, p),
   });
 }
 
-export function tickedUserCD(c: TreeChoices, p: Person): TreeChoices {
-  if (isTickedUserCD(c, p)) return next(c, { userCD: null });
-  return next(c, {
-    userCD: p,
-    unitCD: null,
-    userCT: isTickedUserCT(c, p) ? null : c.userCT,
-    usersPH: withoutPerson(c.usersPH, p),
-    usersView: withoutPerson(c.usersView, p),
-  });
-}
+export const tickUnitCT = (c: TreeChoices, u: UnitTreeEntity) => leadUnit(c, u, 'CT');
+export const tickUnitCD = (c: TreeChoices, u: UnitTreeEntity) => leadUnit(c, u, 'CD');
+export const tickedUserCT = (c: TreeChoices, p: Person) => leadPerson(c, p, 'CT');
+export const tickedUserCD = (c: TreeChoices, p: Person) => leadPerson(c, p, 'CD');
 
 /** A person added to one of the lists leaves the host, the director and the other list. */
 function addPerson(c: TreeChoices, p: Person, role: 'PH' | 'View'): TreeChoices {

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import {
-  type Provider,
   ProviderSchema,
   UnitType,
   UnitTypeExt,
@@ -13,20 +12,13 @@ import { UserWithCurrentTerm } from '@/features/users/records';
 import { type UnitTreeEntity } from '../../domain/entities/unit_tree_entity';
 
 /** One unit of a tree reply; the reply itself is the root unit. */
-export interface UnitTreeDto {
-  readonly id: string;
-  readonly name: string;
-  readonly shortName: string;
-  readonly address: string | null;
-  readonly email: string | null;
-  readonly parentUnitId: string | null;
-  readonly rank: number;
-  readonly unitType: UnitType;
-  readonly defaultESignConfigProvider: Provider | null;
-  readonly level: number | null;
+export type UnitTreeDto = Omit<
+  UnitTreeEntity,
+  'isDirector' | 'isHost' | 'isReferences' | 'isCoordinators' | 'subUnits' | 'users'
+> & {
   readonly subUnits: readonly UnitTreeDto[];
   readonly users: readonly UserWithCurrentTerm[];
-}
+};
 
 const nullableText = () =>
   z
@@ -79,65 +71,30 @@ const schema: z.ZodType<UnitTreeDto> = z.lazy(() =>
     ),
 );
 
-const FIELDS = [
-  'id',
-  'name',
-  'shortName',
-  'address',
-  'email',
-  'parentUnitId',
-  'rank',
-  'unitType',
-  'defaultESignConfigProvider',
-  'level',
-  'subUnits',
-  'users',
-] as const;
-
-interface UnitTreeJson {
+/** The record as the back end writes it. */
+type UnitTreeJson = Omit<UnitTreeDto, 'id' | 'subUnits' | 'users'> & {
   readonly _id: string;
-  readonly name: string;
-  readonly shortName: string;
-  readonly address: string | null;
-  readonly email: string | null;
-  readonly parentUnitId: string | null;
-  readonly rank: number;
-  readonly unitType: UnitType;
-  readonly defaultESignConfigProvider: Provider | null;
-  readonly level: number | null;
   readonly subUnits: readonly UnitTreeJson[];
   readonly users: readonly unknown[];
-}
+};
 
 export const UnitTreeDto = {
   schema,
   fromJson: (json: unknown): UnitTreeDto => schema.parse(json),
   /** The twelve keys in the reply's order; absent values as null. */
-  toJson: (u: UnitTreeDto): UnitTreeJson => ({
-    _id: u.id,
-    name: u.name,
-    shortName: u.shortName,
-    address: u.address,
-    email: u.email,
-    parentUnitId: u.parentUnitId,
-    rank: u.rank,
-    unitType: u.unitType,
-    defaultESignConfigProvider: u.defaultESignConfigProvider,
-    level: u.level,
-    subUnits: u.subUnits.map(UnitTreeDto.toJson),
-    users: u.users.map(UserWithCurrentTerm.toJson),
+  toJson: ({ id, subUnits, users, ...rest }: UnitTreeDto): UnitTreeJson => ({
+    _id: id,
+    ...rest,
+    subUnits: subUnits.map(UnitTreeDto.toJson),
+    users: users.map(UserWithCurrentTerm.toJson),
   }),
   text: (u: UnitTreeDto): string =>
-    recordText(
-      'UnitTreeDto',
-      {
-        ...u,
-        unitType: UnitTypeExt.text(u.unitType),
-        subUnits: u.subUnits.map(UnitTreeDto.text),
-        users: u.users.map(UserWithCurrentTerm.text),
-      },
-      FIELDS,
-    ),
+    recordText('UnitTreeDto', {
+      ...u,
+      unitType: UnitTypeExt.text(u.unitType),
+      subUnits: u.subUnits.map(UnitTreeDto.text),
+      users: u.users.map(UserWithCurrentTerm.text),
+    }),
 
   /**
    * The unit as the forms use it: no part given yet, people without a role; the signing
@@ -145,18 +102,11 @@ export const UnitTreeDto = {
    */
   mapFromUnitTreeEntity: (u: UnitTreeDto): UnitTreeEntity =>
     Object.freeze({
-      id: u.id,
-      name: u.name,
-      shortName: u.shortName,
-      address: u.address,
-      email: u.email,
-      parentUnitId: u.parentUnitId,
-      rank: u.rank,
+      ...u,
       isDirector: false,
       isHost: false,
       isReferences: false,
       isCoordinators: false,
-      unitType: u.unitType,
       defaultESignConfigProvider: null,
       level: null,
       subUnits: Object.freeze(u.subUnits.map(UnitTreeDto.mapFromUnitTreeEntity)),
