@@ -223,3 +223,27 @@ test('the module sign-in page checks its fields and signs in by password', async
   await expect.poll(async () => (await secureDump(page)).secure.password).toBe('Demo@123');
   expect(await plainDump(page)).toMatchObject({ accountId: DIRECTOR });
 });
+
+test('the silent sign-in closes whatever the outcome, so its opener goes on', async ({
+  page,
+  backend,
+}) => {
+  const hostToken = await startSignedIn(page, false);
+  await page.goto('/__gallery/esign');
+  const v = visiblePage(page);
+  await v.getByRole('button', { name: 'Đăng nhập ngầm' }).click();
+  await expect(page.getByTestId('silent')).toHaveText('đã đóng');
+  const [signIn] = await backend.esignLog();
+  expect(signIn!.body).toEqual({ WrendleAccessToken: hostToken });
+  await expect.poll(async () => (await plainDump(page)).accountId).toBe(DIRECTOR);
+
+  await backend.override('POST /account/login-by-wrendle-token', {
+    status: 503,
+    text: 'Dịch vụ ký số đang bảo trì',
+  });
+  await visiblePage(page).getByRole('button', { name: 'Đăng nhập ngầm' }).click();
+  await expect(page.getByTestId('app-snack-bar')).toHaveText('Dịch vụ ký số đang bảo trì');
+  await expect(page.getByTestId('silent')).toHaveText('đã đóng');
+  expect(new URL(page.url()).pathname).toBe('/__gallery/esign');
+  await settled(page, 'esign-silent-refused');
+});

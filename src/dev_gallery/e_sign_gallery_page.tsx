@@ -34,6 +34,7 @@ function open(url: string) {
 
 export default function ESignGalleryPage() {
   const [, setReady] = useState(false);
+  const [silent, setSilent] = useState('');
   const [edition] = useState(() => {
     const second = new URLSearchParams(window.location.search).get('edition') === '2';
     ESignConfig.eSignServiceUrl = second ? settings.eSignUrlEdition2 : settings.eSignUrl;
@@ -81,8 +82,22 @@ export default function ESignGalleryPage() {
           </IonButton>
           <IonButton onClick={() => open(settings.eSignUrlEdition2)}>Mở bản thứ hai</IonButton>
           <IonButton onClick={() => open('http://127.0.0.1:9/khac')}>Mở địa chỉ lạ</IonButton>
+          <IonButton
+            onClick={() => {
+              setSilent('đang chờ');
+              void routers
+                .push(ESignRoutePaths.loading, {
+                  token: AuthStorage.cachedToken ?? '',
+                  url: settings.eSignUrl,
+                })
+                .then(() => setSilent('đã đóng'));
+            }}
+          >
+            Đăng nhập ngầm
+          </IonButton>
         </div>
         <p style={{ color: GlobalData.mainColor }}>Bản {edition}</p>
+        <p data-testid="silent">{silent}</p>
       </div>
     </PageWrapper>
   );

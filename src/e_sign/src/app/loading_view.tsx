@@ -1,8 +1,10 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type CSSProperties } from 'react';
+import { routers } from '../../../core/router/routers';
 import { backOrHome } from '../../../core/widgets/custom_app_bar';
 import { GlobalData } from '../config/e_sign_config';
 import { useRouteCubit } from '../core/router/route_cubit';
+import { ESignRoutePaths } from '../core/router/route_paths';
 import { AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 import { useModuleEntry } from './entry';
 
@@ -12,7 +14,10 @@ import { useModuleEntry } from './entry';
  */
 export default function LoadingView() {
   const auth = useRouteCubit(() => new AuthCubit());
-  useModuleEntry(auth, backOrHome);
+  // Left already (the back key): closing now would close the page below.
+  useModuleEntry(auth, () => {
+    if (routers.currentPath() === ESignRoutePaths.loading) backOrHome();
+  });
   return (
     <IonPage>
       <IonContent>
