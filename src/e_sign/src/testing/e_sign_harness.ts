@@ -1,4 +1,5 @@
 // Test support: the module over the real back-end double, with fresh stores for each test.
+import { afterAll, beforeAll } from 'vitest';
 import { loadModules } from '../../../../tools/fake_backend/modules';
 import {
   type FakeBackend,
@@ -9,6 +10,7 @@ import { sl } from '../../../core/di/service_locator';
 import { setLocalStores } from '../../../core/local_storage/local_stores';
 import { MemoryPlainStore } from '../../../core/platform/plain_store';
 import { MemorySecureStore } from '../../../core/platform/secure_store';
+import { setLogSink } from '../../../core/utils/log';
 import { ESignConfig, initSharedPrefs, resetESignModule } from '../config/e_sign_config';
 import { AuthRepositoryT } from '../features/auth/domain/repositories/auth_repository';
 import { eSignInitializeDependencies } from '../injection_container';
@@ -18,6 +20,24 @@ export const CLERK = 'vanthu@truong.edu.vn';
 
 export const startDouble = async (): Promise<FakeBackend> =>
   startFakeBackend({ modules: await loadModules(), docPort: 0, esignPort: 0, esign2Port: 0 });
+
+/** The double for the whole test file, its log silenced; the getter gives the running double. */
+export function withDouble(): () => FakeBackend {
+  let fb: FakeBackend | null = null;
+  let restoreLog = () => undefined as void;
+  beforeAll(async () => {
+    restoreLog = setLogSink(() => undefined);
+    fb = await startDouble();
+  });
+  afterAll(async () => {
+    restoreLog();
+    await fb?.close();
+  });
+  return () => {
+    if (!fb) throw new Error('the double is not running');
+    return fb;
+  };
+}
 
 export interface Stores {
   readonly secure: MemorySecureStore;

@@ -1,9 +1,8 @@
 // @vitest-environment node
 // The module's client against the double: the renewal of an expired access token.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBackend } from '../../../../../tools/fake_backend/server';
 import { sl } from '../../../../core/di/service_locator';
-import { setLogSink } from '../../../../core/utils/log';
 import { AuthRepositoryT } from '../../features/auth/domain/repositories/auth_repository';
 import { LoginByTokenUsecase } from '../../features/auth/domain/usecases/login_usecases';
 import { RegisterDeviceApiService } from '../../features/device_management/implementation/register_device_api_service';
@@ -13,21 +12,13 @@ import {
   esignRequests,
   freshModule,
   hostToken,
-  startDouble,
+  withDouble,
 } from '../../testing/e_sign_harness';
 import { type DataState } from '../error_handling/data_state';
 import { clearCmDioAuthToken, cmDio } from './cm_dio';
 
+const double = withDouble();
 let fb: FakeBackend;
-let restoreLog: () => void;
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  fb = await startDouble();
-});
-afterAll(async () => {
-  restoreLog();
-  await fb.close();
-});
 
 const PATCH = 'PATCH /sign/p12/devices/dev-giamdoc-1/update-push-notification-token';
 const RENEW = 'POST /account/access-token';
@@ -37,6 +28,7 @@ const hook = (name: string, body?: unknown) => () => esignHook(fb, name, body);
 const outcome = (r: DataState<void>) => (r.ok ? 'ok' : r.exception.message);
 
 beforeEach(async () => {
+  fb = double();
   await freshModule(fb);
   const signedIn = await new LoginByTokenUsecase(sl.get(AuthRepositoryT)).call(await hostToken(fb));
   expect(signedIn.ok).toBe(true);

@@ -9,6 +9,7 @@ import {
 } from 'axios';
 import { isJsonObject } from '../../../../core/network/json_reader';
 import { decodeReply } from '../../../../core/network/json_reader_logic';
+import { maskQueryString } from '../../../../core/network/request_record';
 import { isSecretKey, log, redact, SECRET_MASK } from '../../../../core/utils/log';
 
 export const RENEWAL_PATH = '/account/access-token';
@@ -45,21 +46,7 @@ const quote = (s: string) => `'${s.replace(/'/g, `'\\''`)}'`;
 function maskQuery(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
-  const pairs = url
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let key = pair.slice(0, eq);
-      try {
-        key = decodeURIComponent(key.replace(/\+/g, ' '));
-      } catch {
-        // the key as written
-      }
-      return isSecretKey(key) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
-    });
-  return `${url.slice(0, q)}?${pairs.join('&')}`;
+  return `${url.slice(0, q)}?${maskQueryString(url.slice(q + 1), isSecretKey, SECRET_MASK)}`;
 }
 
 function bodyPart(data: unknown): string {

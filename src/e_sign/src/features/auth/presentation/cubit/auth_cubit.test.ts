@@ -1,9 +1,8 @@
 // @vitest-environment node
 // Signing in to the signing service over the real client, stores and back-end double.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBackend } from '../../../../../../../tools/fake_backend/server';
 import { AuthStorage } from '../../../../../../core/local_storage/auth_storage';
-import { setLogSink } from '../../../../../../core/utils/log';
 import { type SnackBarMessage } from '../../../../../../core/widgets/app_snack_bar';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { cmDio } from '../../../../core/network/cm_dio';
@@ -15,26 +14,19 @@ import {
   esignRequests,
   freshModule,
   hostToken,
-  startDouble,
+  withDouble,
   type Stores,
 } from '../../../../testing/e_sign_harness';
 import { AuthCubit } from './auth_cubit';
 import { AuthState } from './auth_state';
 
+const double = withDouble();
 let fb: FakeBackend;
-let restoreLog: () => void;
 let stores: Stores;
 let shown: SnackBarMessage[];
 
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  fb = await startDouble();
-});
-afterAll(async () => {
-  restoreLog();
-  await fb.close();
-});
 beforeEach(async () => {
+  fb = double();
   stores = await freshModule(fb);
   shown = [];
   ESignConfig.scaffoldEsign = { current: { showSnackBar: (m) => shown.push(m) } };
