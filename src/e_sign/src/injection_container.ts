@@ -1,5 +1,6 @@
 // The module's registrations in the shared service locator, made once at start-up.
 import { sl } from '../../core/di/service_locator';
+import { ESignConfig } from './config/e_sign_config';
 import {
   AccountInfoApiService,
   AccountInfoRepositoryImpl,
@@ -93,7 +94,8 @@ export async function eSignInitializeDependencies(): Promise<void> {
   sl.registerSingleton(PushNotificationServiceT, new PushNotificationServiceImpl());
 }
 
-/** The host's user has signed out: the module forgets its signing account. */
+/** The host's user has signed out: the module forgets that user's token and signing account. */
 export function eSignHostSignedOut(): void {
+  ESignConfig.eSignHostToken = '';
   AuthService.forgetAccount();
 }

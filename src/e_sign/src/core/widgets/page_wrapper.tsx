@@ -18,12 +18,10 @@ export interface PageWrapperProps {
   readonly children?: ReactNode;
   /** A back arrow that closes the page, or goes to the host's home when nothing is below. */
   readonly showBack?: boolean;
-  /** Content that fills the page itself (centred views) rather than scrolling with padding. */
-  readonly contentStyle?: CSSProperties;
 }
 
 /** The frame of every module page: a title bar in the module colour over the body. */
-export function PageWrapper({ title, children, showBack = false, contentStyle }: PageWrapperProps) {
+export function PageWrapper({ title, children, showBack = false }: PageWrapperProps) {
   return (
     <IonPage>
       <IonHeader>
@@ -47,7 +45,7 @@ export function PageWrapper({ title, children, showBack = false, contentStyle }:
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={contentStyle}>{children}</IonContent>
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }

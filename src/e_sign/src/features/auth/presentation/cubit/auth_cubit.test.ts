@@ -152,9 +152,11 @@ describe('AuthCubit', () => {
     const unsubscribe = AuthStorage.onSignOut(eSignHostSignedOut);
     try {
       const cubit = new AuthCubit();
-      await cubit.loginViaToken(await hostToken(fb));
+      ESignConfig.eSignHostToken = await hostToken(fb);
+      await cubit.loginViaToken(ESignConfig.eSignHostToken);
       await AuthStorage.signOut();
       expect(await leftBehind()).toMatchObject({ accountId: null, roles: null, bearer: null });
+      expect(ESignConfig.eSignHostToken).toBe('');
 
       fb.state.overrides['POST /account/login-by-wrendle-token'] = {
         status: 201,
