@@ -1,5 +1,5 @@
 // The module's registrations in the shared service locator, made once at start-up.
-import { sl } from '../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { ESignConfig } from './config/e_sign_config';
 import {
   AccountInfoApiService,

@@ -1,5 +1,5 @@
-import { sl } from '../../../core/di/service_locator';
-import { useCubitListener } from '../../../core/state/cubit';
+import { sl } from '@/core/di/service_locator';
+import { useCubitListener } from '@/core/state/cubit';
 import { editionLabel } from '../config/edition';
 import { ESignConfig } from '../config/e_sign_config';
 import { ESignRoutePaths } from '../core/router/route_paths';

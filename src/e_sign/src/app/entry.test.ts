@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../config/settings';
-import { MemoryPlainStore } from '../../../core/platform/plain_store';
+import { settings } from '@/config/settings';
+import { MemoryPlainStore } from '@/core/platform/plain_store';
 import { editionLabel, editionLogo } from '../config/edition';
 import {
   DEFAULT_MAIN_COLOR,

@@ -1,9 +1,9 @@
 // How the host's payload enters the module: the pages that take it set the module's fields
 // from it before anything else and sign in with the host's token.
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../../../config/settings';
-import { argbToCss } from '../../../core/resources/app_colors';
-import { useRouteExtra } from '../../../core/router/routers';
+import { settings } from '@/config/settings';
+import { argbToCss } from '@/core/resources/app_colors';
+import { useRouteExtra } from '@/core/router/routers';
 import { ESignConfig, GlobalData } from '../config/e_sign_config';
 import { type AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type CSSProperties } from 'react';
-import { routers } from '../../../core/router/routers';
-import { backOrHome } from '../../../core/widgets/custom_app_bar';
+import { routers } from '@/core/router/routers';
+import { backOrHome } from '@/core/widgets/custom_app_bar';
 import { GlobalData } from '../config/e_sign_config';
 import { useRouteCubit } from '../core/router/route_cubit';
 import { ESignRoutePaths } from '../core/router/route_paths';

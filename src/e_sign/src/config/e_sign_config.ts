@@ -1,8 +1,8 @@
 // The module's process-wide fields. They are not persisted and live until the process ends;
 // `resetESignModule` puts everything back as at start (tests).
-import { settings } from '../../../config/settings';
-import { type PlainStorePort } from '../../../core/platform/ports';
-import { type ScaffoldMessenger } from '../../../core/widgets/app_snack_bar';
+import { settings } from '@/config/settings';
+import { type PlainStorePort } from '@/core/platform/ports';
+import { type MessageArea } from '@/core/widgets/app_snack_bar';
 
 /** The suffix of the plain-store key that holds an account's registration id. */
 export const registeredIdKeySuffix = 'device_registered_id';
@@ -11,7 +11,7 @@ export const registeredIdKeySuffix = 'device_registered_id';
 export const DEFAULT_MAIN_COLOR = '#455CD2';
 
 export interface MessageAreaKey {
-  current: ScaffoldMessenger | null;
+  current: MessageArea | null;
 }
 
 interface Fields {

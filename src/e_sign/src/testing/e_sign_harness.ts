@@ -6,11 +6,11 @@ import {
   type RecordedRequest,
   startFakeBackend,
 } from '../../../../tools/fake_backend/server';
-import { sl } from '../../../core/di/service_locator';
-import { setLocalStores } from '../../../core/local_storage/local_stores';
-import { MemoryPlainStore } from '../../../core/platform/plain_store';
-import { MemorySecureStore } from '../../../core/platform/secure_store';
-import { setLogSink } from '../../../core/utils/log';
+import { sl } from '@/core/di/service_locator';
+import { setLocalStores } from '@/core/local_storage/local_stores';
+import { MemoryPlainStore } from '@/core/platform/plain_store';
+import { MemorySecureStore } from '@/core/platform/secure_store';
+import { setLogSink } from '@/core/utils/log';
 import { ESignConfig, initSharedPrefs, resetESignModule } from '../config/e_sign_config';
 import { AuthRepositoryT } from '../features/auth/domain/repositories/auth_repository';
 import { eSignInitializeDependencies } from '../injection_container';

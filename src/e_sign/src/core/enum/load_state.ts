@@ -1,4 +1,4 @@
-import { enumText, enumValues } from '../../../../core/utils/extension_enum/enum_support';
+import { enumText, enumValues } from '@/core/utils/extension_enum/enum_support';
 
 /** The load state of a file shown on screen; never on the wire. */
 export const LoadState = {

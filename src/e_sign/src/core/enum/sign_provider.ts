@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { enumValues } from '../../../../core/utils/extension_enum/enum_support';
+import { enumValues } from '@/core/utils/extension_enum/enum_support';
 import { editionLabel } from '../../config/edition';
 
 /** The signing provider of a transaction; the wire code is the member's name. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { enumText, enumValues } from '../../../../core/utils/extension_enum/enum_support';
+import { enumText, enumValues } from '@/core/utils/extension_enum/enum_support';
 
 /** The state of a signing transaction; the wire code is the member's name. */
 export const TXState = {

@@ -1,9 +1,9 @@
 // Failure texts of the module's HTTP client, first match wins.
 import { isAxiosError } from 'axios';
-import { isJsonObject } from '../../../../core/network/json_reader';
-import { decodeReply } from '../../../../core/network/json_reader_logic';
-import { transportErrorKind } from '../../../../core/network/transport';
-import { valueText } from '../../../../core/utils/record';
+import { isJsonObject } from '@/core/network/json_reader';
+import { decodeReply } from '@/core/network/json_reader_logic';
+import { transportErrorKind } from '@/core/network/transport';
+import { valueText } from '@/core/utils/record';
 import { AppException, GENERIC_ERROR_TEXT } from './app_exception';
 
 export const CONNECT_TIMEOUT_TEXT = 'Không có phản hồi từ máy chủ, vui lòng thử lại sau';

@@ -1,6 +1,6 @@
 // What the module keeps on the device. Its secrets share the host's secure store, which the
 // host's sign-out clears; its plain values live in the host's plain store and stay.
-import { SecureStorageManagement } from '../../../../core/local_storage/secure_storage_management';
+import { SecureStorageManagement } from '@/core/local_storage/secure_storage_management';
 import { registeredIdKeySuffix, sharedPrefs } from '../../config/e_sign_config';
 
 export const REFRESH_TOKEN_KEY = 'refreshToken';

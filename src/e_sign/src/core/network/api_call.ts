@@ -1,9 +1,9 @@
 // How every service operation of the module reaches the signing service: send through the
 // module client, read the reply, and turn a failed request into the failure the user sees.
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { decodeReply } from '../../../../core/network/json_reader_logic';
-import { QueryStringifyEncoder } from '../../../../core/utils/query_stringify';
-import { log } from '../../../../core/utils/log';
+import { decodeReply } from '@/core/network/json_reader_logic';
+import { QueryStringifyEncoder } from '@/core/utils/query_stringify';
+import { log } from '@/core/utils/log';
 import { GENERIC_ERROR_TEXT } from '../error_handling/app_exception';
 import { DataFailed, DataSuccess, dataFailed, type DataState } from '../error_handling/data_state';
 import { handleDioException } from '../error_handling/handle_dio_exception';

@@ -2,7 +2,7 @@
 // The module's client against the double: the renewal of an expired access token.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBackend } from '../../../../../tools/fake_backend/server';
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { AuthRepositoryT } from '../../features/auth/domain/repositories/auth_repository';
 import { LoginByTokenUsecase } from '../../features/auth/domain/usecases/login_usecases';
 import { RegisterDeviceApiService } from '../../features/device_management/implementation/register_device_api_service';

@@ -2,8 +2,8 @@
 // the service address at that moment; the bearer header, once set, holds for every request.
 import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { capacitorHttpAdapter } from '../../../../core/network/capacitor_http_adapter';
-import { RECEIVE_TIMEOUT_MS } from '../../../../core/network/transport';
+import { capacitorHttpAdapter } from '@/core/network/capacitor_http_adapter';
+import { RECEIVE_TIMEOUT_MS } from '@/core/network/transport';
 import { ESignConfig, onModuleReset } from '../../config/e_sign_config';
 import { ESignStorage } from '../local_storage/e_sign_storage';
 import { DioCurlInterceptor, resetRenewal } from './dio_curl_interceptor';

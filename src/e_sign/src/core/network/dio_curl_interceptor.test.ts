@@ -3,7 +3,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FakeBackend } from '../../../../../tools/fake_backend/server';
-import { setLogSink } from '../../../../core/utils/log';
+import { setLogSink } from '@/core/utils/log';
 import { AuthCubit } from '../../features/auth/presentation/cubit/auth_cubit';
 import {
   DIRECTOR,

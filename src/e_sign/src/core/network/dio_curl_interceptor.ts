@@ -7,10 +7,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { isJsonObject } from '../../../../core/network/json_reader';
-import { decodeReply } from '../../../../core/network/json_reader_logic';
-import { maskQueryString } from '../../../../core/network/request_record';
-import { isSecretKey, log, redact, SECRET_MASK } from '../../../../core/utils/log';
+import { isJsonObject } from '@/core/network/json_reader';
+import { decodeReply } from '@/core/network/json_reader_logic';
+import { maskQueryString } from '@/core/network/request_record';
+import { isSecretKey, log, redact, SECRET_MASK } from '@/core/utils/log';
 
 export const RENEWAL_PATH = '/account/access-token';
 export const TOKEN_EXPIRED = 'TokenExpiredError';

@@ -1,7 +1,7 @@
 // The module's route table; the host puts it at the head of its own. Each page is fetched when
 // first opened.
-import { type AppRoute } from '../../../../core/router/app_route';
-import { lazyScreen } from '../../../../core/router/lazy_screen';
+import { type AppRoute } from '@/core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { ESignRoutePaths as P } from './route_paths';
 
 const planned = (title: string) =>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type Cubit } from '../../../../core/state/cubit';
+import { type Cubit } from '@/core/state/cubit';
 
 /**
  * A state holder of the page's own: made when the page is first built, closed when it leaves.

@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { routers } from '../../../../core/router/routers';
+import { routers } from '@/core/router/routers';
 import { GlobalData } from '../../config/e_sign_config';
 import { eSignAssetUrl } from './e_sign_assets';
 import './e_sign_widgets.css';

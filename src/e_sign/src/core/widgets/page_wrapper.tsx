@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
-import { backOrHome } from '../../../../core/widgets/custom_app_bar';
+import { backOrHome } from '@/core/widgets/custom_app_bar';
 import { GlobalData } from '../../config/e_sign_config';
 import './e_sign_widgets.css';
 

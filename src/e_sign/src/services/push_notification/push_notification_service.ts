@@ -1,4 +1,4 @@
-import { token } from '../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 
 /** The module's push messages; the host receives and routes them. */
 export class PushNotificationServiceImpl {}

@@ -1,4 +1,4 @@
-import { token } from '../../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 
 /** The signing account's own data on the signing service. */
 export class AccountInfoApiService {}

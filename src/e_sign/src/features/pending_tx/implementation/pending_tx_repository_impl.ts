@@ -1,4 +1,4 @@
-import { token } from '../../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import { type CryptoServiceProvider } from '../../../services/crypto/crypto_service_provider';
 
 /** The pending-transaction requests of the signing service; holds no state. */

@@ -1,4 +1,4 @@
-import { token } from '../../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 
 /** The signing account's past transactions on the signing service. */
 export class SigningHistoryApiService {}

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { recordText } from '../../../../../../core/utils/record';
+import { recordText } from '@/core/utils/record';
 
 const FIELDS = ['accountId', 'roles', 'hasChangedPassword', 'accessToken', 'refreshToken'] as const;
 

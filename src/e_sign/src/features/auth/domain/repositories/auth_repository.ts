@@ -1,4 +1,4 @@
-import { token } from '../../../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 import { type DataState } from '../../../../core/error_handling/data_state';
 import { type CredentialsEntity } from '../entities/credentials_entity';
 

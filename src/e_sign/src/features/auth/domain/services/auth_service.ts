@@ -1,8 +1,8 @@
 // What a sign-in leaves behind, and how the module forgets it. A sign-in that another one (or
 // the host's sign-out) overtook while it ran leaves nothing behind.
-import { sl } from '../../../../../../core/di/service_locator';
-import { platform } from '../../../../../../core/platform/platform';
-import { log } from '../../../../../../core/utils/log';
+import { sl } from '@/core/di/service_locator';
+import { platform } from '@/core/platform/platform';
+import { log } from '@/core/utils/log';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { clearCmDioAuthToken, updateCmDioAuthToken } from '../../../../core/network/cm_dio';
 import { ESignStorage } from '../../../../core/local_storage/e_sign_storage';

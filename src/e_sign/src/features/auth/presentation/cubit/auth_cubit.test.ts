@@ -2,8 +2,8 @@
 // Signing in to the signing service over the real client, stores and back-end double.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBackend } from '../../../../../../../tools/fake_backend/server';
-import { AuthStorage } from '../../../../../../core/local_storage/auth_storage';
-import { type SnackBarMessage } from '../../../../../../core/widgets/app_snack_bar';
+import { AuthStorage } from '@/core/local_storage/auth_storage';
+import { type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { cmDio } from '../../../../core/network/cm_dio';
 import { eSignHostSignedOut } from '../../../../injection_container';

@@ -1,6 +1,6 @@
-import { sl, token } from '../../../../../../core/di/service_locator';
-import { Cubit } from '../../../../../../core/state/cubit';
-import { log } from '../../../../../../core/utils/log';
+import { sl, token } from '@/core/di/service_locator';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/utils/log';
 import { GENERIC_ERROR_TEXT } from '../../../../core/error_handling/app_exception';
 import { dataFailed, type DataState } from '../../../../core/error_handling/data_state';
 import { showErrorNotification } from '../../../../core/utils/notifications';

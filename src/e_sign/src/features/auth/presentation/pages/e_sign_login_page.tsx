@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { type FormEvent, useState } from 'react';
-import { AppButton } from '../../../../../../core/widgets/app_button';
-import { AppTextField } from '../../../../../../core/widgets/app_text_field';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppTextField } from '@/core/widgets/app_text_field';
 import { GlobalData } from '../../../../config/e_sign_config';
 import { useRouteCubit } from '../../../../core/router/route_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
