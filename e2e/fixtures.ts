@@ -2,19 +2,29 @@ import { type APIRequestContext, test as base, expect, type Page } from '@playwr
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
 export const fakeDocBase = `http://127.0.0.1:${docPort}`;
+/** The signing service of the double, and its second edition. */
+export const fakeEsignBase = `http://127.0.0.1:${Number(process.env.FAKE_ESIGN_PORT ?? 18788)}`;
+export const fakeEsign2Base = `http://127.0.0.1:${Number(process.env.FAKE_ESIGN2_PORT ?? 18789)}`;
+
+export interface LoggedRequest {
+  service: 'doc' | 'esign' | 'esign2';
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** the query text as sent, without "?" */
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  multipart: { name: string; filename: string | null; value: string }[] | null;
+}
 
 export interface Backend {
   reset(scenario?: string): Promise<void>;
-  log(): Promise<
-    {
-      method: string;
-      path: string;
-      query: Record<string, string | string[]>;
-      headers: Record<string, string>;
-      body: unknown;
-      multipart: { name: string; filename: string | null; value: string }[] | null;
-    }[]
-  >;
+  log(): Promise<LoggedRequest[]>;
+  /** What the signing service (or its second edition) received, test hooks left out. */
+  esignLog(service?: 'esign' | 'esign2'): Promise<LoggedRequest[]>;
+  /** Calls a test hook of the signing service, e.g. "expire-tokens". */
+  esignHook(name: string, body?: unknown): Promise<void>;
   override(
     route: string,
     response: { status: number; body?: unknown; text?: string } | null,
@@ -100,6 +110,14 @@ export const test = base.extend<{
         await request.post(`${fakeDocBase}/__control/reset`, { data: { scenario } });
       },
       log: async () => (await request.get(`${fakeDocBase}/__control/log`)).json(),
+      esignLog: async (service = 'esign') =>
+        (
+          (await (await request.get(`${fakeDocBase}/__control/log`)).json()) as LoggedRequest[]
+        ).filter((r) => r.service === service && !r.path.startsWith('/__fake/')),
+      esignHook: async (name, body = {}) => {
+        const r = await request.post(`${fakeEsignBase}/__fake/esign/${name}`, { data: body });
+        if (!r.ok()) throw new Error(`signing-service hook ${name} failed: ${r.status()}`);
+      },
       override: async (route, response) => {
         await request.post(`${fakeDocBase}/__control/override`, { data: { route, response } });
       },

@@ -30,6 +30,7 @@ run(
     VITE_TEST_HOOKS: '1',
     VITE_DOC_API_ORIGIN: `http://127.0.0.1:${process.env.FAKE_DOC_PORT ?? 18787}`,
     VITE_ESIGN_URL: `http://127.0.0.1:${process.env.FAKE_ESIGN_PORT ?? 18788}`,
+    VITE_ESIGN_URL_EDITION2: `http://127.0.0.1:${process.env.FAKE_ESIGN2_PORT ?? 18789}`,
   },
 );
 

@@ -1,6 +1,7 @@
-// The route table: the signing module's routes first (when it lands), then the app's, in the
-// order of the app's navigation table.
+// The route table: the signing module's routes first, then the app's, in the order of the
+// app's navigation table.
 import { type AppRoute } from './core/router/app_route';
+import { ESignAppRouter } from './e_sign';
 import { authRoutes } from './features/auth';
 import { homeRoutes } from './features/home';
 import { noSupportRoutes } from './features/no_support';
@@ -13,6 +14,7 @@ const byPath = (routes: readonly AppRoute[], path: string): AppRoute[] =>
   routes.filter((r) => r.path === path);
 
 export const appRoutes: AppRoute[] = [
+  ...ESignAppRouter.routers,
   ...splashRoutes,
   ...byPath(authRoutes, '/login'),
   ...homeRoutes,

@@ -8,6 +8,8 @@ import { isWebAddress } from '@/core/utils/web_address';
 import { UserCubitT } from '@/features/users';
 import { CheckUserLoginStatusT } from '../../tokens';
 import { BallSpinFade } from '@/core/widgets/loading';
+import { scaffoldKey } from '@/core/widgets/app_snack_bar';
+import { setScaffoldEsign } from '@/e_sign';
 
 /** The root route: decides between the home screen and sign-in. */
 export default function SplashScreen() {
@@ -16,6 +18,8 @@ export default function SplashScreen() {
   const [logoFailed, setLogoFailed] = useState(false);
 
   useEffect(() => {
+    // The signing module's snack bars appear in the app's message area.
+    setScaffoldEsign(scaffoldKey);
     let live = true;
     void sl
       .get(CheckUserLoginStatusT)
