@@ -1,12 +1,6 @@
 import { z } from 'zod';
-import {
-  ProviderSchema,
-  UnitType,
-  UnitTypeExt,
-  UnitTypeSchema,
-  enumOrDefault,
-  enumOrNull,
-} from '@/core/utils/extension_enum';
+import { ProviderExt, UnitType, UnitTypeExt } from '@/core/utils/extension_enum';
+import { enumOrDefault, enumOrNull } from '@/core/utils/extension_enum/enum_support';
 import { recordText } from '@/core/utils/record';
 import { UserWithCurrentTerm } from '@/features/users/records';
 import { type UnitTreeEntity } from '../../domain/entities/unit_tree_entity';
@@ -40,8 +34,8 @@ const schema: z.ZodType<UnitTreeDto> = z.lazy(() =>
       email: nullableText(),
       parentUnitId: nullableText(),
       rank: int(),
-      unitType: enumOrDefault(UnitTypeSchema, UnitType.defaultEnum),
-      defaultESignConfigProvider: enumOrNull(ProviderSchema),
+      unitType: enumOrDefault(UnitTypeExt.schema, UnitType.defaultEnum),
+      defaultESignConfigProvider: enumOrNull(ProviderExt.schema),
       level: int()
         .nullish()
         .transform((v) => v ?? null),
