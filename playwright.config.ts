@@ -3,6 +3,7 @@ import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
 const esignPort = Number(process.env.FAKE_ESIGN_PORT ?? 18788);
+const esign2Port = Number(process.env.FAKE_ESIGN2_PORT ?? 18789);
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
 
 export default defineConfig({
@@ -29,7 +30,11 @@ export default defineConfig({
   webServer: [
     {
       command: `node node_modules/tsx/dist/cli.mjs tools/fake_backend/main.ts`,
-      env: { FAKE_DOC_PORT: String(docPort), FAKE_ESIGN_PORT: String(esignPort) },
+      env: {
+        FAKE_DOC_PORT: String(docPort),
+        FAKE_ESIGN_PORT: String(esignPort),
+        FAKE_ESIGN2_PORT: String(esign2Port),
+      },
       url: `http://127.0.0.1:${docPort}/api/v2/profile`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -3,8 +3,12 @@ import { type DEMO_ACCOUNTS } from '../tools/fake_backend/routes/accounts';
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
 export const fakeDocBase = `http://127.0.0.1:${docPort}`;
+/** The signing service of the double, and its second edition. */
+export const fakeEsignBase = `http://127.0.0.1:${Number(process.env.FAKE_ESIGN_PORT ?? 18788)}`;
+export const fakeEsign2Base = `http://127.0.0.1:${Number(process.env.FAKE_ESIGN2_PORT ?? 18789)}`;
 
-export type RecordedRequest = {
+export interface LoggedRequest {
+  service: 'doc' | 'esign' | 'esign2';
   method: string;
   path: string;
   query: Record<string, string | string[]>;
@@ -13,12 +17,16 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   body: unknown;
   multipart: { name: string; filename: string | null; value: string }[] | null;
-};
+}
 
 /** The double's control surface. */
 export interface Backend {
   reset(scenario?: string): Promise<void>;
-  log(): Promise<RecordedRequest[]>;
+  log(): Promise<LoggedRequest[]>;
+  /** What the signing service (or its second edition) received, test hooks left out. */
+  esignLog(service?: 'esign' | 'esign2'): Promise<LoggedRequest[]>;
+  /** Calls a test hook of the signing service, e.g. "expire-tokens". */
+  esignHook(name: string, body?: unknown): Promise<void>;
   /** Answers "METHOD /path" with `response` (null: the route again); `times` calls only when given. */
   override(
     route: string,
@@ -97,12 +105,37 @@ export type SignedInAs = (
   options?: SignedInOptions,
 ) => Promise<StoredSession>;
 
-/** Fixtures: a reset double, a page that fails the test on console errors, and `signedInAs`. */
+const CSP_MARK = 'content security policy violation:';
+
+/**
+ * Fixtures: a reset double, a page that fails the test on console errors, `signedInAs`, and, in
+ * every test, a check that the page broke no rule of the built app's content security policy.
+ */
 export const test = base.extend<{
   backend: Backend;
   consoleErrors: string[];
+  cspViolations: string[];
   signedInAs: SignedInAs;
 }>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.addInitScript((mark) => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI}`),
+        );
+      }, CSP_MARK);
+      page.on('console', (m) => {
+        const text = m.text();
+        if (text.startsWith(CSP_MARK) || /Content Security Policy/.test(text)) {
+          violations.push(text);
+        }
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: async ({ request }, use) => {
     const control = async (name: string, body: unknown = {}) =>
       (await request.post(`${fakeDocBase}/__control/${name}`, { data: body })).json();
@@ -111,6 +144,14 @@ export const test = base.extend<{
         await control('reset', { scenario });
       },
       log: async () => (await request.get(`${fakeDocBase}/__control/log`)).json(),
+      esignLog: async (service = 'esign') =>
+        (
+          (await (await request.get(`${fakeDocBase}/__control/log`)).json()) as LoggedRequest[]
+        ).filter((r) => r.service === service && !r.path.startsWith('/__fake/')),
+      esignHook: async (name, body = {}) => {
+        const r = await request.post(`${fakeEsignBase}/__fake/esign/${name}`, { data: body });
+        if (!r.ok()) throw new Error(`signing-service hook ${name} failed: ${r.status()}`);
+      },
       override: async (route, response, times) => {
         await control('override', { route, response, ...(times === undefined ? {} : { times }) });
       },
@@ -124,7 +165,12 @@ export const test = base.extend<{
     const errors: string[] = [];
     page.on('console', (m) => {
       // Chromium reports every non-2xx reply as a console error; those are expected answers.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      // Policy violations fail every test through their own fixture.
+      if (
+        m.type() === 'error' &&
+        !m.text().startsWith('Failed to load resource') &&
+        !m.text().startsWith(CSP_MARK)
+      ) {
         errors.push(m.text());
       }
     });

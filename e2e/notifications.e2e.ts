@@ -158,3 +158,32 @@ test('a push in front shows a local notification; tapping it switches the term a
   // the detail screens of later features are not built yet: only their route is checked
   expect(consoleErrors.filter((e) => !/404|Not Found/i.test(e))).toEqual([]);
 });
+
+test('a new device token is subscribed while signed in, and only then', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  const subscriptions = async () =>
+    (await backend.log()).filter((r) => r.method === 'POST' && r.path === '/users/fcm-tokens');
+
+  // signed out: nobody to subscribe it for, and the sign-in screen stays
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => window.__appTest!.push.refreshToken('token-while-signed-out'));
+  await page.waitForTimeout(300);
+  expect(await subscriptions()).toEqual([]);
+  await expect(page).toHaveURL(/\/login$/);
+
+  // a start with a stored session: the first token the service reports is subscribed
+  const session = await signedInAs(DIRECTOR, 't-director-org');
+  await page.evaluate(() => window.__appTest!.push.refreshToken('rotated-token'));
+  await expect.poll(async () => (await subscriptions()).length).toBe(1);
+  const [sub] = await subscriptions();
+  expect(sub!.body).toEqual({ token: 'rotated-token' });
+  expect(sub!.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(sub!.headers['x-term-id']).toBe('t-director-org');
+  await expect(page).toHaveURL(/\/home$/);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-// The whole test run: typecheck, lint, unit tests, build, browser tests.
+// The whole test run: typecheck, lint, generated Android strings, unit tests, build, browser tests.
 import { spawnSync } from 'node:child_process';
 import { chromiumPath } from './chromium.mjs';
 
@@ -19,6 +19,7 @@ const bin = (p) => `node_modules/${p}`;
 run('typecheck', node, [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
 run('lint', node, [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']);
 run('format', node, [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn']);
+run('android strings', node, [bin('tsx/dist/cli.mjs'), 'scripts/android_strings.ts', '--check']);
 run('unit', node, [bin('vitest/vitest.mjs'), 'run'], { TZ: 'Asia/Ho_Chi_Minh' });
 run('build', node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn']);
 run(
@@ -29,6 +30,7 @@ run(
     VITE_TEST_HOOKS: '1',
     VITE_DOC_API_ORIGIN: `http://127.0.0.1:${process.env.FAKE_DOC_PORT ?? 18787}`,
     VITE_ESIGN_URL: `http://127.0.0.1:${process.env.FAKE_ESIGN_PORT ?? 18788}`,
+    VITE_ESIGN_URL_EDITION2: `http://127.0.0.1:${process.env.FAKE_ESIGN2_PORT ?? 18789}`,
   },
 );
 

@@ -1,9 +1,10 @@
 // Service registration: every data source, repository, use case and state holder is made
 // through `sl`, lazily, in one fixed order. Later features add theirs here in the same order.
 import { sl } from './core/di/service_locator';
-import { PlainStoreT, registerPlainStore } from './core/local_storage';
+import { AuthStorage, PlainStoreT, registerPlainStore } from './core/local_storage';
 import { registerNetworkAndSession } from './core/network';
-import { type PlainStorePort } from './core/platform/ports';
+import { log } from './core/utils/log';
+import { eSignHostSignedOut, initSharedPrefs } from './e_sign';
 import { registerAuth } from './features/auth';
 import { registerDocumentType } from './features/document_type';
 import { registerFirebaseCloudMessage } from './features/firebase_cloud_message';
@@ -13,14 +14,9 @@ import { registerNotification } from './features/notification';
 import { registerSplash } from './features/splash';
 import { registerUsers } from './features/users';
 
-let registered = false;
-let eSignPrefs: PlainStorePort | null = null;
+export { eSignInitializeDependencies } from './e_sign';
 
-/** Hand-off of the plain store to the signing module; accepted once. */
-export function initSharedPrefs(prefs: PlainStorePort): void {
-  if (eSignPrefs) throw new Error('The signing module already has its store');
-  eSignPrefs = prefs;
-}
+let registered = false;
 
 export async function init(): Promise<void> {
   if (registered) throw new Error('Services are already registered');
@@ -34,9 +30,10 @@ export async function init(): Promise<void> {
   registerDocumentType(sl);
   registerNotification(sl);
   registerFirebaseCloudMessage(sl);
+  // The signing module's account belongs to the user who signed in to the app.
+  AuthStorage.onSignOut(eSignHostSignedOut);
   await registerPlainStore(sl);
-  initSharedPrefs(sl.get(PlainStoreT));
+  initSharedPrefs(sl.get(PlainStoreT)).catch((e: unknown) =>
+    log.e('The signing module refused the plain store', e),
+  );
 }
-
-/** The signing module's own registrations; the module lands with its own feature work. */
-export async function eSignInitializeDependencies(): Promise<void> {}

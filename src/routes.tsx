@@ -1,7 +1,8 @@
-// The route table: the signing module's routes first (when it lands), then the app's, in the
-// order of the app's navigation table.
+// The route table: the signing module's routes first, then the app's, in the order of the
+// app's navigation table.
 import { type AppRoute } from './core/router/app_route';
 import { ROUTES, type RouteName } from './core/router/route_table';
+import { ESignAppRouter } from './e_sign';
 import { authRoutes } from './features/auth';
 import { homeRoutes } from './features/home';
 import { noSupportRoutes } from './features/no_support';
@@ -14,6 +15,7 @@ const byPath = (routes: readonly AppRoute[], name: RouteName): AppRoute[] =>
   routes.filter((r) => r.path === ROUTES[name].pattern);
 
 export const appRoutes: AppRoute[] = [
+  ...ESignAppRouter.routers,
   ...splashRoutes,
   ...byPath(authRoutes, 'login'),
   ...homeRoutes,

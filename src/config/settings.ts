@@ -1,12 +1,10 @@
 // Deployment settings, fixed at build time from Vite env. Defaults point at the local
 // back-end double; no real deployment value lives in the source.
+import { addressOf, envValue, type Env } from './addresses';
 
-const env = import.meta.env as Record<string, string | undefined>;
+const env = import.meta.env as Env;
 
-const read = (key: string, fallback: string): string => {
-  const v = env[key];
-  return v === undefined || v === '' ? fallback : v;
-};
+const read = (key: string, fallback: string): string => envValue(env, key, fallback);
 
 export interface PushProjectOptions {
   readonly apiKey: string;
@@ -38,13 +36,13 @@ export interface Settings {
 
 const stripSlash = (s: string) => s.replace(/\/+$/, '');
 
-const docApiOrigin = stripSlash(read('VITE_DOC_API_ORIGIN', 'http://127.0.0.1:8787'));
+const docApiOrigin = stripSlash(addressOf(env, 'VITE_DOC_API_ORIGIN'));
 
 export const settings: Settings = Object.freeze({
   docApiOrigin,
   docApiBase: `${docApiOrigin}/api/v2`,
-  eSignUrl: read('VITE_ESIGN_URL', 'http://127.0.0.1:8788'),
-  eSignUrlEdition2: read('VITE_ESIGN_URL_EDITION2', 'http://127.0.0.1:8789'),
+  eSignUrl: addressOf(env, 'VITE_ESIGN_URL'),
+  eSignUrlEdition2: addressOf(env, 'VITE_ESIGN_URL_EDITION2'),
   mailDomain: read('VITE_MAIL_DOMAIN', 'truong.edu.vn'),
   mailDomain2: read('VITE_MAIL_DOMAIN_2', 'vien.edu.vn'),
   signTotpPlain: read('VITE_SIGN_TOTP_PLAIN', '123456'),

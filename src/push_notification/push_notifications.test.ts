@@ -146,3 +146,17 @@ it('subscribes a refreshed token and ignores a failure', async () => {
   await flush();
   expect(subscribeToken).toHaveBeenCalledWith('new-token');
 });
+
+it.each([
+  ['signed out', async () => null],
+  ['signed out (empty token)', async () => ''],
+  ['the session unreadable', () => Promise.reject(new Error('storage'))],
+])('subscribes no refreshed token when %s', async (_w, getToken) => {
+  const subscribeToken = vi.fn(async () => undefined);
+  const { pn, push, calls } = setup({ subscribeToken, getToken });
+  pn.listenTokenRefresh();
+  push.refreshToken('new-token');
+  await flush();
+  expect(subscribeToken).not.toHaveBeenCalled();
+  expect(calls).toEqual([]);
+});

@@ -38,8 +38,8 @@ export function foregroundTexts(n: NonNullable<PushMessage['notification']>): {
   title: string;
   body: string;
 } {
-  // The Android plugin hands over the display title and body rather than the localisation
-  // keys; a category or sub-category code there reads like the key would.
+  // The localisation keys name the wording; a message that carries texts instead shows them,
+  // and a category or sub-category code among those texts reads like the key would.
   const title = NotificationCategoryUtils.getStringTitle(n.titleLocKey ?? n.title ?? null);
   if (n.bodyLocKey !== undefined) return { title, body: SubCategoryUtil.getTitle(n.bodyLocKey) };
   const body = n.body ?? '';
@@ -124,8 +124,16 @@ export function createPushNotifications(deps: PushDeps) {
       routeData(m.data);
     },
 
+    /**
+     * A new device token while signed in is subscribed at once. Signed out there is nobody to
+     * subscribe it for (the request would only meet the sign-in redirect); the next sign-in
+     * subscribes the token the service gives then.
+     */
     onTokenRefresh(token: string): void {
-      run('token subscription', () => deps.subscribeToken(token));
+      run('token subscription', async () => {
+        if (!(await deps.getToken())) return;
+        await deps.subscribeToken(token);
+      });
     },
 
     /** The system shows messages that arrive in the background by itself. */

@@ -36,6 +36,12 @@ describe('test hooks', () => {
     ]).toEqual(['tk', 'pw', 'an@truong.edu.vn', true]);
     await platform.secureStore.clear();
     expect(hooks().secureStore.dump()).toEqual({ secure: {}, protected: { password: 'pw' } });
+    await plain.setString('an@truong.edu.vn_device_registered_id', 'dev-1');
+    expect(hooks().plainStore.dump()).toEqual({
+      email: 'an@truong.edu.vn',
+      enabledBiometricAuth: 'true',
+      'an@truong.edu.vn_device_registered_id': 'dev-1',
+    });
   });
 
   it('biometrics are unavailable until set, then give the set result', async () => {

@@ -24,6 +24,10 @@ export interface AppTestHooks {
   readonly secureStore: {
     dump(): { secure: Record<string, string>; protected: Record<string, string> };
   };
+  readonly plainStore: {
+    /** The plain store as texts (true and false as the store keeps them). */
+    dump(): Record<string, string>;
+  };
   readonly localNotifications: {
     shown(): ShownNotification[];
   };
@@ -55,7 +59,8 @@ export function installTestHooks(): void {
     return;
   }
   applySeed(window.__appTestSeed);
-  const { push, biometrics, secureStore, protectedStore, localNotifications } = webPorts;
+  const { push, biometrics, secureStore, protectedStore, plainStore, localNotifications } =
+    webPorts;
   window.__appTest = {
     push: {
       foreground: (m) => push.deliverForeground(m),
@@ -76,6 +81,9 @@ export function installTestHooks(): void {
     },
     secureStore: {
       dump: () => ({ secure: secureStore.snapshot(), protected: protectedStore.snapshot() }),
+    },
+    plainStore: {
+      dump: () => plainStore.snapshot(),
     },
     localNotifications: {
       shown: () => localNotifications.shown(),

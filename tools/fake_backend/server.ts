@@ -1,14 +1,18 @@
 // The back-end double: the document back end under /api/v2 and the signing service on its
-// own port, with a request log and a control endpoint. Feature routes live in routes/.
+// own port (its second edition on a third one), with a request log and a control endpoint.
+// Feature routes live in routes/.
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+/** Who answered: the document back end, the signing service or its second edition. */
+export type ServiceName = 'doc' | 'esign' | 'esign2';
+
 export interface RecordedRequest {
-  readonly service: 'doc' | 'esign';
+  readonly service: ServiceName;
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string | string[]>;
-  /** the query text as it arrived, without "?" (key order, bare names and escapes kept) */
+  /** the query text as sent, without "?" */
   readonly rawQuery: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
@@ -131,6 +135,7 @@ const ALLOWED_ORIGIN = (origin: string | undefined) =>
 export interface FakeBackend {
   readonly docPort: number;
   readonly esignPort: number;
+  readonly esign2Port: number;
   readonly state: FakeState;
   readonly log: RecordedRequest[];
   reset(scenario?: string): void;
@@ -143,6 +148,7 @@ export async function startFakeBackend(opts: {
   modules: readonly FeatureModule[];
   docPort?: number;
   esignPort?: number;
+  esign2Port?: number;
   host?: string;
 }): Promise<FakeBackend> {
   const host = opts.host ?? '127.0.0.1';
@@ -206,7 +212,7 @@ export async function startFakeBackend(opts: {
   const esignRoutes = tables('esign');
 
   const handle =
-    (service: 'doc' | 'esign') => async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    (service: ServiceName) => async (req: http.IncomingMessage, res: http.ServerResponse) => {
       const origin = req.headers.origin;
       const cors: Record<string, string> = ALLOWED_ORIGIN(origin)
         ? {
@@ -279,12 +285,13 @@ export async function startFakeBackend(opts: {
       }
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) headers[k] = String(v);
+      const target = req.url ?? '';
       log.push({
         service,
         method: req.method ?? 'GET',
         path,
         query,
-        rawQuery: url.search.replace(/^\?/, ''),
+        rawQuery: target.includes('?') ? target.slice(target.indexOf('?') + 1) : '',
         headers,
         body,
         multipart,
@@ -327,7 +334,7 @@ export async function startFakeBackend(opts: {
       return send({ status: 404, body: { message: 'Không tìm thấy', title: 'NotFound' } });
     };
 
-  const listen = (service: 'doc' | 'esign', port: number) =>
+  const listen = (service: ServiceName, port: number) =>
     new Promise<http.Server>((resolve, reject) => {
       const s = http.createServer((q, r) => void handle(service)(q, r));
       s.once('error', reject);
@@ -335,16 +342,19 @@ export async function startFakeBackend(opts: {
     });
   const doc = await listen('doc', opts.docPort ?? 8787);
   const esign = await listen('esign', opts.esignPort ?? 8788);
+  // Only callers that use the second edition name its port; others get a free one.
+  const esign2 = await listen('esign2', opts.esign2Port ?? 0);
   return {
     docPort: (doc.address() as AddressInfo).port,
     esignPort: (esign.address() as AddressInfo).port,
+    esign2Port: (esign2.address() as AddressInfo).port,
     state,
     log,
     reset,
     control,
     close: () =>
       Promise.all(
-        [doc, esign].map(
+        [doc, esign, esign2].map(
           (s) =>
             new Promise<void>((r) => {
               s.closeAllConnections();

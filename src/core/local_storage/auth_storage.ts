@@ -22,6 +22,8 @@ let signInChain: Promise<void> = Promise.resolve();
 
 let cached: string | null = null;
 
+const signOutListeners = new Set<() => void>();
+
 export const AuthStorage = {
   /** The last access token read or stored in this run; null when none is held. */
   get cachedToken(): string | null {
@@ -56,6 +58,21 @@ export const AuthStorage = {
   async signOut(): Promise<void> {
     await SecureStorageManagement.clearAll();
     cached = null;
+    for (const l of [...signOutListeners]) {
+      try {
+        l();
+      } catch (e) {
+        log.e('Sign-out listener failed', e);
+      }
+    }
     await GlobalData.getProfile();
+  },
+
+  /** Runs `listener` at every sign-out, once the store is cleared; returns the unsubscribe. */
+  onSignOut(listener: () => void): () => void {
+    signOutListeners.add(listener);
+    return () => {
+      signOutListeners.delete(listener);
+    };
   },
 };

@@ -77,6 +77,7 @@ export function nativeErrorCode(e: unknown, elapsedMs: number): string {
 
 export function capacitorHttpAdapter(
   http: NativeHttp = (o) => CapacitorHttp.request(o),
+  connectTimeoutMs: number = CONNECT_TIMEOUT_MS,
 ): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers = plainHeaders(config.headers);
@@ -84,7 +85,7 @@ export function capacitorHttpAdapter(
       url: axios.getUri(config),
       method: (config.method ?? 'get').toUpperCase(),
       headers,
-      connectTimeout: CONNECT_TIMEOUT_MS,
+      connectTimeout: connectTimeoutMs,
       readTimeout: config.timeout || RECEIVE_TIMEOUT_MS,
       responseType: 'text',
       shouldEncodeUrlParams: false,

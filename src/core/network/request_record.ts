@@ -41,7 +41,12 @@ function maskValue(v: unknown, seen = new WeakSet<object>()): unknown {
   }
 }
 
-function maskQueryString(q: string): string {
+/** A query text with the values of its secret keys masked. */
+export function maskQueryString(
+  q: string,
+  isSecret: (key: string) => boolean = isSecretField,
+  mask: string = MASK,
+): string {
   return q
     .split('&')
     .map((pair) => {
@@ -53,7 +58,7 @@ function maskQueryString(q: string): string {
       } catch {
         // keep the raw key
       }
-      return isSecretField(key.replace(/\[.*$/, '')) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      return isSecret(key.replace(/\[.*$/, '')) ? `${pair.slice(0, eq)}=${mask}` : pair;
     })
     .join('&');
 }

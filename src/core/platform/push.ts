@@ -1,4 +1,8 @@
-import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
+import type {
+  ActionPerformed,
+  PushNotificationSchema,
+  PushNotificationsPlugin,
+} from '@capacitor/push-notifications';
 import { loadPush } from './capacitor_modules';
 import type { PushMessage, PushPort } from './ports';
 
@@ -104,20 +108,34 @@ export function dataMapOf(raw: unknown): Record<string, string> {
 }
 
 /**
- * The plugin gives a notification's title and body only: the localisation keys of a
- * notification part do not reach the app.
+ * Data keys under which the app's Android messaging service (LocalizedMessagingService) passes on
+ * the localisation keys of a notification part: the plugin itself gives only title and body.
  */
+export const TITLE_LOC_KEY_DATA = 'vanban.titleLocKey';
+export const BODY_LOC_KEY_DATA = 'vanban.bodyLocKey';
+
+const present = (v: string | null | undefined): v is string => v !== undefined && v !== null;
+
+/** A message from the plugin: the sender's data, and the notification part if it had one. */
 export function messageOf(n: PushNotificationSchema): PushMessage {
-  const data = dataMapOf(n.data);
-  if (n.title === undefined && n.body === undefined) return { data };
-  return {
-    data,
-    notification: {
-      ...(n.title !== undefined ? { title: n.title } : {}),
-      ...(n.body !== undefined ? { body: n.body } : {}),
-    },
+  const {
+    [TITLE_LOC_KEY_DATA]: titleLocKey,
+    [BODY_LOC_KEY_DATA]: bodyLocKey,
+    ...data
+  } = dataMapOf(n.data);
+  const notification = {
+    ...(present(titleLocKey) ? { titleLocKey } : {}),
+    ...(present(bodyLocKey) ? { bodyLocKey } : {}),
+    ...(present(n.title) ? { title: n.title } : {}),
+    ...(present(n.body) ? { body: n.body } : {}),
   };
+  return Object.keys(notification).length === 0 ? { data } : { data, notification };
 }
+
+export type PushPlugin = Pick<
+  PushNotificationsPlugin,
+  'addListener' | 'register' | 'requestPermissions'
+>;
 
 const TOKEN_TIMEOUT_MS = 30_000;
 
@@ -133,7 +151,10 @@ export class CapacitorPush implements PushPort {
   private waiters: { resolve: (t: string) => void; reject: (e: Error) => void }[] = [];
   private readonly foreground = new Listeners<PushMessage>(true);
   private readonly opened = new Listeners<PushMessage>(true);
-  private readonly refreshed = new Listeners<string>();
+  // A token reported before start-up listens (the plugin holds it until then) still counts.
+  private readonly refreshed = new Listeners<string>(true);
+
+  constructor(private readonly load: () => Promise<PushPlugin> = loadPush) {}
 
   private attach(): Promise<void> {
     this.attached ??= this.attachListeners().catch((e: unknown) => {
@@ -148,12 +169,15 @@ export class CapacitorPush implements PushPort {
   }
 
   private async attachListeners(): Promise<void> {
-    const push = await loadPush();
+    const push = await this.load();
     await push.addListener('registration', ({ value }) => {
-      const before = this.token;
+      const known = this.token;
+      // The answer to our own first request is the token the asker subscribes; any other
+      // report of a token not seen before is the service handing out a new one.
+      const answersRequest = known === null && this.waiters.length > 0;
       this.token = value;
       this.settle((w) => w.resolve(value));
-      if (before !== null && before !== value) this.refreshed.emit(value);
+      if (value !== known && !answersRequest) this.refreshed.emit(value);
     });
     await push.addListener('registrationError', ({ error }) =>
       this.settle((w) => w.reject(new Error(error))),
@@ -175,7 +199,7 @@ export class CapacitorPush implements PushPort {
   }
 
   async requestPermission(): Promise<boolean> {
-    const push = await loadPush();
+    const push = await this.load();
     const { receive } = await push.requestPermissions();
     return receive === 'granted';
   }
@@ -183,7 +207,7 @@ export class CapacitorPush implements PushPort {
   async getToken(): Promise<string | null> {
     await this.attach();
     if (this.token !== null) return this.token;
-    const push = await loadPush();
+    const push = await this.load();
     const token = new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('no push token')), TOKEN_TIMEOUT_MS);
       this.waiters.push({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { DateTimeConverter, DateTimeUtils, nullableTimestampSchema, timestampSchema } from './date';
+import { f } from '../records';
+import { DateTimeConverter, DateTimeUtils } from './date';
 
 // Tests run with TZ=Asia/Ho_Chi_Minh (UTC+7, no daylight saving).
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -53,7 +54,7 @@ describe('DateTimeUtils', () => {
 });
 
 describe('DateTimeConverter', () => {
-  const record = z.object({ at: timestampSchema, due: nullableTimestampSchema });
+  const record = z.object({ at: f.timestamp().build(), due: f.timestamp().orNull().build() });
 
   it('reads integers and nulls', () => {
     const r = record.parse({ at: 0, due: null });

@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
 import { vi } from 'date-fns/locale';
-import { z } from 'zod';
 
 // JavaScript dates span ±8.64e15 ms around the epoch.
-const MAX_EPOCH_MS = 8.64e15;
+export const MAX_EPOCH_MS = 8.64e15;
 
 /** Date helpers; texts are in the app's locale (vi_VN) and local time. */
 export const DateTimeUtils = {
@@ -44,15 +43,3 @@ export const DateTimeConverter = {
   toJsonNullable: (date: Date | null | undefined): number | null =>
     date == null ? null : Math.floor(date.getTime()),
 };
-
-const epochMs = z
-  .int()
-  .refine((ms) => Math.abs(ms) <= MAX_EPOCH_MS, { message: 'Timestamp out of range' });
-
-/** Reader of a required timestamp field: a JSON integer (anything else fails). */
-export const timestampSchema = epochMs.transform((ms) => DateTimeConverter.fromJson(ms));
-
-/** Reader of a nullable timestamp field: absent or null reads as null. */
-export const nullableTimestampSchema = epochMs
-  .nullish()
-  .transform((ms) => (ms == null ? null : DateTimeConverter.fromJson(ms)));

@@ -2,13 +2,16 @@
 // always. Anything that looks like a secret is masked before it reaches the console, so a
 // careless call cannot leak a token or a password.
 
-const MASK = '[redacted]';
+/** What a secret is replaced with. */
+export const SECRET_MASK = '[redacted]';
+const MASK = SECRET_MASK;
 
 /** Keys whose values are never printed (compared without case, '-' and '_'). */
 const SECRET_KEYS = new Set([
   'token',
   'accesstoken',
   'refreshtoken',
+  'wrendleaccesstoken',
   'authorization',
   'password',
   'newpassword',
@@ -22,7 +25,8 @@ const SECRET_KEYS = new Set([
   'cookie',
 ]);
 
-const isSecretKey = (key: string): boolean =>
+/** Whether a value stored under this key is a secret. */
+export const isSecretKey = (key: string): boolean =>
   SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
 
 // A JSON web token, a bearer credential, or a PEM private key inside any text.

@@ -72,7 +72,8 @@ export function hashOf(v: Plain): number {
   return h >>> 0;
 }
 
-function valueText(v: Plain): string {
+/** The text form of a value: lists as "[a, b]", maps as "{k: v}", absent as "null". */
+export function valueText(v: Plain): string {
   if (v === undefined || v === null) return 'null';
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (v instanceof Date) return v.toISOString();

@@ -21,6 +21,8 @@ export function snackBarTypeText(type: SnackBarType): string {
 export interface SnackBarMessage {
   readonly message: string | null;
   readonly type: SnackBarType;
+  /** White text on the type's colour instead of the light card. */
+  readonly filled?: boolean;
 }
 
 /** How long one snack bar stays, in milliseconds. */
@@ -40,6 +42,27 @@ export function showAppSnackBar(m: SnackBarMessage): void {
 
 /** One snack bar built from a message. */
 export function AppSnackBar({ message }: { readonly message: SnackBarMessage }) {
+  if (message.filled) {
+    return (
+      <div
+        role="status"
+        style={{
+          background: messageColor(message.type),
+          color: '#fff',
+          margin: '0 8px',
+          borderRadius: 8,
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+          padding: '14px 16px',
+          fontSize: 14,
+          fontWeight: 600,
+          lineHeight: 1.35,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message.message ?? ''}
+      </div>
+    );
+  }
   return <TopSnackBar message={message.message ?? ''} color={messageColor(message.type)} />;
 }
 

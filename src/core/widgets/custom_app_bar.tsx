@@ -24,7 +24,7 @@ export function badgeText(count: number | undefined): string | null {
 }
 
 /** Closes the current screen, or goes home when there is nothing to close. */
-function backOrHome(): void {
+export function backOrHome(): void {
   if (routers.canPop()) routers.pop();
   else goTo('home');
 }

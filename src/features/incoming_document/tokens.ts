@@ -1,11 +1,37 @@
-// Locator tokens of the incoming-document tabs.
+// Locator tokens of the incoming-document feature.
 import { token } from '@/core/di/service_locator';
 import { type RelatedTaskDatasource } from './data/datasources/related_task_datasource';
+import { type UnitTreeDatasource } from './data/datasources/unit_tree_datasource';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
+import {
+  type UnitTreeDescendantRepo,
+  type UnitTreeRepo,
+} from './domain/repositories/unit_tree_repository';
 import { type GetListRelatedTaskUC } from './domain/usecases/get_list_related_task_usecase';
+import {
+  type GetAllTreeDistribute,
+  type GetDirectorOfUnit,
+  type GetPeopleOfUnit,
+  type GetUnitTreeLevel1,
+  type GetUnitTreeUseCase,
+} from './domain/usecases/unit_tree_usecases';
+import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
+import { type TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 
 export const RelatedTaskDatasourceT = token<RelatedTaskDatasource>('RelatedTaskDatasource');
 export const RelatedTaskRepoT = token<RelatedTaskRepo>('RelatedTaskRepo');
 export const GetListRelatedTaskUCT = token<GetListRelatedTaskUC>('GetListRelatedTaskUC');
 export const GetTabInDocCubitT = token<GetTabInDocCubit>('GetTabInDocCubit');
+
+export const UnitTreeDatasourceT = token<UnitTreeDatasource>('UnitTreeDatasource');
+export const UnitTreeRepoT = token<UnitTreeRepo>('UnitTreeRepo');
+/** The detail repository's tree request; the unit-tree repository answers it for now. */
+export const UnitTreeDescendantRepoT = token<UnitTreeDescendantRepo>('UnitTreeDescendantRepo');
+export const GetUnitTreeLevel1T = token<GetUnitTreeLevel1>('GetUnitTreeLevel1');
+export const GetAllTreeDistributeT = token<GetAllTreeDistribute>('GetAllTreeDistribute');
+export const GetPeopleOfUnitT = token<GetPeopleOfUnit>('GetPeopleOfUnit');
+export const GetDirectorOfUnitT = token<GetDirectorOfUnit>('GetDirectorOfUnit');
+export const GetUnitTreeUseCaseT = token<GetUnitTreeUseCase>('GetUnitTreeUseCase');
+export const TreeOrgInDocCubitT = token<TreeOrgInDocCubit>('TreeOrgInDocCubit');
+export const DistributeIndocCubitT = token<DistributeIndocCubit>('DistributeIndocCubit');

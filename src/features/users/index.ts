@@ -7,7 +7,7 @@ export { IdentityDto } from './data/models/identity_dto';
 export { PersonalInfo } from './data/models/personal_info_dto';
 export { TermDto } from './data/models/term_dto';
 export { UserDto } from './data/models/user_dto';
-export { ESignConfigMap, UserESignConfigMap } from './data/models/user_esign_config_map_dto';
+export { type ESignConfigMap, UserESignConfigMap } from './data/models/user_esign_config_map_dto';
 export {
   UserList,
   UserTreeList,
@@ -15,12 +15,12 @@ export {
   UserWithTermForTreeEntity,
 } from './data/models/user_with_current_term_dto';
 export {
-  type FetchAnalyzeResponse,
+  FetchAnalyzeResponse,
   ForgetPasswordBody,
   RequestNewPasswordBody,
   UpdateDefaultProvider,
   UpdatePasswordBody,
-  type UpdateResponse,
+  UpdateResponse,
   UpdateUserBody,
 } from './domain/entities/account_records_entity';
 export { Term } from './domain/entities/term_entity';

@@ -4,7 +4,7 @@ export { IdentityDto } from './data/models/identity_dto';
 export { PersonalInfo } from './data/models/personal_info_dto';
 export { TermDto } from './data/models/term_dto';
 export { UserDto } from './data/models/user_dto';
-export { ESignConfigMap, UserESignConfigMap } from './data/models/user_esign_config_map_dto';
+export { type ESignConfigMap, UserESignConfigMap } from './data/models/user_esign_config_map_dto';
 export {
   UserList,
   UserTreeList,

@@ -2,48 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import {
   DestinationType,
+  DestinationTypeExt,
   DestinationTypeMap,
-  DestinationTypeSchema,
-  DestinationTypeValues,
-  FetchWorkTypeExt,
-  FetchWorkTypeValues,
-  GenderSchema,
-  GenderValues,
-  InDocRoleSchema,
-  InDocRoleValues,
-  InDocStatusEnumSchema,
-  InDocStatusEnumValues,
-  InternalDocActionTypeSchema,
-  InternalDocActionTypeValues,
-  InternalDocRoleSchema,
-  InternalDocRoleValues,
-  OutDocActionTypeSchema,
-  OutDocActionTypeValues,
-  OutDocRoleSchema,
-  OutDocRoleValues,
-  OutDocStatus,
-  OutDocStatusExt,
-  OutDocStatusSchema,
-  OutDocStatusValues,
-  PriorityLevelEnumExt,
-  PriorityLevelEnumSchema,
-  PriorityLevelEnumValues,
-  ProviderExt,
-  ProviderSchema,
-  ProviderValues,
-  RequestStateValues,
-  ResourceDocSchema,
-  ResourceDocValues,
-  TitleRole,
-  TitleRoleExt,
-  TitleRoleSchema,
-  TitleRoleValues,
-  UnitTypeExt,
-  UnitTypeSchema,
-  UnitTypeValues,
-  UploadFileTypeValues,
   enumOrDefault,
   enumOrNull,
+  FetchWorkTypeExt,
+  GenderExt,
+  InDocRoleExt,
+  InDocStatusEnumExt,
+  InternalDocActionTypeExt,
+  InternalDocRoleExt,
+  OutDocActionTypeExt,
+  OutDocRoleExt,
+  OutDocStatus,
+  OutDocStatusExt,
+  PriorityLevelEnumExt,
+  ProviderExt,
+  RequestStateExt,
+  ResourceDocExt,
+  TitleRole,
+  TitleRoleExt,
+  UnitTypeExt,
+  UploadFileTypeExt,
 } from './index';
 
 const OUT_DOC_ROLE_CODES = [
@@ -77,8 +57,8 @@ const ACTION_CODES = [
 const WIRE: [string, z.ZodType<string>, readonly string[], string[]][] = [
   [
     'TitleRole',
-    TitleRoleSchema,
-    TitleRoleValues,
+    TitleRoleExt.schema,
+    TitleRoleExt.values,
     [
       'OrganizationManager',
       'OrganizationDirector',
@@ -97,8 +77,8 @@ const WIRE: [string, z.ZodType<string>, readonly string[], string[]][] = [
   ],
   [
     'UnitType',
-    UnitTypeSchema,
-    UnitTypeValues,
+    UnitTypeExt.schema,
+    UnitTypeExt.values,
     [
       'ClericalOffice',
       'OrgClericalOffice',
@@ -113,20 +93,20 @@ const WIRE: [string, z.ZodType<string>, readonly string[], string[]][] = [
   ],
   [
     'Provider',
-    ProviderSchema,
-    ProviderValues,
+    ProviderExt.schema,
+    ProviderExt.values,
     ['TAVIO', 'USB', 'VNPT', 'VIETTELREMOTE', 'VIETTELSIM', 'MOBISIM'],
   ],
   [
     'PriorityLevelEnum',
-    PriorityLevelEnumSchema,
-    PriorityLevelEnumValues,
+    PriorityLevelEnumExt.schema,
+    PriorityLevelEnumExt.values,
     ['Low', 'Normal', 'Important', 'Critical'],
   ],
   [
     'InDocStatusEnum',
-    InDocStatusEnumSchema,
-    InDocStatusEnumValues,
+    InDocStatusEnumExt.schema,
+    InDocStatusEnumExt.values,
     [
       'WaitForReceive',
       'WaitForSign',
@@ -146,11 +126,16 @@ const WIRE: [string, z.ZodType<string>, readonly string[], string[]][] = [
       'DefaultEnum',
     ],
   ],
-  ['InDocRole', InDocRoleSchema, InDocRoleValues, ['Director', 'Host', 'Coordinator', 'Reference']],
+  [
+    'InDocRole',
+    InDocRoleExt.schema,
+    InDocRoleExt.values,
+    ['Director', 'Host', 'Coordinator', 'Reference'],
+  ],
   [
     'OutDocStatus',
-    OutDocStatusSchema,
-    OutDocStatusValues,
+    OutDocStatusExt.schema,
+    OutDocStatusExt.values,
     [
       'WaitEvaluatorProcess',
       'WaitCreatorSignature',
@@ -167,28 +152,33 @@ const WIRE: [string, z.ZodType<string>, readonly string[], string[]][] = [
       'DefaultEnum',
     ],
   ],
-  ['OutDocRole', OutDocRoleSchema, OutDocRoleValues, OUT_DOC_ROLE_CODES],
-  ['InternalDocRole', InternalDocRoleSchema, InternalDocRoleValues, OUT_DOC_ROLE_CODES],
+  ['OutDocRole', OutDocRoleExt.schema, OutDocRoleExt.values, OUT_DOC_ROLE_CODES],
+  ['InternalDocRole', InternalDocRoleExt.schema, InternalDocRoleExt.values, OUT_DOC_ROLE_CODES],
   [
     'OutDocActionType',
-    OutDocActionTypeSchema,
-    OutDocActionTypeValues,
+    OutDocActionTypeExt.schema,
+    OutDocActionTypeExt.values,
     [...ACTION_CODES, 'Receive', 'DefaultEnum'],
   ],
   [
     'InternalDocActionType',
-    InternalDocActionTypeSchema,
-    InternalDocActionTypeValues,
+    InternalDocActionTypeExt.schema,
+    InternalDocActionTypeExt.values,
     [...ACTION_CODES, 'DefaultEnum'],
   ],
-  ['DestinationType', DestinationTypeSchema, DestinationTypeValues, ['Unit', 'OutOrg', 'User']],
+  [
+    'DestinationType',
+    DestinationTypeExt.schema,
+    DestinationTypeExt.values,
+    ['Unit', 'OutOrg', 'User'],
+  ],
   [
     'ResourceDoc',
-    ResourceDocSchema,
-    ResourceDocValues,
+    ResourceDocExt.schema,
+    ResourceDocExt.values,
     ['InternalDoc', 'OutDoc', 'InternalStampDoc', 'AxisDoc', 'DefaultEnum', 'InDoc'],
   ],
-  ['Gender', GenderSchema, GenderValues, ['Male', 'Female', 'Other']],
+  ['Gender', GenderExt.schema, GenderExt.values, ['Male', 'Female', 'Other']],
 ];
 
 describe('wire enumerations', () => {
@@ -207,10 +197,10 @@ describe('wire enumerations', () => {
   });
 
   it('in-app enumerations keep their members in order', () => {
-    expect([...RequestStateValues]).toEqual(['initial', 'request', 'success', 'error']);
-    expect([...FetchWorkTypeValues]).toEqual(['processing', 'completed', 'futureWork']);
-    expect([...UploadFileTypeValues]).toEqual(['image']);
-    expect(FetchWorkTypeValues.map(FetchWorkTypeExt.label)).toEqual([
+    expect([...RequestStateExt.values]).toEqual(['initial', 'request', 'success', 'error']);
+    expect([...FetchWorkTypeExt.values]).toEqual(['processing', 'completed', 'futureWork']);
+    expect([...UploadFileTypeExt.values]).toEqual(['image']);
+    expect(FetchWorkTypeExt.values.map(FetchWorkTypeExt.label)).toEqual([
       'Đang thực hiện',
       'Đã hoàn thành',
       null,
@@ -220,8 +210,8 @@ describe('wire enumerations', () => {
 
 describe('record fields', () => {
   const record = z.object({
-    status: enumOrDefault(OutDocStatusSchema, OutDocStatus.DefaultEnum),
-    role: enumOrNull(TitleRoleSchema),
+    status: enumOrDefault(OutDocStatusExt.schema, OutDocStatus.DefaultEnum),
+    role: enumOrNull(TitleRoleExt.schema),
   });
 
   it.each([
@@ -248,8 +238,8 @@ describe('record fields', () => {
 
 describe('helpers', () => {
   it('TitleRoleExt.value gives the code of the first nine roles and "" for the rest', () => {
-    expect(TitleRoleValues.map(TitleRoleExt.value)).toEqual([
-      ...TitleRoleValues.slice(0, 9),
+    expect(TitleRoleExt.values.map(TitleRoleExt.value)).toEqual([
+      ...TitleRoleExt.values.slice(0, 9),
       '',
       '',
       '',
@@ -275,7 +265,7 @@ describe('helpers', () => {
   });
 
   it('priority labels follow the declaration order', () => {
-    expect(PriorityLevelEnumValues.map(PriorityLevelEnumExt.label)).toEqual([
+    expect(PriorityLevelEnumExt.values.map(PriorityLevelEnumExt.label)).toEqual([
       'Bình thường',
       'Khẩn',
       'Thượng khẩn',
@@ -288,7 +278,7 @@ describe('helpers', () => {
     expect(OutDocStatusExt.bgColor('WaitUnitSignatures')).toBe(0xffddecff);
     expect(OutDocStatusExt.bgColor('Revoked')).toBe(0xffff5630);
     expect(OutDocStatusExt.bgColor('DefaultEnum')).toBe(0xffcfffe0);
-    for (const s of OutDocStatusValues) expect(OutDocStatusExt.bgColor(s) >>> 24).toBe(0xff);
+    for (const s of OutDocStatusExt.values) expect(OutDocStatusExt.bgColor(s) >>> 24).toBe(0xff);
   });
 
   it('the text form is the enumeration name and the member name', () => {

@@ -1,33 +1,23 @@
-import { z } from 'zod';
-import { enumText, enumValues } from './enum_support';
+import { type EnumOf, defineEnum } from './enum_support';
 
-/** State of an incoming document. */
-export const InDocStatusEnum = {
-  WaitForReceive: 'WaitForReceive',
-  WaitForSign: 'WaitForSign',
-  WaitForApprove: 'WaitForApprove',
-  UpdateRequired: 'UpdateRequired',
-  WaitForDistribute: 'WaitForDistribute',
-  Distributed: 'Distributed',
-  Commanded: 'Commanded',
-  Recommand: 'Recommand',
-  Reject: 'Reject',
-  Revoke: 'Revoke',
-  Completed: 'Completed',
-  Finish: 'Finish',
-  Canceled: 'Canceled',
-  Replaced: 'Replaced',
-  DistributionRejected: 'DistributionRejected',
-  DefaultEnum: 'DefaultEnum',
-} as const;
-export type InDocStatusEnum = (typeof InDocStatusEnum)[keyof typeof InDocStatusEnum];
-
-/** Reads a wire code; a code outside the table fails. */
-export const InDocStatusEnumSchema = z.enum(InDocStatusEnum);
-
-/** The members in declaration order. */
-export const InDocStatusEnumValues = enumValues(InDocStatusEnum);
-
-export const InDocStatusEnumExt = {
-  text: (m: InDocStatusEnum): string => enumText('InDocStatusEnum', InDocStatusEnum, m),
-};
+/** State of an incoming document; the wire code is the member's name. */
+export const InDocStatusEnumExt = defineEnum('InDocStatusEnum', [
+  'WaitForReceive',
+  'WaitForSign',
+  'WaitForApprove',
+  'UpdateRequired',
+  'WaitForDistribute',
+  'Distributed',
+  'Commanded',
+  'Recommand',
+  'Reject',
+  'Revoke',
+  'Completed',
+  'Finish',
+  'Canceled',
+  'Replaced',
+  'DistributionRejected',
+  'DefaultEnum',
+]);
+export const InDocStatusEnum = InDocStatusEnumExt.members;
+export type InDocStatusEnum = EnumOf<typeof InDocStatusEnum>;

@@ -1,8 +1,7 @@
-import { z } from 'zod';
-import { enumText, enumValues } from './enum_support';
+import { type EnumOf, defineEnum } from './enum_support';
 
 /** An action in the history of an outgoing or internal stamp document. */
-export const OutDocActionType = {
+export const OUT_DOC_ACTION_CODES = {
   create: 'Create',
   sign: 'Sign',
   issue: 'Issue',
@@ -18,14 +17,7 @@ export const OutDocActionType = {
   receive: 'Receive',
   defaultEnum: 'DefaultEnum',
 } as const;
-export type OutDocActionType = (typeof OutDocActionType)[keyof typeof OutDocActionType];
 
-/** Reads a wire code; a code outside the table fails. */
-export const OutDocActionTypeSchema = z.enum(OutDocActionType);
-
-/** The members in declaration order. */
-export const OutDocActionTypeValues = enumValues(OutDocActionType);
-
-export const OutDocActionTypeExt = {
-  text: (m: OutDocActionType): string => enumText('OutDocActionType', OutDocActionType, m),
-};
+export const OutDocActionTypeExt = defineEnum('OutDocActionType', OUT_DOC_ACTION_CODES);
+export const OutDocActionType = OutDocActionTypeExt.members;
+export type OutDocActionType = EnumOf<typeof OutDocActionType>;

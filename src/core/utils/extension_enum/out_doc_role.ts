@@ -1,8 +1,7 @@
-import { z } from 'zod';
-import { enumText, enumValues } from './enum_support';
+import { type EnumOf, defineEnum } from './enum_support';
 
-/** Role on an outgoing or internal stamp document. */
-export const OutDocRole = {
+/** The roles on a signed document; internal documents share them. */
+export const DOC_ROLE_CODES = {
   creator: 'Creator',
   majorSigner: 'MajorSigner',
   secretary: 'Secretary',
@@ -14,14 +13,8 @@ export const OutDocRole = {
   formalSigner: 'FormalSigner',
   defaultEnum: 'DefaultEnum',
 } as const;
-export type OutDocRole = (typeof OutDocRole)[keyof typeof OutDocRole];
 
-/** Reads a wire code; a code outside the table fails. */
-export const OutDocRoleSchema = z.enum(OutDocRole);
-
-/** The members in declaration order. */
-export const OutDocRoleValues = enumValues(OutDocRole);
-
-export const OutDocRoleExt = {
-  text: (m: OutDocRole): string => enumText('OutDocRole', OutDocRole, m),
-};
+/** Role on an outgoing or internal stamp document. */
+export const OutDocRoleExt = defineEnum('OutDocRole', DOC_ROLE_CODES);
+export const OutDocRole = OutDocRoleExt.members;
+export type OutDocRole = EnumOf<typeof OutDocRole>;

@@ -1,8 +1,6 @@
-import { z } from 'zod';
-import { enumText, enumValues } from './enum_support';
+import { type EnumOf, defineEnum } from './enum_support';
 
-/** Role of a job title. */
-export const TitleRole = {
+const kind = defineEnum('TitleRole', {
   organizationManager: 'OrganizationManager',
   organizationDirector: 'OrganizationDirector',
   organizationViceDirector: 'OrganizationViceDirector',
@@ -16,14 +14,11 @@ export const TitleRole = {
   admin: 'Admin',
   superAdmin: 'SuperAdmin',
   defaultEnum: 'DefaultEnum',
-} as const;
-export type TitleRole = (typeof TitleRole)[keyof typeof TitleRole];
+});
 
-/** Reads a wire code; a code outside the table fails. */
-export const TitleRoleSchema = z.enum(TitleRole);
-
-/** The members in declaration order. */
-export const TitleRoleValues = enumValues(TitleRole);
+/** Role of a job title. */
+export const TitleRole = kind.members;
+export type TitleRole = EnumOf<typeof TitleRole>;
 
 const NO_VALUE: ReadonlySet<TitleRole> = new Set<TitleRole>([
   TitleRole.unitManager,
@@ -32,7 +27,7 @@ const NO_VALUE: ReadonlySet<TitleRole> = new Set<TitleRole>([
   TitleRole.defaultEnum,
 ]);
 
-export const TitleRoleExt = {
+export const TitleRoleExt = Object.assign(kind, {
   /**
    * The code that stored title roles are compared with. The last four members have none, so
    * they never match a role test.
@@ -40,5 +35,4 @@ export const TitleRoleExt = {
   value(role: TitleRole): string {
     return NO_VALUE.has(role) ? '' : role;
   },
-  text: (m: TitleRole): string => enumText('TitleRole', TitleRole, m),
-};
+});

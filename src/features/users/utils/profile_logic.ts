@@ -1,5 +1,5 @@
 // What the account screen shows and sends, worked out from the loaded user.
-import { type Provider, ProviderExt, ProviderSchema } from '@/core/utils/extension_enum';
+import { type Provider, ProviderExt } from '@/core/utils/extension_enum';
 import { type UpdateUserBody } from '../domain/entities/account_records_entity';
 import { type Term } from '../domain/entities/term_entity';
 import { type User } from '../domain/entities/user_entity';
@@ -38,10 +38,8 @@ export const selectedProvider = (user: User): string =>
   user.defaultESignConfigProvider?.toUpperCase() ?? 'TAVIO';
 
 /** A provider code the back end knows, or null. */
-export const providerOf = (value: string): Provider | null => {
-  const r = ProviderSchema.safeParse(value);
-  return r.success ? r.data : null;
-};
+export const providerOf = (value: string): Provider | null =>
+  ProviderExt.is(value) ? value : null;
 
 /** "title - unit" for each term; an absent part shows as "". */
 export const positionLines = (user: User): string[] =>

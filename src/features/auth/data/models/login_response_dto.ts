@@ -1,48 +1,26 @@
-import { z } from 'zod';
+import { defineRecord, f, type RecordType } from '@/core/records';
 import { type TitleRole } from '@/core/utils/extension_enum';
 import { TermDto } from '@/features/users/records';
 import { type Login } from '../../domain/entities/login_entity';
 
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((v): string | null => v ?? null);
-
-const tokenContentSchema = z
-  .object({
-    _id: nullableText,
-    username: z.string(),
-    fullName: z.string(),
-    defaultTermId: nullableText,
-    terms: z
-      .array(TermDto.schema)
-      .nullish()
-      .transform((v): readonly TermDto[] => Object.freeze(v ?? [])),
-  })
-  .readonly()
-  .transform(({ _id, ...rest }) =>
-    Object.freeze({
-      id: _id,
-      username: rest.username,
-      fullName: rest.fullName,
-      defaultTermId: rest.defaultTermId,
-      terms: rest.terms,
-    }),
-  );
-
 /** What the back end says of the signed-in user. */
-export type TokenContent = z.output<typeof tokenContentSchema>;
+export const TokenContent = defineRecord('TokenContent', {
+  id: f.text().orNull().wire('_id'),
+  username: f.text(),
+  fullName: f.text(),
+  defaultTermId: f.text().orNull(),
+  terms: f.list(f.record(TermDto)),
+});
+export type TokenContent = RecordType<typeof TokenContent>;
 
-const schema = z
-  .object({
-    accessToken: z.string(),
-    refreshToken: z.string(),
-    tokenContent: tokenContentSchema,
-  })
-  .readonly();
+const record = defineRecord('LoginResponse', {
+  accessToken: f.text().secret(),
+  refreshToken: f.text().secret(),
+  tokenContent: f.record(TokenContent),
+});
 
 /** The reply of the sign-in request. */
-export type LoginResponse = z.output<typeof schema>;
+export type LoginResponse = RecordType<typeof record>;
 
 /** How strongly a title role claims the sign-in when the back end names no default term. */
 const TERM_PRIORITY: Readonly<Record<TitleRole, number>> = Object.freeze({
@@ -68,12 +46,7 @@ const priorityOf = (t: TermDto): number =>
 const isLive = (t: TermDto, now: number): boolean =>
   !t.revoked && t.startTimestamp < now && (t.endTimestamp === null || t.endTimestamp > now);
 
-export const TokenContent = { schema: tokenContentSchema };
-
-export const LoginResponse = {
-  schema,
-  fromJson: (json: unknown): LoginResponse => schema.parse(json),
-
+export const LoginResponse = Object.assign(record, {
   /**
    * The live term of highest priority (ties keep reply order); with none live, the first term;
    * with no terms, none.
@@ -94,4 +67,4 @@ export const LoginResponse = {
       defaultTermId ?? LoginResponse.getTermForNoDefaultTermId(terms, now)?.termId ?? null;
     return { accessToken: r.accessToken, refreshToken: r.refreshToken, termId };
   },
-};
+});

@@ -1,16 +1,12 @@
-import { recordText } from '@/core/utils/record';
+import { defineRecord, f, type RecordType } from '@/core/records';
 
 /** The sign-in input: the completed sign-in name and the password as typed. */
-export interface LoginParams {
-  readonly email: string;
-  readonly password: string;
-}
-
-export const LoginParams = {
-  toJson: (p: LoginParams) => ({ email: p.email, password: p.password }),
+export const LoginParams = defineRecord('LoginParams', {
+  email: f.text(),
   // The password never appears in a text form.
-  text: (p: LoginParams) => recordText('LoginParams', { email: p.email, password: '***' }),
-};
+  password: f.text().secret(),
+});
+export type LoginParams = RecordType<typeof LoginParams>;
 
 /** A sign-in's result: the token pair and the term to act in (null: none). */
 export interface Login {

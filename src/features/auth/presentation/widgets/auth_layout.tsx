@@ -1,14 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { GlobalData } from '@/core/global_data';
 import { routers } from '@/core/router/routers';
+import { isWebAddress } from '@/core/utils/web_address';
 import logoAsset from '../assets/logo.svg';
 import './auth_layout.css';
 
-/** The organisation's sign-in logo from the public profile, else the app's own. */
+/** The organisation's sign-in logo from the public profile (a web address only), else the app's own. */
 export function AuthLogo({ assetOnly = false }: { readonly assetOnly?: boolean }) {
   const remote = assetOnly ? null : GlobalData.appProfile.logoSignURL;
   const [failed, setFailed] = useState(false);
-  const src = remote && !failed ? remote : logoAsset;
+  const src = isWebAddress(remote) && !failed ? remote : logoAsset;
   return <img className="auth-logo" src={src} alt="Logo" onError={() => setFailed(true)} />;
 }
 

@@ -1,10 +1,5 @@
-import { recordText } from '@/core/utils/record';
+import { defineRecord, f, type RecordType } from '@/core/records';
 
 /** The device's push-token subscription as the app sees it. */
-export interface SubscribeDevice {
-  readonly token: string | null;
-}
-
-export const SubscribeDevice = {
-  text: (s: SubscribeDevice): string => recordText('SubscribeDevice', s, ['token']),
-};
+export const SubscribeDevice = defineRecord('SubscribeDevice', { token: f.text().orNull() });
+export type SubscribeDevice = RecordType<typeof SubscribeDevice>;

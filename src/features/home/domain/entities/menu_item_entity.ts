@@ -1,23 +1,19 @@
-import { recordText } from '@/core/utils/record';
+import { z } from 'zod';
+import { defineRecord, f, type RecordType } from '@/core/records';
 
 /** One tile of the home grid. */
-export interface MenuItemEntity {
-  readonly title: string;
-  /** asset path of the icon */
-  readonly icon: string;
-  readonly route: string;
-  /** 0 when nothing is known */
-  readonly count: number;
-  /** handed to the route; empty for all tiles but the signing module's */
-  readonly extra: Readonly<Record<string, unknown>>;
-}
-
-const FIELDS = ['title', 'icon', 'route', 'count', 'extra'] as const;
-
-export const MenuItemEntity = {
-  copyWith: (m: MenuItemEntity, patch: Partial<MenuItemEntity>): MenuItemEntity => ({
-    ...m,
-    ...patch,
-  }),
-  text: (m: MenuItemEntity): string => recordText('MenuItemEntity', m, FIELDS),
-};
+export const MenuItemEntity = defineRecord(
+  'MenuItemEntity',
+  {
+    title: f.text(),
+    /** asset path of the icon */
+    icon: f.text(),
+    route: f.text(),
+    /** 0 when nothing is known */
+    count: f.int(),
+    /** handed to the route; empty for all tiles but the signing module's */
+    extra: f.custom(() => z.record(z.string(), z.unknown())),
+  },
+  { copyWith: true },
+);
+export type MenuItemEntity = RecordType<typeof MenuItemEntity>;

@@ -1,46 +1,30 @@
-import { recordText } from '@/core/utils/record';
+import { z } from 'zod';
+import { defineRecord, f, type RecordType } from '@/core/records';
+import { type EnumOf, defineEnum } from '@/core/utils/extension_enum';
 
 /** Whose work items a list asks for. */
-export type WorkRelation = 'Supervised' | 'Assigned' | 'Managed' | 'Created';
+export const WorkRelationExt = defineEnum('WorkRelation', [
+  'Supervised',
+  'Assigned',
+  'Managed',
+  'Created',
+]);
+export type WorkRelation = EnumOf<typeof WorkRelationExt.members>;
 
-/** The work-list query, as far as the home counter needs it. */
-export interface WorkParams {
-  readonly page: number;
-  readonly pageSize: number;
-  readonly types: readonly WorkRelation[];
-  readonly executedAt: Date | null;
-  readonly startAfter: Date | null;
-  readonly finishBefore: Date | null;
-  readonly state: 'Processing' | 'Completed' | null;
-  readonly sort: Readonly<Record<string, 1 | -1>>;
-}
+const WorkStateExt = defineEnum('WorkState', ['Processing', 'Completed']);
 
-const ms = (d: Date | null): number | null => (d === null ? null : Math.floor(d.getTime()));
-
-export const WorkParams = {
-  /** The query map; dates travel as epoch milliseconds, absent values are left out. */
-  toJson: (p: WorkParams): Record<string, unknown> => ({
-    page: p.page,
-    pageSize: p.pageSize,
-    types: [...p.types],
-    executedAt: ms(p.executedAt),
-    startAfter: ms(p.startAfter),
-    finishBefore: ms(p.finishBefore),
-    state: p.state,
-    sort: { ...p.sort },
-  }),
-  text: (p: WorkParams): string =>
-    recordText('WorkParams', p, [
-      'page',
-      'pageSize',
-      'types',
-      'executedAt',
-      'startAfter',
-      'finishBefore',
-      'state',
-      'sort',
-    ]),
-};
+/** The work-list query, as far as the home counter needs it; dates travel as epoch milliseconds. */
+export const WorkParams = defineRecord('WorkParams', {
+  page: f.int(),
+  pageSize: f.int(),
+  types: f.list(f.enumOf(WorkRelationExt)),
+  executedAt: f.timestamp().orNull(),
+  startAfter: f.timestamp().orNull(),
+  finishBefore: f.timestamp().orNull(),
+  state: f.enumOf(WorkStateExt).orNull(),
+  sort: f.custom(() => z.record(z.string(), z.union([z.literal(1), z.literal(-1)]))),
+});
+export type WorkParams = RecordType<typeof WorkParams>;
 
 /** One page of work items; the home counter reads only the number of all matches. */
 export interface WorkItemsEntity {

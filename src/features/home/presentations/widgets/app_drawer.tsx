@@ -10,6 +10,7 @@ import { biometricAuthProvider, useBiometricEnabled } from '@/core/local_storage
 import { pushTo } from '@/core/router/navigate';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
+import { isWebAddress } from '@/core/utils/web_address';
 import { useBottomSheet } from '@/core/widgets/modal_bottom_sheet_layout';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { type UserCubit } from '@/features/users';
@@ -17,10 +18,6 @@ import { RoleSheet } from './role_sheet';
 import './home.css';
 
 const NO_TERM_TEXT = 'Chưa có thông tin';
-
-/** Only web addresses are shown as pictures. */
-export const isWebAddress = (url: string | null | undefined): url is string =>
-  !!url && /^https?:\/\//i.test(url);
 
 export interface AppDrawerProps {
   readonly userCubit: UserCubit;

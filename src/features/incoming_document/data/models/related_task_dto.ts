@@ -1,33 +1,16 @@
-import { z } from 'zod';
-import { recordText } from '@/core/utils/record';
-import { type RelatedTaskEntity } from '../../domain/entities/related_task_entity';
+import { defineRecord, listReader, type RecordType } from '@/core/records';
+import {
+  RELATED_TASK_FIELDS,
+  type RelatedTaskEntity,
+} from '../../domain/entities/related_task_entity';
 
-const schema = z
-  .object({
-    flowId: z.string(),
-    stepIndex: z.number().transform((v) => Math.trunc(v)),
-    taskIndex: z.number().transform((v) => Math.trunc(v)),
-    taskName: z.string(),
-  })
-  .readonly();
+const record = defineRecord('RelatedTaskDto', RELATED_TASK_FIELDS);
 
 /** One incoming-document flow task the user takes part in. */
-export type RelatedTaskDto = z.output<typeof schema>;
+export type RelatedTaskDto = RecordType<typeof record>;
 
-const FIELDS = ['flowId', 'stepIndex', 'taskIndex', 'taskName'] as const;
-
-export const RelatedTaskDto = {
-  schema,
-  fromJson: (json: unknown): RelatedTaskDto => schema.parse(json),
+export const RelatedTaskDto = Object.assign(record, {
   /** The reply of the related-tasks request: a JSON array of tasks. */
-  listFromJson: (json: unknown): readonly RelatedTaskDto[] =>
-    Object.freeze(z.array(schema).parse(json)),
-  toJson: (t: RelatedTaskDto) => ({
-    flowId: t.flowId,
-    stepIndex: t.stepIndex,
-    taskIndex: t.taskIndex,
-    taskName: t.taskName,
-  }),
-  text: (t: RelatedTaskDto): string => recordText('RelatedTaskDto', t, FIELDS),
+  listFromJson: listReader(record),
   toEntity: (t: RelatedTaskDto): RelatedTaskEntity => Object.freeze({ ...t }),
-};
+});

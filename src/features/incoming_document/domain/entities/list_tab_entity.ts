@@ -1,29 +1,21 @@
-/** The tabs of the incoming-document list. */
-export const ListTab = {
-  needExecute: 'needExecute',
-  inProcessing: 'inProcessing',
-  done: 'done',
-  created: 'created',
-  revoked: 'revoked',
-} as const;
-export type ListTab = (typeof ListTab)[keyof typeof ListTab];
+import { type EnumOf, defineEnum } from '@/core/utils/extension_enum';
 
-/** Display order and labels of the tabs. */
-export const LIST_TAB_ORDER: readonly ListTab[] = Object.freeze([
-  ListTab.needExecute,
-  ListTab.inProcessing,
-  ListTab.done,
-  ListTab.created,
-  ListTab.revoked,
-]);
-
-export const ListTabLabel: Readonly<Record<ListTab, string>> = Object.freeze({
-  needExecute: 'Chờ xử lý',
-  inProcessing: 'Đang xử lý',
-  done: 'Đã xử lý',
-  created: 'Đã tạo',
-  revoked: 'Thu hồi',
-});
+/** The tabs of the incoming-document list, in display order, with their labels. */
+export const ListTabExt = defineEnum(
+  'ListTab',
+  ['needExecute', 'inProcessing', 'done', 'created', 'revoked'],
+  {
+    labels: {
+      needExecute: 'Chờ xử lý',
+      inProcessing: 'Đang xử lý',
+      done: 'Đã xử lý',
+      created: 'Đã tạo',
+      revoked: 'Thu hồi',
+    },
+  },
+);
+export const ListTab = ListTabExt.members;
+export type ListTab = EnumOf<typeof ListTab>;
 
 export const CREATE_TASK = 'Create';
 

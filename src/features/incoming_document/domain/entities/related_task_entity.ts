@@ -1,13 +1,12 @@
-import { recordText } from '@/core/utils/record';
+import { defineRecord, f, type RecordType } from '@/core/records';
 
-export interface RelatedTaskEntity {
-  readonly flowId: string;
-  readonly stepIndex: number;
-  readonly taskIndex: number;
-  readonly taskName: string;
-}
-
-export const RelatedTaskEntity = {
-  text: (t: RelatedTaskEntity): string =>
-    recordText('RelatedTaskEntity', t, ['flowId', 'stepIndex', 'taskIndex', 'taskName']),
+/** The fields of a related task, on the wire and in the app alike. */
+export const RELATED_TASK_FIELDS = {
+  flowId: f.text(),
+  stepIndex: f.int(),
+  taskIndex: f.int(),
+  taskName: f.text(),
 };
+
+export const RelatedTaskEntity = defineRecord('RelatedTaskEntity', RELATED_TASK_FIELDS);
+export type RelatedTaskEntity = RecordType<typeof RelatedTaskEntity>;

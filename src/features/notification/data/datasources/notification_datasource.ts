@@ -2,8 +2,8 @@ import { encodePathSegment } from '@/core/network/path_segment';
 import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type PatchResponse } from '@/core/utils/patch_response';
-import { type NotificationParams } from '../../domain/entities/notification_item_entity';
-import { type ListNotification, notificationParamsToJson } from '../models/notification_dto';
+import { NotificationParams } from '../../domain/entities/notification_item_entity';
+import { type ListNotification } from '../models/notification_dto';
 import { readListNotification, readNotificationPatch } from '../readers';
 
 export interface NotificationDatasource {
@@ -17,7 +17,7 @@ export class NotificationDatasourceImpl implements NotificationDatasource {
 
   getNotifications(params: NotificationParams): Promise<Outcome<ListNotification>> {
     return this.client.getRequestAuth('/notifications', readListNotification, {
-      queryParameters: notificationParamsToJson(params),
+      queryParameters: NotificationParams.toJson(params),
     });
   }
 

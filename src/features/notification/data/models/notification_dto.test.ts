@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listNotificationSchema, toNotificationItems } from './notification_dto';
+import { ListNotification, toNotificationItems } from './notification_dto';
 
 const row = (over: Record<string, unknown> = {}, detail: Record<string, unknown> = {}) => ({
   to: 't-1',
@@ -22,7 +22,7 @@ const page = (docs: unknown) => ({ docs, docCount: 1, pageCount: 1, pageSize: 10
 describe('notification records', () => {
   it('reads a page and maps it to items', () => {
     const items = toNotificationItems(
-      listNotificationSchema.parse(
+      ListNotification.fromJson(
         page([
           row({ fromUser: { prefix: 'TS.', fullName: 'Lê Hoa', gender: 'Female' }, from: 'u-2' }),
         ]),
@@ -55,13 +55,19 @@ describe('notification records', () => {
     ['another letter case', { categoryType: 'outdoc' }, 'unknown', 'd-1'],
     ['no category', { categoryType: undefined }, 'unknown', 'd-1'],
   ])('%s', (_w, detail, category, documentId) => {
-    const [item] = toNotificationItems(listNotificationSchema.parse(page([row({}, detail)]))).docs;
+    const [item] = toNotificationItems(ListNotification.fromJson(page([row({}, detail)]))).docs;
     expect(item!.detail).toMatchObject({ categoryType: category, documentId });
   });
 
+  it('reads a detail whose reply has no "categoryType" key at all as unknown', () => {
+    const { categoryType: _dropped, ...detail } = row().detail;
+    const json: unknown = JSON.parse(JSON.stringify(page([{ ...row(), detail }])));
+    expect(ListNotification.fromJson(json).docs[0]!.detail.categoryType).toBe('unknown');
+  });
+
   it('reads absent docs, a null description and no sender leniently', () => {
-    expect(listNotificationSchema.parse({ ...page(null) }).docs).toEqual([]);
-    const [dto] = listNotificationSchema.parse(
+    expect(ListNotification.fromJson({ ...page(null) }).docs).toEqual([]);
+    const [dto] = ListNotification.fromJson(
       page([row({ fromUser: null }, { shortDescription: null })]),
     ).docs;
     expect(dto!.detail.shortDescription).toBe('');
@@ -74,6 +80,6 @@ describe('notification records', () => {
     ['a missing sub-category', row({}, { subCategory: undefined })],
     ['a missing id', row({ _id: undefined })],
   ])('fails on %s', (_w, bad) => {
-    expect(() => listNotificationSchema.parse(page([bad]))).toThrow();
+    expect(() => ListNotification.fromJson(page([bad]))).toThrow();
   });
 });

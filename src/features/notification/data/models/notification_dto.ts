@@ -1,7 +1,6 @@
 // Wire records of the notification list.
 import { z } from 'zod';
-import { timestampSchema } from '@/core/utils/date';
-import { GenderSchema } from '@/core/utils/extension_enum/gender';
+import { defineRecord, f, pageOf, type RecordType } from '@/core/records';
 import {
   CategoryConverter,
   NotificationCategory,
@@ -9,72 +8,42 @@ import {
 import {
   type NotificationItem,
   type NotificationItems,
-  type NotificationParams,
+  UserInfoDto,
 } from '../../domain/entities/notification_item_entity';
 
-const optionalText = z.string().nullish();
+const optional = () => f.text().orAbsent();
 
-const userInfoDtoSchema = z.object({
-  fullName: optionalText,
-  degree: optionalText,
-  gender: GenderSchema.nullish(),
-  dob: optionalText,
-  address: optionalText,
-  staffId: optionalText,
-  prefix: optionalText,
-  phone: optionalText,
+export const MetaDataNotificationDto = defineRecord('MetaDataNotificationDto', {
+  shortDescription: f.text().or(''),
+  message: optional(),
+  docId: optional(),
+  workId: optional(),
+  priority: optional(),
+  // Any other code, or none, reads as `unknown`; written as the category's label.
+  categoryType: f.custom(
+    () => z.unknown().optional().transform(CategoryConverter.fromJson),
+    CategoryConverter.toJson,
+    String,
+  ),
+  subCategory: f.text(),
 });
+export type MetaDataNotificationDto = RecordType<typeof MetaDataNotificationDto>;
 
-const metaDataNotificationDtoSchema = z.object({
-  shortDescription: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
-  message: optionalText,
-  docId: optionalText,
-  workId: optionalText,
-  priority: optionalText,
-  categoryType: z.unknown().transform((v) => CategoryConverter.fromJson(v)),
-  subCategory: z.string(),
+export const DetailNotificationDto = defineRecord('DetailNotificationDto', {
+  to: f.text(),
+  from: optional(),
+  fromUser: f.record(UserInfoDto).orNull(),
+  id: f.text().wire('_id'),
+  alreadyRead: f.bool(),
+  detail: f.record(MetaDataNotificationDto),
+  createAt: f.timestamp(),
+  toUser: f.record(UserInfoDto),
 });
-export type MetaDataNotificationDto = Readonly<z.infer<typeof metaDataNotificationDtoSchema>>;
+export type DetailNotificationDto = RecordType<typeof DetailNotificationDto>;
 
-const detailNotificationDtoSchema = z
-  .object({
-    to: z.string(),
-    from: optionalText,
-    fromUser: userInfoDtoSchema.nullish(),
-    _id: z.string(),
-    alreadyRead: z.boolean(),
-    detail: metaDataNotificationDtoSchema,
-    createAt: timestampSchema,
-    toUser: userInfoDtoSchema,
-  })
-  .transform(({ _id, fromUser, ...rest }) => ({
-    ...rest,
-    id: _id,
-    fromUser: fromUser ?? null,
-  }));
-export type DetailNotificationDto = Readonly<z.infer<typeof detailNotificationDtoSchema>>;
-
-export const listNotificationSchema = z.object({
-  docs: z
-    .array(detailNotificationDtoSchema)
-    .nullish()
-    .transform((v) => v ?? []),
-  docCount: z.number().int(),
-  pageCount: z.number().int(),
-  pageSize: z.number().int(),
-  page: z.number().int(),
-});
-export type ListNotification = Readonly<z.infer<typeof listNotificationSchema>>;
-
-/** Query parameters of one page; a null `alreadyRead` is kept so the client writes its bare name. */
-export const notificationParamsToJson = (p: NotificationParams): Record<string, unknown> => ({
-  page: p.page,
-  pageSize: p.pageSize,
-  alreadyRead: p.alreadyRead,
-});
+// The counts must be whole numbers here.
+export const ListNotification = pageOf('ListNotification', DetailNotificationDto, f.exactInt);
+export type ListNotification = RecordType<typeof ListNotification>;
 
 function toNotificationItem(dto: DetailNotificationDto): NotificationItem {
   const d = dto.detail;

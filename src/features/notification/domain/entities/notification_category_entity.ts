@@ -142,6 +142,18 @@ const SUB_CATEGORIES = new Map<string, SubCategoryRow>([
   ],
 ]);
 
+/**
+ * Every category code with its label and every sub-category code with its title, in table order:
+ * the wording the phone's system shows for a message that arrives while the app is not in front.
+ */
+export const notificationWording = (): {
+  readonly categories: readonly (readonly [code: string, label: string])[];
+  readonly subCategories: readonly (readonly [code: string, title: string])[];
+} => ({
+  categories: CATEGORY_ROWS.map((r) => [r.code, r.label] as const),
+  subCategories: [...SUB_CATEGORIES].map(([code, r]) => [code, r.title] as const),
+});
+
 const FINISH_STAMPED = 'đã cấp số, đóng dấu văn bản';
 const FINISH_OTHER = 'đã kết thúc văn bản';
 

@@ -1,18 +1,23 @@
-import { type Gender } from '@/core/utils/extension_enum/gender';
+import { defineRecord, f, type RecordType } from '@/core/records';
+import { GenderExt } from '@/core/utils/extension_enum/gender';
 import { type NotificationCategory } from './notification_category_entity';
 
+// Callers may still hand null for a field; what is read leaves absent and null out.
+const optional = () => f.text().orNull().orAbsent();
+
 /** The sender or receiver of a notification as the back end describes them. */
-export interface UserInfoDto {
-  readonly fullName?: string | null;
-  readonly degree?: string | null;
-  readonly gender?: Gender | null;
-  readonly dob?: string | null;
-  readonly address?: string | null;
-  readonly staffId?: string | null;
+export const UserInfoDto = defineRecord('UserInfoDto', {
+  fullName: optional(),
+  degree: optional(),
+  gender: f.enumOf(GenderExt).orNull().orAbsent(),
+  dob: optional(),
+  address: optional(),
+  staffId: optional(),
   /** the form of address the back end gives for the person */
-  readonly prefix?: string | null;
-  readonly phone?: string | null;
-}
+  prefix: optional(),
+  phone: optional(),
+});
+export type UserInfoDto = RecordType<typeof UserInfoDto>;
 
 export interface DetailContentNotification {
   readonly categoryType: NotificationCategory;
@@ -44,11 +49,15 @@ export interface NotificationItems {
   readonly page: number;
 }
 
-/** The list query: `alreadyRead` null for all, false for unread, true for read. */
-export interface NotificationParams {
-  readonly page: number;
-  readonly pageSize: number;
-  readonly alreadyRead: boolean | null;
-}
+/**
+ * The list query: `alreadyRead` null for all, false for unread, true for read. A null value is
+ * kept in the JSON form, so that the client writes its bare name.
+ */
+export const NotificationParams = defineRecord('NotificationParams', {
+  page: f.int(),
+  pageSize: f.int(),
+  alreadyRead: f.bool().orNull(),
+});
+export type NotificationParams = RecordType<typeof NotificationParams>;
 
 export const NOTIFICATION_PAGE_SIZE = 10;

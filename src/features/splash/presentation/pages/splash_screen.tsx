@@ -4,16 +4,22 @@ import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
 import { AppColors } from '@/core/resources/app_colors';
 import { goTo } from '@/core/router/navigate';
+import { isWebAddress } from '@/core/utils/web_address';
 import { UserCubitT } from '@/features/users';
 import { CheckUserLoginStatusT } from '../../tokens';
 import { BallSpinFade } from '@/core/widgets/loading';
+import { scaffoldKey } from '@/core/widgets/app_snack_bar';
+import { setScaffoldEsign } from '@/e_sign';
 
 /** The root route: decides between the home screen and sign-in. */
 export default function SplashScreen() {
+  // Only a web address is shown; anything else leaves the loading animation.
   const logo = GlobalData.appProfile.logoSignURL;
   const [logoFailed, setLogoFailed] = useState(false);
 
   useEffect(() => {
+    // The signing module's snack bars appear in the app's message area.
+    setScaffoldEsign(scaffoldKey);
     let live = true;
     void sl
       .get(CheckUserLoginStatusT)
@@ -44,7 +50,7 @@ export default function SplashScreen() {
             justifyContent: 'center',
           }}
         >
-          {logo && !logoFailed ? (
+          {isWebAddress(logo) && !logoFailed ? (
             <img
               style={{ objectFit: 'contain' }}
               src={logo}

@@ -11,25 +11,13 @@ import {
   type UpdateResponse,
   UpdateUserBody,
 } from '../../domain/entities/account_records_entity';
+import { type UserRepo } from '../../domain/repositories/user_repository';
 import { type UserDto } from '../models/user_dto';
 import { readFetchAnalyze, readUpdateResponseReply, readUserDto } from '../readers';
 
-export interface UserRemoteDatasource {
+/** The account requests as the repository offers them, and the profile as the back end sends it. */
+export interface UserRemoteDatasource extends Omit<UserRepo, 'getInfor'> {
   getProfileUser(): Promise<Outcome<UserDto>>;
-  fetchAnalyze(): Promise<Outcome<FetchAnalyzeResponse>>;
-  requestForgotPassword(body: ForgetPasswordBody): Promise<Outcome<UpdateResponse>>;
-  requestUpdateNewPassword(body: RequestNewPasswordBody): Promise<Outcome<UpdateResponse>>;
-  updatePassword(body: UpdatePasswordBody): Promise<Outcome<UpdateResponse>>;
-  updateUserProfile(body: UpdateUserBody, userId: string): Promise<Outcome<UpdateResponse>>;
-  updateDefaultConfig(
-    userId: string,
-    body: UpdateDefaultProvider,
-  ): Promise<Outcome<UpdateResponse>>;
-  updateAvatar(
-    userId: string,
-    file: Blob,
-    fileName?: string | null,
-  ): Promise<Outcome<UpdateResponse>>;
 }
 
 const userPath = (userId: string) => `/users/${encodePathSegment(userId)}`;

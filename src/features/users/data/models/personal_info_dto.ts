@@ -1,40 +1,17 @@
-import { z } from 'zod';
-import { GenderSchema, enumOrNull } from '@/core/utils/extension_enum';
-import { recordText } from '@/core/utils/record';
-import { nullableText } from './fields';
-
-const schema = z
-  .object({
-    fullName: nullableText(),
-    degree: nullableText(),
-    gender: enumOrNull(GenderSchema),
-    dob: nullableText(),
-    address: nullableText(),
-    avatarFileUrl: nullableText(),
-    avatarFilePath: nullableText(),
-    staffId: nullableText(),
-    defaultTermId: nullableText(),
-    phone: nullableText(),
-  })
-  .readonly();
+import { defineRecord, f, type RecordType } from '@/core/records';
+import { GenderExt } from '@/core/utils/extension_enum';
 
 /** A person's own data; every field optional. */
-export type PersonalInfo = z.output<typeof schema>;
-
-export const PersonalInfo = {
-  schema,
-  fromJson: (json: unknown): PersonalInfo => schema.parse(json),
-  toJson: (p: PersonalInfo) => ({
-    fullName: p.fullName,
-    degree: p.degree,
-    gender: p.gender,
-    dob: p.dob,
-    address: p.address,
-    avatarFileUrl: p.avatarFileUrl,
-    avatarFilePath: p.avatarFilePath,
-    staffId: p.staffId,
-    defaultTermId: p.defaultTermId,
-    phone: p.phone,
-  }),
-  text: (p: PersonalInfo) => recordText('PersonalInfo', p),
-};
+export const PersonalInfo = defineRecord('PersonalInfo', {
+  fullName: f.text().orNull(),
+  degree: f.text().orNull(),
+  gender: f.enumOf(GenderExt).orNull(),
+  dob: f.text().orNull(),
+  address: f.text().orNull(),
+  avatarFileUrl: f.text().orNull(),
+  avatarFilePath: f.text().orNull(),
+  staffId: f.text().orNull(),
+  defaultTermId: f.text().orNull(),
+  phone: f.text().orNull(),
+});
+export type PersonalInfo = RecordType<typeof PersonalInfo>;

@@ -1,44 +1,25 @@
-import { z } from 'zod';
+import { defineRecord, f, type RecordType } from '@/core/records';
 import { TitleRoleExt } from '@/core/utils/extension_enum';
-import { recordText } from '@/core/utils/record';
 import { DetailUnit } from '@/features/unit';
 import { TitleDto } from '@/features/title';
 import { type Term } from '../../domain/entities/term_entity';
-import { boolOr, int, intOr, nullableInt, nullableText } from './fields';
 
-const schema = z
-  .object({
-    termId: z.string(),
-    titleId: nullableText(),
-    revoked: boolOr(false),
-    rank: intOr(1),
-    displayedInDistribution: boolOr(false),
-    title: TitleDto.schema.nullish().transform((v) => v ?? null),
-    endTimestamp: nullableInt(),
-    unit: DetailUnit.schema.nullish().transform((v) => v ?? null),
-    startTimestamp: int(),
-  })
-  .readonly();
+const record = defineRecord('TermDto', {
+  termId: f.text(),
+  titleId: f.text().orNull(),
+  revoked: f.bool().or(false),
+  rank: f.int().or(1),
+  displayedInDistribution: f.bool().or(false),
+  title: f.record(TitleDto).orNull(),
+  endTimestamp: f.int().orNull(),
+  unit: f.record(DetailUnit).orNull(),
+  startTimestamp: f.int(),
+});
 
 /** One term (appointment) of a user, as the back end sends it. */
-export type TermDto = z.output<typeof schema>;
+export type TermDto = RecordType<typeof record>;
 
-export const TermDto = {
-  schema,
-  fromJson: (json: unknown): TermDto => schema.parse(json),
-  toJson: (t: TermDto) => ({
-    termId: t.termId,
-    titleId: t.titleId,
-    revoked: t.revoked,
-    rank: t.rank,
-    displayedInDistribution: t.displayedInDistribution,
-    title: t.title && TitleDto.toJson(t.title),
-    endTimestamp: t.endTimestamp,
-    unit: t.unit && DetailUnit.toJson(t.unit),
-    startTimestamp: t.startTimestamp,
-  }),
-  text: (t: TermDto) => recordText('TermDto', t),
-
+export const TermDto = Object.assign(record, {
   /** The term as the app acts on it; the role is held as its wire code ("" past the ninth). */
   toTermEntity(t: TermDto): Term {
     const title = t.title;
@@ -60,4 +41,4 @@ export const TermDto = {
         : null,
     };
   },
-};
+});

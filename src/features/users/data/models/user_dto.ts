@@ -1,66 +1,27 @@
-import { z } from 'zod';
-import { ProviderSchema, enumOrNull } from '@/core/utils/extension_enum';
-import { recordText } from '@/core/utils/record';
+import { defineRecord, f, type RecordType } from '@/core/records';
+import { ProviderExt } from '@/core/utils/extension_enum';
 import { FULL_NAME_PLACEHOLDER, type User } from '../../domain/entities/user_entity';
-import { boolOr, listOf, nullableText } from './fields';
 import { PersonalInfo } from './personal_info_dto';
 import { TermDto } from './term_dto';
-import { ESignConfigMap } from './user_esign_config_map_dto';
+import { eSignConfigMapField } from './user_esign_config_map_dto';
 
-const schema = z
-  .object({
-    esignConfigMap: ESignConfigMap.schema,
-    defaultESignConfigProvider: enumOrNull(ProviderSchema),
-    terms: listOf(TermDto.schema),
-    personalInfo: PersonalInfo.schema,
-    _id: z.string(),
-    isCD: boolOr(false),
-    isCT: boolOr(false),
-    isPH: boolOr(false),
-    isView: boolOr(false),
-    username: nullableText(),
-  })
-  .readonly()
-  .transform(({ _id, ...rest }) => ({
-    esignConfigMap: rest.esignConfigMap,
-    defaultESignConfigProvider: rest.defaultESignConfigProvider,
-    terms: rest.terms,
-    personalInfo: rest.personalInfo,
-    id: _id,
-    isCD: rest.isCD,
-    isCT: rest.isCT,
-    isPH: rest.isPH,
-    isView: rest.isView,
-    username: rest.username,
-  }))
-  .readonly();
+const record = defineRecord('UserDto', {
+  esignConfigMap: eSignConfigMapField(),
+  defaultESignConfigProvider: f.enumOf(ProviderExt).orNull(),
+  terms: f.list(f.record(TermDto)),
+  personalInfo: f.record(PersonalInfo),
+  id: f.text().wire('_id'),
+  isCD: f.bool().or(false),
+  isCT: f.bool().or(false),
+  isPH: f.bool().or(false),
+  isView: f.bool().or(false),
+  username: f.text().orNull(),
+});
 
 /** The signed-in user's profile. */
-export type UserDto = z.output<typeof schema>;
+export type UserDto = RecordType<typeof record>;
 
-export const UserDto = {
-  schema,
-  fromJson: (json: unknown): UserDto => schema.parse(json),
-  toJson: (u: UserDto) => ({
-    esignConfigMap: ESignConfigMap.toJson(u.esignConfigMap),
-    defaultESignConfigProvider: u.defaultESignConfigProvider,
-    terms: u.terms.map(TermDto.toJson),
-    personalInfo: PersonalInfo.toJson(u.personalInfo),
-    _id: u.id,
-    isCD: u.isCD,
-    isCT: u.isCT,
-    isPH: u.isPH,
-    isView: u.isView,
-    username: u.username,
-  }),
-  text: (u: UserDto) =>
-    recordText('UserDto', {
-      ...u,
-      esignConfigMap: ESignConfigMap.text(u.esignConfigMap),
-      terms: u.terms.map(TermDto.text),
-      personalInfo: PersonalInfo.text(u.personalInfo),
-    }),
-
+export const UserDto = Object.assign(record, {
   /**
    * The signed-in user. The chosen term is the profile's default term when the list holds it,
    * else the first; whether it is still live does not matter here.
@@ -89,4 +50,4 @@ export const UserDto = {
       terms: Object.freeze(u.terms.map(TermDto.toTermEntity)),
     };
   },
-};
+});

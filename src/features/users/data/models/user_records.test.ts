@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual, hashOf } from '@/core/utils/record';
-import { UpdateUserBody } from '../../domain/entities/account_records_entity';
+import { UpdateResponse, UpdateUserBody } from '../../domain/entities/account_records_entity';
 import { FULL_NAME_PLACEHOLDER } from '../../domain/entities/user_entity';
-import { readUpdateResponse } from './account_replies_dto';
 import { IdentityDto } from './identity_dto';
 import { TermDto } from './term_dto';
 import { UserDto } from './user_dto';
@@ -200,8 +199,8 @@ describe('account records', () => {
   });
 
   it('reads any account reply, failing on a non-text value', () => {
-    expect(readUpdateResponse({ acknowledged: true })).toEqual({});
-    expect(readUpdateResponse({ fullName: 'An', other: 1 })).toEqual({ fullName: 'An' });
-    expect(() => readUpdateResponse({ phone: 9 })).toThrow();
+    expect(UpdateResponse.fromJson({ acknowledged: true })).toEqual({});
+    expect(UpdateResponse.fromJson({ fullName: 'An', other: 1 })).toEqual({ fullName: 'An' });
+    expect(() => UpdateResponse.fromJson({ phone: 9 })).toThrow();
   });
 });

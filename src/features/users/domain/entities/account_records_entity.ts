@@ -1,23 +1,25 @@
 // Request bodies and replies of the account requests.
-import { type Provider } from '@/core/utils/extension_enum';
+import { defineRecord, f, type RecordType } from '@/core/records';
+import { ProviderExt } from '@/core/utils/extension_enum';
 import { FULL_NAME_PLACEHOLDER } from './user_entity';
 
-export interface ForgetPasswordBody {
-  readonly username: string;
-}
+export const ForgetPasswordBody = defineRecord('ForgetPasswordBody', { username: f.text() });
+export type ForgetPasswordBody = RecordType<typeof ForgetPasswordBody>;
 
-export interface RequestNewPasswordBody {
-  readonly confirmPassword: string;
-  readonly newPassword: string;
-  readonly otp: string;
-  readonly username: string;
-}
+export const RequestNewPasswordBody = defineRecord('RequestNewPasswordBody', {
+  confirmPassword: f.text().secret(),
+  newPassword: f.text().secret(),
+  otp: f.text().secret(),
+  username: f.text(),
+});
+export type RequestNewPasswordBody = RecordType<typeof RequestNewPasswordBody>;
 
-export interface UpdatePasswordBody {
-  readonly confirmPassword: string;
-  readonly currentPassword: string;
-  readonly newPassword: string;
-}
+export const UpdatePasswordBody = defineRecord('UpdatePasswordBody', {
+  confirmPassword: f.text().secret(),
+  currentPassword: f.text().secret(),
+  newPassword: f.text().secret(),
+});
+export type UpdatePasswordBody = RecordType<typeof UpdatePasswordBody>;
 
 export interface UpdateUserBody {
   readonly defaultTermId?: string;
@@ -28,50 +30,35 @@ export interface UpdateUserBody {
   readonly staffId?: string;
 }
 
-export interface UpdateDefaultProvider {
-  readonly defaultProvider: Provider;
-}
+export const UpdateDefaultProvider = defineRecord('UpdateDefaultProvider', {
+  defaultProvider: f.enumOf(ProviderExt),
+});
+export type UpdateDefaultProvider = RecordType<typeof UpdateDefaultProvider>;
 
-/** What every account request answers; the app does not use it. */
-export interface UpdateResponse {
-  readonly defaultTermId?: string;
-  readonly fullName?: string;
-  readonly phone?: string;
-  readonly staffId?: string;
-}
+const text = () => f.text().orAbsent();
+const count = () => f.int().orAbsent();
 
-/** The home screen's counters. */
-export interface FetchAnalyzeResponse {
-  readonly totalRelatedInDocs?: number;
-  readonly totalRelatedOutDocs?: number;
-  readonly totalRejectedOutDocs?: number;
-  readonly totalNeedIssueOutDocs?: number;
-  readonly totalRelatedInternalDocs?: number;
-  readonly totalRejectedInternalDocs?: number;
-  readonly totalRelatedInternalStampDocs?: number;
-  readonly totalUnReadNotifications?: number;
-}
+/** What every account request answers; the app does not use it. Other keys are ignored. */
+export const UpdateResponse = defineRecord('UpdateResponse', {
+  defaultTermId: text(),
+  fullName: text(),
+  phone: text(),
+  staffId: text(),
+});
+export type UpdateResponse = RecordType<typeof UpdateResponse>;
 
-export const ForgetPasswordBody = {
-  toJson: (b: ForgetPasswordBody) => ({ username: b.username }),
-};
-
-export const RequestNewPasswordBody = {
-  toJson: (b: RequestNewPasswordBody) => ({
-    confirmPassword: b.confirmPassword,
-    newPassword: b.newPassword,
-    otp: b.otp,
-    username: b.username,
-  }),
-};
-
-export const UpdatePasswordBody = {
-  toJson: (b: UpdatePasswordBody) => ({
-    confirmPassword: b.confirmPassword,
-    currentPassword: b.currentPassword,
-    newPassword: b.newPassword,
-  }),
-};
+/** The home screen's counters; absent ones stay absent (and are written as null). */
+export const FetchAnalyzeResponse = defineRecord('FetchAnalyzeResponse', {
+  totalRelatedInDocs: count(),
+  totalRelatedOutDocs: count(),
+  totalRejectedOutDocs: count(),
+  totalNeedIssueOutDocs: count(),
+  totalRelatedInternalDocs: count(),
+  totalRejectedInternalDocs: count(),
+  totalRelatedInternalStampDocs: count(),
+  totalUnReadNotifications: count(),
+});
+export type FetchAnalyzeResponse = RecordType<typeof FetchAnalyzeResponse>;
 
 const UPDATE_USER_KEYS = [
   'staffId',
@@ -97,8 +84,4 @@ export const UpdateUserBody = {
     }
     return out;
   },
-};
-
-export const UpdateDefaultProvider = {
-  toJson: (b: UpdateDefaultProvider) => ({ defaultProvider: b.defaultProvider }),
 };

@@ -1,24 +1,13 @@
-import { recordText } from '@/core/utils/record';
+import { z } from 'zod';
+import { defineRecord, f, type RecordType } from '@/core/records';
 
 /** The job title of a term, as the client holds it. `role` is a title-role wire code or "". */
-export interface Title {
-  readonly name: string;
-  readonly shortName: string | null;
-  readonly unitId: string;
-  readonly role: string;
-  readonly privileges: null;
-  readonly unitName: string;
-}
-
-export const Title = {
-  toJson: (t: Title) => ({
-    name: t.name,
-    shortName: t.shortName,
-    unitId: t.unitId,
-    role: t.role,
-    privileges: null,
-    unitName: t.unitName,
-  }),
-  text: (t: Title) =>
-    recordText('Title', t, ['name', 'shortName', 'unitId', 'role', 'privileges', 'unitName']),
-};
+export const Title = defineRecord('Title', {
+  name: f.text(),
+  shortName: f.text().orNull(),
+  unitId: f.text(),
+  role: f.text(),
+  privileges: f.custom(() => z.null()),
+  unitName: f.text(),
+});
+export type Title = RecordType<typeof Title>;

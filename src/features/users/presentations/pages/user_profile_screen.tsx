@@ -9,6 +9,7 @@ import { useCubit, useCubitListener } from '@/core/state/cubit';
 import { RequestState } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
 import { StringExtension } from '@/core/utils/string_utils';
+import { isWebAddress } from '@/core/utils/web_address';
 import { AppButton } from '@/core/widgets/app_button';
 import { initialOf } from '@/core/widgets/app_circle_avatar';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
@@ -35,8 +36,6 @@ import {
   selectedProvider,
 } from '../../utils/profile_logic';
 import { ProfileDropdown } from '../widgets/profile_dropdown';
-
-const isWebAddress = (url: string | null): url is string => !!url && /^https?:\/\//i.test(url);
 
 /** How the screen reports each account request. */
 const REPORTS = [

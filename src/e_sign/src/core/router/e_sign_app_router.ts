@@ -1,0 +1,59 @@
+// The module's route table; the host puts it at the head of its own. Each page is fetched when
+// first opened.
+import { type AppRoute } from '@/core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { ESignRoutePaths as P } from './route_paths';
+
+const planned = (title: string) =>
+  lazyScreen(() =>
+    import('../../features/empty/presentation/under_development_page').then((m) => ({
+      default: m.plannedPage(title),
+    })),
+  );
+
+function build(): AppRoute[] {
+  return [
+    { path: P.home, component: lazyScreen(() => import('../../app/e_sign_app')) },
+    { path: P.loading, component: lazyScreen(() => import('../../app/loading_view')) },
+    {
+      path: P.login,
+      component: lazyScreen(
+        () => import('../../features/auth/presentation/pages/e_sign_login_page'),
+      ),
+    },
+    { path: P.accountInfo, component: planned('Thông tin tài khoản') },
+    {
+      path: P.pendingTxs,
+      component: lazyScreen(
+        () => import('../../features/pending_tx/presentation/pages/pending_tx_page'),
+      ),
+    },
+    { path: P.signingHistory, component: planned('Lịch sử ký') },
+    { path: P.deviceManagement, component: planned('Quản lý thiết bị') },
+    { path: P.certificate, component: planned('Thông tin chứng thư') },
+    { path: P.pdfView, component: planned('Tính năng đang phát triển') },
+    {
+      path: P.underDevelopment,
+      component: lazyScreen(
+        () => import('../../features/empty/presentation/under_development_page'),
+      ),
+    },
+    {
+      path: P.privacyPolicy,
+      component: lazyScreen(
+        () => import('../../features/privacy_policy/presentation/privacy_policy_page'),
+      ),
+    },
+    { path: P.signatureManagement, component: planned('Ảnh chữ ký') },
+  ];
+}
+
+let routes: AppRoute[] | null = null;
+
+export const ESignAppRouter = {
+  /** Built once, at first read. */
+  get routers(): AppRoute[] {
+    return (routes ??= build());
+  },
+  pendingTx: P.pendingTxs,
+} as const;

@@ -1,0 +1,10 @@
+// Readers of the incoming-document replies that are read off the UI thread, known by id.
+import { defineReader } from '@/core/network/json_reader';
+import { UserTreeList } from '@/features/users/records';
+import { UnitTreeDto } from './models/unit_tree_dto';
+
+export const readUnitTreeDto = defineReader('incoming_document/UnitTreeDto', UnitTreeDto.fromJson);
+export const readUserTreeList = defineReader(
+  'incoming_document/UserTreeList',
+  UserTreeList.fromJson,
+);
