@@ -23,9 +23,9 @@ export interface LoggedRequest {
 export interface Backend {
   reset(scenario?: string): Promise<void>;
   log(): Promise<LoggedRequest[]>;
-  /** What the signing service (or its second edition) received, test hooks left out. */
+  /** What the signing service (or its second edition) received. */
   esignLog(service?: 'esign' | 'esign2'): Promise<LoggedRequest[]>;
-  /** Calls a test hook of the signing service, e.g. "expire-tokens". */
+  /** Pulls a switch of the signing service, e.g. "expire-next". */
   esignHook(name: string, body?: unknown): Promise<void>;
   /** Answers "METHOD /path" with `response` (null: the route again); `times` calls only when given. */
   override(
@@ -147,9 +147,11 @@ export const test = base.extend<{
       esignLog: async (service = 'esign') =>
         (
           (await (await request.get(`${fakeDocBase}/__control/log`)).json()) as LoggedRequest[]
-        ).filter((r) => r.service === service && !r.path.startsWith('/__fake/')),
+        ).filter((r) => r.service === service),
       esignHook: async (name, body = {}) => {
-        const r = await request.post(`${fakeEsignBase}/__fake/esign/${name}`, { data: body });
+        const r = await request.post(`${fakeDocBase}/__control/esign_accounts/${name}`, {
+          data: body,
+        });
         if (!r.ok()) throw new Error(`signing-service hook ${name} failed: ${r.status()}`);
       },
       override: async (route, response, times) => {

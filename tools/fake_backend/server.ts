@@ -58,19 +58,14 @@ export interface Route {
   readonly handler: Handler;
 }
 
-/** An answer put in place of a route's own: for every call, or for the next `times` calls. */
-export interface Override {
-  readonly response: Res;
-  /** calls left; absent: every call until removed */
-  times?: number;
-}
-
 /** Shared mutable state of the double; feature modules keep their data under their own key. */
 export interface FakeState {
   scenario: string;
   data: Record<string, unknown>;
-  /** per-route overrides set through the control surface: "METHOD /path" -> answer */
-  overrides: Record<string, Override>;
+  /** per-route overrides set through the control surface: "METHOD /path" -> response */
+  overrides: Record<string, Res>;
+  /** calls left for an override that answers only the next calls; absent: every call */
+  overrideCalls: Record<string, number>;
 }
 
 /** A switch of a module that tests pull: POST /__control/<module>/<name> with a JSON body. */
@@ -152,12 +147,13 @@ export async function startFakeBackend(opts: {
   host?: string;
 }): Promise<FakeBackend> {
   const host = opts.host ?? '127.0.0.1';
-  const state: FakeState = { scenario: 'default', data: {}, overrides: {} };
+  const state: FakeState = { scenario: 'default', data: {}, overrides: {}, overrideCalls: {} };
   const log: RecordedRequest[] = [];
   const reset = (scenario = 'default') => {
     state.scenario = scenario;
     state.data = {};
     state.overrides = {};
+    state.overrideCalls = {};
     log.length = 0;
     for (const m of opts.modules) m.seed(state);
   };
@@ -189,12 +185,11 @@ export async function startFakeBackend(opts: {
       case 'override': {
         const route = String(b.route);
         const response = b.response as Res | null;
+        delete state.overrideCalls[route];
         if (!response) delete state.overrides[route];
         else {
-          state.overrides[route] = {
-            response,
-            ...(typeof b.times === 'number' ? { times: b.times } : {}),
-          };
+          state.overrides[route] = response;
+          if (typeof b.times === 'number') state.overrideCalls[route] = b.times;
         }
         return { status: 200, body: { ok: true } };
       }
@@ -301,8 +296,12 @@ export async function startFakeBackend(opts: {
       const key = `${req.method} ${path}`;
       const override = state.overrides[key];
       if (override) {
-        if (override.times !== undefined && --override.times <= 0) delete state.overrides[key];
-        return send(override.response);
+        const left = state.overrideCalls[key];
+        if (left !== undefined && left <= 1) {
+          delete state.overrides[key];
+          delete state.overrideCalls[key];
+        } else if (left !== undefined) state.overrideCalls[key] = left - 1;
+        return send(override);
       }
 
       const table = service === 'doc' ? docRoutes : esignRoutes;

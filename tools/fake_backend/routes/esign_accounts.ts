@@ -1,9 +1,9 @@
 // The signing service's accounts, its two sign-ins and the renewal of its access tokens. Its
 // accounts are the document back end's demo accounts by sign-in name. Other signing-service
 // modules find out who is calling with `esignCallerOf(req, state)`.
-// Test hooks: POST /__fake/esign/expire-next (the next call with a bearer answers 401
-// "TokenExpiredError" and its token stays expired), POST /__fake/esign/refuse-renewal {refuse}
-// (the renewal answers 401 "TokenExpiredError").
+// Switches of the control surface: POST /__control/esign_accounts/expire-next (the next call with a
+// bearer answers 401 "TokenExpiredError" and its token stays expired), and
+// POST /__control/esign_accounts/refuse-renewal {refuse} (the renewal answers 401 "TokenExpiredError").
 import { randomBytes } from 'node:crypto';
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
 import { accountById, authData, DEMO_ACCOUNTS } from './accounts';
@@ -139,21 +139,13 @@ export const module: FeatureModule = {
         return { status: 201, body: { accessToken } };
       },
     },
-    {
-      method: 'POST',
-      pattern: '/__fake/esign/expire-next',
-      handler: (_req, state) => {
-        esignData(state).expireNext = true;
-        return { status: 200, body: { ok: true } };
-      },
-    },
-    {
-      method: 'POST',
-      pattern: '/__fake/esign/refuse-renewal',
-      handler: (req, state) => {
-        esignData(state).refuseRenewal = field(req, 'refuse') !== false;
-        return { status: 200, body: { ok: true } };
-      },
-    },
   ],
+  controls: {
+    'expire-next': (_body, state) => {
+      esignData(state).expireNext = true;
+    },
+    'refuse-renewal': (body, state) => {
+      esignData(state).refuseRenewal = (body as { refuse?: unknown } | null)?.refuse !== false;
+    },
+  },
 };

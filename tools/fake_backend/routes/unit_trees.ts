@@ -2,7 +2,7 @@
 // devolve and forward forms. The tree is three levels deep below the organisation; the demo
 // accounts' live terms put them in their units, beside colleagues who have no account.
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { type Account, authData, callerOf, callerTerm } from './accounts';
+import { type Account, authData, authed, type Caller } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -277,9 +277,7 @@ function treeReply(
   };
 }
 
-function getTree(req: Req, state: FakeState): Res {
-  const c = callerOf(req, state);
-  if (!c.ok) return c.res;
+function getTree(req: Req, state: FakeState, c: Caller): Res {
   const scope = req.query.get('scope');
   const limitText = req.query.get('limitLevel');
   if (limitText !== null && !/^\d+$/.test(limitText)) return badRequest('limitLevel không hợp lệ');
@@ -288,7 +286,7 @@ function getTree(req: Req, state: FakeState): Res {
   let top: { unit: TreeUnit; depth: number; parent: TreeUnit | null } | undefined;
   if (scope === 'All') top = { unit: root, depth: 0, parent: null };
   else if (scope === 'Descendant') {
-    const unitId = (callerTerm(c)?.title as { unitId?: string } | undefined)?.unitId;
+    const unitId = (c.term?.title as { unitId?: string } | undefined)?.unitId;
     if (!unitId) return badRequest('Không xác định được đơn vị của chức vụ');
     top = findUnit(root, unitId);
     if (!top) return { status: 404, body: { message: 'Không tìm thấy đơn vị', title: 'NotFound' } };
@@ -302,8 +300,6 @@ function getTree(req: Req, state: FakeState): Res {
 }
 
 function getPeople(req: Req, state: FakeState): Res {
-  const c = callerOf(req, state);
-  if (!c.ok) return c.res;
   const unitId = req.params.id ?? '';
   if (!findUnit(data(state).root, unitId)) {
     return { status: 404, body: { message: 'Không tìm thấy đơn vị', title: 'NotFound' } };
@@ -329,7 +325,7 @@ export const module: FeatureModule = {
     state.data.unit_trees = d;
   },
   routes: [
-    { method: 'GET', pattern: '/units/tree', handler: getTree },
-    { method: 'GET', pattern: '/units/:id/people', handler: getPeople },
+    { method: 'GET', pattern: '/units/tree', handler: authed(getTree) },
+    { method: 'GET', pattern: '/units/:id/people', handler: authed(getPeople) },
   ],
 };

@@ -7,8 +7,8 @@ import {
   startFakeBackend,
 } from '../../../../tools/fake_backend/server';
 import { sl } from '@/core/di/service_locator';
-import { setLocalStores } from '@/core/local_storage/local_stores';
 import { MemoryPlainStore } from '@/core/platform/plain_store';
+import { platform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure_store';
 import { setLogSink } from '@/core/utils/log';
 import { ESignConfig, initSharedPrefs, resetESignModule } from '../config/e_sign_config';
@@ -50,7 +50,7 @@ export async function freshModule(fb: FakeBackend): Promise<Stores> {
   resetESignModule();
   ESignConfig.eSignServiceUrl = `http://127.0.0.1:${fb.esignPort}`;
   const secure = new MemorySecureStore();
-  setLocalStores({ secure, protected: new MemorySecureStore() });
+  platform.override({ secureStore: secure, protectedStore: new MemorySecureStore() });
   const plain = new MemoryPlainStore();
   await initSharedPrefs(plain);
   if (!sl.isRegistered(AuthRepositoryT)) await eSignInitializeDependencies();
@@ -67,18 +67,18 @@ export async function hostToken(fb: FakeBackend, username = DIRECTOR): Promise<s
   return ((await r.json()) as { accessToken: string }).accessToken;
 }
 
-/** Calls a test hook of the signing service. */
+/** Pulls a switch of the signing service (the control surface). */
 export async function esignHook(fb: FakeBackend, name: string, body: unknown = {}): Promise<void> {
-  await fetch(`http://127.0.0.1:${fb.esignPort}/__fake/esign/${name}`, {
+  await fetch(`http://127.0.0.1:${fb.esignPort}/__control/esign_accounts/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
 }
 
-/** What the signing service received, test hooks left out. */
+/** What the signing service received. */
 export const esignRequests = (fb: FakeBackend): RecordedRequest[] =>
-  fb.log.filter((r) => r.service === 'esign' && !r.path.startsWith('/__fake/'));
+  fb.log.filter((r) => r.service === 'esign');
 
 export const esignCalls = (fb: FakeBackend): string[] =>
   esignRequests(fb).map((r) => `${r.method} ${r.path}`);

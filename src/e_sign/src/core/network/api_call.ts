@@ -2,7 +2,8 @@
 // module client, read the reply, and turn a failed request into the failure the user sees.
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeReply } from '@/core/network/json_reader_logic';
-import { QueryStringifyEncoder } from '@/core/utils/query_stringify';
+import { encodePathSegment } from '@/core/network/path_segment';
+import { QueryStyle, withQuery as withEncodedQuery } from '@/core/utils/query_stringify';
 import { log } from '@/core/utils/log';
 import { GENERIC_ERROR_TEXT } from '../error_handling/app_exception';
 import { DataFailed, DataSuccess, dataFailed, type DataState } from '../error_handling/data_state';
@@ -42,8 +43,8 @@ export async function apiCall<T>(
 export const noValue = (): void => undefined;
 
 /** A path segment made of a value. */
-export const segment = (value: string): string => encodeURIComponent(value);
+export const segment = (value: string): string => encodePathSegment(value);
 
 /** A path with its query; every name and value is encoded. */
 export const withQuery = (path: string, query: Readonly<Record<string, unknown>>): string =>
-  `${path}?${new QueryStringifyEncoder().convert(query)}`;
+  withEncodedQuery(path, query, QueryStyle.stringify);
