@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest';
 import { noParams, type NoParams, type UseCase } from '@/core/usecases/usecase';
 import { RequestState, RequestStateExt } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
@@ -34,7 +35,7 @@ export const DistributeIndocState = {
 };
 
 export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly getUnitTreeUseCase: UseCase<UnitTreeEntity, NoParams>) {
     super(DistributeIndocState.initial);
@@ -42,10 +43,10 @@ export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
 
   /** Loads the acting unit's tree with its people; the previous tree and message are dropped. */
   async fetchUnitTree(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     this.emit(Object.freeze({ getUnitTree: RequestState.request }));
     const tree = await loadOrNull(() => this.getUnitTreeUseCase.call(noParams));
-    if (load !== this.latestLoad) return;
+    if (!load.current) return;
     if (tree?.ok) {
       this.emit(
         Object.freeze({ ...this.state, getUnitTree: RequestState.initial, unitTrees: tree.value }),

@@ -1,5 +1,6 @@
 import { GlobalData } from '@/core/global_data';
 import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest';
 import { noParams, type NoParams, type UseCase } from '@/core/usecases/usecase';
 import { log } from '@/core/utils/log';
 import { recordText } from '@/core/utils/record';
@@ -56,7 +57,7 @@ type PeopleUseCase = UseCase<UserTreeList, string>;
 export class TreeOrgInDocCubit extends Cubit<TreeOrgInDocState> {
   // The distribution tab and the command form share this holder: only the latest load may
   // emit, so a slow earlier load of the other scope never replaces the tree on screen.
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(
     private readonly getUnitTreeLevel1: TreeUseCase,
@@ -72,7 +73,7 @@ export class TreeOrgInDocCubit extends Cubit<TreeOrgInDocState> {
    * organisation with the acting unit's directors. The people are asked for after the tree.
    */
   async fetchOrgDistributeData(scope: string): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     this.emit(TreeOrgInDocState.loading);
     const unitId = GlobalData.unitId ?? '';
     const ofUnit = scope === TreeScope.unit;
@@ -82,7 +83,7 @@ export class TreeOrgInDocCubit extends Cubit<TreeOrgInDocState> {
     const people = await loadOrNull(() =>
       (ofUnit ? this.getPeopleOfUnit : this.getDirectorOfUnit).call(unitId),
     );
-    if (load !== this.latestLoad) return;
+    if (!load.current) return;
     if (!tree?.ok) {
       if (tree) log.d('Unit tree not loaded', tree.failure);
       const f = treeLoadFailure(tree ? tree.failure : null);
