@@ -1,14 +1,12 @@
 // @vitest-environment node
 // The tree holders over the real client against the back-end double, as the demo accounts see
 // them, and the double's own filtering.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findAccount, issueTokens } from '../../../tools/fake_backend/routes/accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as unitTreesModule } from '../../../tools/fake_backend/routes/unit_trees';
-import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
 import { GlobalData } from '@/core/global_data';
-import { DioClient, inThreadReaderPool } from '@/core/network';
-import { setLogSink } from '@/core/utils/log';
+import { AuthStorage } from '@/core/local_storage';
+import { networkHarness } from '@/core/testing/network_harness';
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { type UnitTreeEntity } from './domain/entities/unit_tree_entity';
@@ -24,46 +22,15 @@ import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 import { offeredPeople } from './utils/people_choice';
 import { commandTickContext, listedPeople } from './utils/tick_model';
 
-let fb: FakeBackend;
-let client: DioClient;
-let restoreLog: () => void;
-const session = { token: null as string | null, termId: null as string | null };
-
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  fb = await startFakeBackend({ modules: [authModule, unitTreesModule], docPort: 0, esignPort: 0 });
-  client = new DioClient({
-    baseUrl: `http://127.0.0.1:${fb.docPort}/api/v2`,
-    connectivity: { isConnected: async () => true },
-    session: {
-      getToken: async () => session.token,
-      getRefreshToken: async () => null,
-      getTermId: async () => session.termId,
-      signIn: async () => undefined,
-      signOut: async () => undefined,
-    },
-    effects: { showAuthError: () => undefined, openLogin: () => undefined },
-    readers: inThreadReaderPool,
-    logRequests: false,
-  });
-});
-afterAll(async () => {
-  restoreLog();
-  await fb.close();
-});
-beforeEach(() => {
-  fb.reset();
-  GlobalData.resetForTest();
-});
+const net = networkHarness([authModule, unitTreesModule]);
 
 /** Signs the account in and acts in the term, as the term switch does. */
-function actAs(username: string, termId: string, unitId: string) {
-  session.token = issueTokens(fb.state, findAccount(fb.state, username)!).accessToken;
-  session.termId = termId;
+async function actAs(username: string, termId: string, unitId: string) {
+  await net.signInAs(username, termId);
   GlobalData.setTermContext({ termId, unitId, titleRole: null, unitType: null });
 }
 
-const repo = () => new UnitTreeRepository(new UnitTreeDatasourceImpl(client));
+const repo = () => new UnitTreeRepository(new UnitTreeDatasourceImpl(net.client));
 const treeOrg = () => {
   const r = repo();
   return new TreeOrgInDocCubit(
@@ -77,11 +44,11 @@ const names = (people: UnitTreeEntity['users']) => people.map((p) => p.personalI
 const outline = (u: UnitTreeEntity): unknown => ({
   [u.id]: [names(u.users).join(', '), ...u.subUnits.map(outline)],
 });
-const sent = () => fb.log.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
+const sent = () => net.requests().map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
 
 describe('the trees the demo accounts get', () => {
   it('a unit director commanding inside the unit: the unit with all its people', async () => {
-    actAs('giamdoc@truong.edu.vn', 't-director-it', 'unit-cntt');
+    await actAs('giamdoc@truong.edu.vn', 't-director-it', 'unit-cntt');
     const cubit = treeOrg();
     await cubit.fetchOrgDistributeData('Unit');
     const s = cubit.state;
@@ -107,7 +74,7 @@ describe('the trees the demo accounts get', () => {
   });
 
   it('the organisation director: first-level units, the board carrying its directors only', async () => {
-    actAs('giamdoc@truong.edu.vn', 't-director-org', 'unit-bgh');
+    await actAs('giamdoc@truong.edu.vn', 't-director-org', 'unit-bgh');
     const cubit = treeOrg();
     await cubit.fetchOrgDistributeData('All');
     const s = cubit.state;
@@ -130,7 +97,7 @@ describe('the trees the demo accounts get', () => {
   });
 
   it('a staff member forwarding: the unit people of every kind, without the acting user', async () => {
-    actAs('thuky@truong.edu.vn', 't-secretary-staff', 'unit-hcth');
+    await actAs('thuky@truong.edu.vn', 't-secretary-staff', 'unit-hcth');
     const cubit = new DistributeIndocCubit(new GetUnitTreeUseCase(repo()));
     await cubit.fetchUnitTree();
     expect(names(offeredPeople(cubit.state.unitTrees, GlobalData.termId))).toEqual([
@@ -144,7 +111,8 @@ describe('the trees the demo accounts get', () => {
 });
 
 describe('the double filters honestly', () => {
-  const get = (path: string) => client.getRequestAuth(path, (json) => json, { isIsolate: false });
+  const get = (path: string) =>
+    net.client.getRequestAuth(path, (json) => json, { isIsolate: false });
 
   beforeEach(() => actAs('giamdoc@truong.edu.vn', 't-director-it', 'unit-cntt'));
 
@@ -177,12 +145,12 @@ describe('the double filters honestly', () => {
   });
 
   it('needs a term for the acting unit, and a signed-in caller', async () => {
-    session.termId = null;
+    await AuthStorage.saveTermId(null);
     expect(await get('/units/tree?scope=Descendant')).toMatchObject({
       ok: false,
       failure: { message: 'Không xác định được đơn vị của chức vụ' },
     });
-    session.token = 'not-issued';
+    await AuthStorage.signIn('not-issued', 'r');
     expect(await get('/units/unit-cntt/people')).toMatchObject({
       ok: false,
       failure: { kind: 'ServerFailure', title: 'UnauthorizedError' },
