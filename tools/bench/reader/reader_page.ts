@@ -1,12 +1,12 @@
 // A page that reads the notification list through the app's own client, readers and workers,
 // and decodes the same reply text with JSON.parse alone, so the benchmark can compare the
 // main-thread time of the two. Built only by the benchmark.
-import { sl } from '../../../src/core/di/service_locator';
-import { DioClient } from '../../../src/core/network/dio_client';
-import { createReaderPool } from '../../../src/core/network/json_reader_pool';
-import { type NetworkContext } from '../../../src/core/network/network_context';
-import { DioClientT } from '../../../src/core/network/tokens';
-import { NotificationUsecaseT, registerNotification } from '../../../src/features/notification';
+import { sl } from '@/core/di/service_locator';
+import { DioClient } from '@/core/network/dio_client';
+import { createReaderPool } from '@/core/network/json_reader_pool';
+import { type NetworkContext } from '@/core/network/network_context';
+import { DioClientT } from '@/core/network/tokens';
+import { NotificationUsecaseT, registerNotification } from '@/features/notification';
 
 /** The page size at which the benchmark's server answers with the small reply. */
 const SMALL_PAGE_SIZE = 10;
