@@ -1,17 +1,14 @@
 // The measured runs. Each run gets a fresh browser context (empty cache and storage) at phone
 // size with the CPU throttled, and a trace of the page's main thread.
 import { type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import e2e from '../../playwright.config';
 import { type StaticServer } from './static_server';
 import { findMark, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
 
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'vi-VN',
-  timezoneId: 'Asia/Ho_Chi_Minh',
-} as const;
+// The phone of the browser tests.
+const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } =
+  e2e.use ?? {};
+const PHONE = { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId };
 
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
 
@@ -50,20 +47,32 @@ export interface StartSample {
   readonly heapMiB: number;
 }
 
+/** What every run needs: the browser, the CPU slow-down and the server of the page. */
+export interface RunOptions {
+  readonly browser: Browser;
+  readonly rate: number;
+  readonly server: StaticServer;
+}
+
 interface Run {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly cdp: CDPSession;
 }
 
-async function open(browser: Browser, rate: number): Promise<Run> {
-  const context = await browser.newContext(PHONE);
-  // tsx names functions with a helper of its own; the page code sent from here needs it too
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp };
+/** Runs `body` in a fresh context whose page has the CPU slowed down `rate` times. */
+async function inFreshContext<T>(o: RunOptions, body: (run: Run) => Promise<T>): Promise<T> {
+  const context = await o.browser.newContext(PHONE);
+  try {
+    // tsx names functions with a helper of its own; the page code sent from here needs it too
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.rate });
+    return await body({ context, page, cdp });
+  } finally {
+    await context.close();
+  }
 }
 
 async function traced<T>(
@@ -111,26 +120,37 @@ const kib = (server: StaticServer, until: number, ext: RegExp) =>
   server.sent.filter((s) => s.at <= until && ext.test(s.path)).reduce((a, s) => a + s.bytes, 0) /
   1024;
 
-async function waitReady(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __benchReady: Promise<number> }).__benchReady);
+const READY_TIMEOUT_MS = 30_000;
+
+async function waitReady(page: Page, probe: Probe): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${page.url()} never showed ${probe.count} × ${probe.selector}`)),
+      READY_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as unknown as { __benchReady: Promise<number> }).__benchReady),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Opens the page at `origin` and measures its start until the probe matches. */
-export async function measureStart(o: {
-  readonly browser: Browser;
-  readonly rate: number;
-  readonly server: StaticServer;
-  readonly probe: Probe;
-  readonly session?: Session;
-}): Promise<StartSample> {
-  const { context, page, cdp } = await open(o.browser, o.rate);
-  try {
+export function measureStart(
+  o: RunOptions & { readonly probe: Probe; readonly session?: Session },
+): Promise<StartSample> {
+  return inFreshContext(o, async ({ page, cdp }) => {
     if (o.session) await page.addInitScript(seedSession, o.session);
     await page.addInitScript(installProbe, o.probe);
     o.server.sent.length = 0;
     const { result: readyMs, events } = await traced(o.browser, page, async () => {
       await page.goto(o.server.origin + '/');
-      const ready = await waitReady(page);
+      const ready = await waitReady(page, o.probe);
       await page.waitForTimeout(SETTLE_MS);
       return ready;
     });
@@ -147,9 +167,7 @@ export async function measureStart(o: {
       cssKiB: kib(o.server, readyEpoch, /\.css$/),
       heapMiB: heap.usedSize / 1024 / 1024,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export interface ReadSample {
@@ -170,15 +188,10 @@ interface ReaderBench {
 type ReaderWindow = { __readerBench?: ReaderBench };
 
 /** Reads the large reply through the app's client, and decodes its text with JSON.parse. */
-export async function measureRead(o: {
-  readonly browser: Browser;
-  readonly rate: number;
-  readonly server: StaticServer;
-  readonly rows: number;
-  readonly parseFirst: boolean;
-}): Promise<ReadSample> {
-  const { context, page } = await open(o.browser, o.rate);
-  try {
+export function measureRead(
+  o: RunOptions & { readonly rows: number; readonly parseFirst: boolean },
+): Promise<ReadSample> {
+  return inFreshContext(o, async ({ page }) => {
     await page.goto(o.server.origin + '/');
     await page.waitForFunction(() => !!(window as ReaderWindow).__readerBench);
     await page.evaluate(async () => {
@@ -202,9 +215,7 @@ export async function measureRead(o: {
     const read = windowStats(tasks, at('bench:read:start').at, at('bench:read:end').at);
     const parse = windowStats(tasks, at('bench:parse:start').at, at('bench:parse:end').at);
     return { readBusyMs: read.busy, readLongestMs: read.longest, parseMs: parse.busy };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export interface ScrollSample {
@@ -217,22 +228,17 @@ export interface ScrollSample {
 export const SCROLL_STEP_PX = 300;
 
 /**
- * Starts the app signed in, opens the notification list (which the double answers with one
- * page of `rows` rows) and scrolls it from top to bottom, a step per frame.
+ * Starts the app signed in, opens the notification list (the double answers it with one long
+ * page) and scrolls it from top to bottom, a step per frame, until `lastRowText` shows.
  */
-export async function measureScroll(o: {
-  readonly browser: Browser;
-  readonly rate: number;
-  readonly server: StaticServer;
-  readonly session: Session;
-  readonly lastRowText: string;
-}): Promise<ScrollSample> {
-  const { context, page } = await open(o.browser, o.rate);
-  try {
+export function measureScroll(
+  o: RunOptions & { readonly session: Session; readonly lastRowText: string },
+): Promise<ScrollSample> {
+  return inFreshContext(o, async ({ page }) => {
     await page.addInitScript(seedSession, o.session);
     await page.addInitScript(installProbe, HOME_PROBE);
     await page.goto(o.server.origin + '/');
-    await waitReady(page);
+    await waitReady(page, HOME_PROBE);
     const visible = page.locator(VISIBLE_PAGE).last();
     await visible.getByRole('button', { name: 'Thông báo' }).click();
     await page.waitForURL(/\/notification$/);
@@ -270,7 +276,5 @@ export async function measureScroll(o: {
     const end = findMark(events, 'bench:scroll:end');
     const s = windowStats(tasksOf(events, end), findMark(events, 'bench:scroll:start').at, end.at);
     return { longestMs: s.longest, blockingMs: s.blocking, frames };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -20,7 +20,7 @@ import {
   SIGN_IN_PROBE,
   type StartSample,
 } from './cases';
-import { notificationPage, notificationPageOfSize } from './notification_rows';
+import { notificationPage, notificationPageOfSize, seededRows } from './notification_rows';
 import { renderTable, type ResultRow, type Target } from './stats';
 import { type Reply, serveStatic, type StaticServer } from './static_server';
 
@@ -132,8 +132,14 @@ function buildAll(docBase: string, esignBase: string): void {
   );
 }
 
-async function serveAll(largeText: string, opened: StaticServer[]): Promise<Servers> {
-  const smallText = JSON.stringify(notificationPage(SMALL_PAGE_SIZE));
+/** The reading page's two replies, as text. */
+interface Replies {
+  readonly small: string;
+  readonly large: string;
+  readonly largeRows: number;
+}
+
+async function serveAll(replies: Replies, opened: StaticServer[]): Promise<Servers> {
   const serve = async (name: string, offset: number, extra?: (url: URL) => Reply | null) => {
     const dir = path.join(OUT, name);
     const s = await serveStatic({ dir, port: portFrom('BENCH_PORT', offset), extra });
@@ -149,7 +155,9 @@ async function serveAll(largeText: string, opened: StaticServer[]): Promise<Serv
         ? {
             type: 'application/json',
             body:
-              url.searchParams.get('pageSize') === String(SMALL_PAGE_SIZE) ? smallText : largeText,
+              url.searchParams.get('pageSize') === String(SMALL_PAGE_SIZE)
+                ? replies.small
+                : replies.large,
           }
         : null,
     ),
@@ -163,6 +171,7 @@ async function runRate(o: {
   readonly servers: Servers;
   readonly docBase: string;
   readonly largeRows: number;
+  readonly longList: unknown;
 }): Promise<RateSamples> {
   const { browser, rate, runs, servers, docBase } = o;
   const out: RateSamples = { cold: [], bare: [], session: [], reads: [], scrolls: [] };
@@ -211,7 +220,7 @@ async function runRate(o: {
 
   for (let round = 0; round < runs; round++) {
     const session = await signIn(docBase);
-    await overrideList(docBase, notificationPage(LIST_ROWS));
+    await overrideList(docBase, o.longList);
     const r = await measureScroll({
       browser,
       rate,
@@ -227,13 +236,13 @@ async function runRate(o: {
 }
 
 function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
-  const at4 = rate === 4;
+  const at4 = (target: Target) => (rate === 4 ? target : undefined);
   const row = (
     measure: string,
     unit: ResultRow['unit'],
     app: readonly number[],
-    reference?: readonly number[],
-    target?: Target,
+    reference: readonly number[] | undefined,
+    target: Target | undefined,
   ): ResultRow => ({
     measure,
     unit,
@@ -242,90 +251,72 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
     ...(reference ? { reference } : {}),
     ...(target ? { target } : {}),
   });
-  const of = <T>(list: readonly T[], f: (x: T) => number) => list.map(f);
-  const { cold, bare, session, reads, scrolls } = s;
+  // a start of the app against the bare page's cold start
+  const start = (
+    measure: string,
+    unit: ResultRow['unit'],
+    app: readonly StartSample[],
+    key: keyof StartSample,
+    target?: Target,
+  ) =>
+    row(
+      measure,
+      unit,
+      app.map((x) => x[key]),
+      s.bare.map((x) => x[key]),
+      target,
+    );
+  const { cold, session, reads, scrolls } = s;
+  const parse = reads.map((x) => x.parseMs);
   return [
-    row(
-      'cold start to an interactive sign-in field',
-      'ms',
-      of(cold, (x) => x.readyMs),
-      of(bare, (x) => x.readyMs),
-      at4 ? { ratio: 1.3 } : undefined,
-    ),
-    row(
+    start('cold start to an interactive sign-in field', 'ms', cold, 'readyMs', at4({ ratio: 1.3 })),
+    start(
       'start with a stored session to home tiles with counts',
       'ms',
-      of(session, (x) => x.readyMs),
-      of(bare, (x) => x.readyMs),
-      at4 ? { ratio: 1.5 } : undefined,
+      session,
+      'readyMs',
+      at4({ ratio: 1.5 }),
     ),
-    row(
+    start(
       'JS fetched before the sign-in field is ready (gzip)',
       'KiB',
-      of(cold, (x) => x.jsKiB),
-      of(bare, (x) => x.jsKiB),
-      at4 ? { value: 300 } : undefined,
+      cold,
+      'jsKiB',
+      at4({ value: 300 }),
     ),
-    row(
-      'CSS fetched before the sign-in field is ready (gzip)',
-      'KiB',
-      of(cold, (x) => x.cssKiB),
-      of(bare, (x) => x.cssKiB),
-    ),
-    row(
-      'cold start: longest main-thread task',
-      'ms',
-      of(cold, (x) => x.longestMs),
-      of(bare, (x) => x.longestMs),
-    ),
-    row(
-      'cold start: total blocking time',
-      'ms',
-      of(cold, (x) => x.blockingMs),
-      of(bare, (x) => x.blockingMs),
-    ),
-    row(
-      'stored-session start: longest main-thread task',
-      'ms',
-      of(session, (x) => x.longestMs),
-      of(bare, (x) => x.longestMs),
-    ),
-    row(
-      'stored-session start: total blocking time',
-      'ms',
-      of(session, (x) => x.blockingMs),
-      of(bare, (x) => x.blockingMs),
-    ),
-    row(
-      'JS heap after the cold start',
-      'MiB',
-      of(cold, (x) => x.heapMiB),
-      of(bare, (x) => x.heapMiB),
-    ),
+    start('CSS fetched before the sign-in field is ready (gzip)', 'KiB', cold, 'cssKiB'),
+    start('cold start: longest main-thread task', 'ms', cold, 'longestMs'),
+    start('cold start: total blocking time', 'ms', cold, 'blockingMs'),
+    start('stored-session start: longest main-thread task', 'ms', session, 'longestMs'),
+    start('stored-session start: total blocking time', 'ms', session, 'blockingMs'),
+    start('JS heap after the cold start', 'MiB', cold, 'heapMiB'),
     row(
       `${largeMiB.toFixed(1)} MiB list reply read: main-thread time (reference: JSON.parse)`,
       'ms',
-      of(reads, (x) => x.readBusyMs),
-      of(reads, (x) => x.parseMs),
-      at4 ? { ratio: 2 } : undefined,
+      reads.map((x) => x.readBusyMs),
+      parse,
+      at4({ ratio: 2 }),
     ),
     row(
       'list reply read: longest main-thread task (reference: JSON.parse)',
       'ms',
-      of(reads, (x) => x.readLongestMs),
-      of(reads, (x) => x.parseMs),
+      reads.map((x) => x.readLongestMs),
+      parse,
+      undefined,
     ),
     row(
       `${LIST_ROWS}-row list scrolled top to bottom: longest task`,
       'ms',
-      of(scrolls, (x) => x.longestMs),
+      scrolls.map((x) => x.longestMs),
       undefined,
       rate === 1 ? { value: 50 } : undefined,
     ),
     row(
       `${LIST_ROWS}-row list scrolled top to bottom: total blocking time`,
       'ms',
-      of(scrolls, (x) => x.blockingMs),
+      scrolls.map((x) => x.blockingMs),
+      undefined,
+      undefined,
     ),
   ];
 }
@@ -344,19 +335,32 @@ async function main(): Promise<void> {
   const opened: StaticServer[] = [];
   try {
     buildAll(docBase, `http://127.0.0.1:${backend.esignPort}`);
-    const large = notificationPageOfSize(LARGE_REPLY_BYTES);
-    const largeText = JSON.stringify(large);
-    const largeRows = (large.docs as unknown[]).length;
-    const servers = await serveAll(largeText, opened);
+    const seed = await seededRows(docBase, await signIn(docBase));
+    const large = notificationPageOfSize(seed, LARGE_REPLY_BYTES);
+    const replies: Replies = {
+      small: JSON.stringify(notificationPage(seed, SMALL_PAGE_SIZE)),
+      large: JSON.stringify(large),
+      largeRows: (large.docs as unknown[]).length,
+    };
+    const longList = notificationPage(seed, LIST_ROWS);
+    const servers = await serveAll(replies, opened);
 
     const browser = await chromium.launch({ executablePath, args: chromiumArgs });
     const rows: ResultRow[] = [];
     const samples: Record<string, RateSamples> = {};
     try {
       for (const rate of RATES) {
-        const s = await runRate({ browser, rate, runs, servers, docBase, largeRows });
+        const s = await runRate({
+          browser,
+          rate,
+          runs,
+          servers,
+          docBase,
+          largeRows: replies.largeRows,
+          longList,
+        });
         samples[`${rate}x`] = s;
-        rows.push(...rowsOf(rate, s, Buffer.byteLength(largeText) / 1024 / 1024));
+        rows.push(...rowsOf(rate, s, Buffer.byteLength(replies.large) / 1024 / 1024));
       }
     } finally {
       await browser.close();

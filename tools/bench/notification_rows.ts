@@ -1,69 +1,44 @@
-// Notification list replies of any length, shaped as the back end sends them.
+// Long notification list replies, made of the double's own notifications repeated.
 
 type Json = Record<string, unknown>;
 
-const HOUR = 60 * 60 * 1000;
+/** Every notification the double holds for the signed-in user. */
+export async function seededRows(
+  docBase: string,
+  session: { readonly token: string; readonly termId: string },
+): Promise<Json[]> {
+  const r = await fetch(`${docBase}/api/v2/notifications?page=1&pageSize=1000`, {
+    headers: { authorization: `Bearer ${session.token}`, 'x-term-id': session.termId },
+  });
+  if (!r.ok) throw new Error(`The double's notifications could not be read (${r.status})`);
+  const docs = ((await r.json()) as { docs?: Json[] }).docs ?? [];
+  if (docs.length === 0) throw new Error('The double has no notifications to repeat');
+  return docs;
+}
 
-const SENDERS: readonly (Json | null)[] = [
-  { prefix: 'PGS.TS.', fullName: 'Trần Minh Quang', gender: 'Male', staffId: 'CB001' },
-  { prefix: null, fullName: 'Lê Thị Hoa', gender: 'Female', staffId: 'CB002' },
-  { prefix: null, fullName: 'Võ Văn Khánh', gender: 'Male', staffId: 'CB003' },
-  null,
-];
-
-const TITLES = [
-  'Về việc tổ chức hội nghị cán bộ viên chức năm 2026',
-  'Kế hoạch tuyển sinh đại học chính quy',
-  'Thông báo lịch nghỉ Tết Nguyên đán',
-  'Quyết định thành lập hội đồng chấm luận văn thạc sĩ',
-  'Báo cáo tổng kết công tác năm học',
-];
-
-const KINDS: readonly [string, string][] = [
-  ['OutDoc', 'Reject'],
-  ['InDoc', 'ProcessingRequired'],
-  ['InternalDoc', 'NeedEvaluate'],
-  ['InternalStampDoc', 'Finish'],
-  ['Work', 'AssignTask'],
-  ['RoomReservation', 'AllocateRoom'],
-];
-
-export function notificationRow(i: number, now: number): Json {
-  const n = i + 1;
-  const [categoryType, subCategory] = KINDS[i % KINDS.length]!;
-  const isWork = categoryType === 'Work';
-  const objectId = `${categoryType.toLowerCase()}-${n}`;
-  const sender = SENDERS[i % SENDERS.length]!;
+/** Row `i` (from 0): a seeded row again, with its own id and its number in the text. */
+function rowAt(seed: readonly Json[], i: number): Json {
+  const base = seed[i % seed.length]!;
+  const detail = base.detail as Json;
+  const title = String(detail.shortDescription ?? '').replace(/\s*\(số \d+\)$/, '');
   return {
-    _id: `bench-noti-${n}`,
-    to: 't-clerical',
-    from: sender ? `u-sender-${i % SENDERS.length}` : null,
-    fromUser: sender,
-    alreadyRead: n % 3 === 0,
-    createAt: now - i * HOUR,
-    toUser: { fullName: 'Lê Văn Cường', gender: 'Male' },
-    detail: {
-      shortDescription: `${TITLES[i % TITLES.length]} (số ${n})`,
-      docId: isWork ? null : objectId,
-      workId: isWork ? objectId : null,
-      priority: null,
-      categoryType,
-      subCategory,
-    },
+    ...base,
+    _id: `bench-noti-${i + 1}`,
+    detail: { ...detail, shortDescription: `${title} (số ${i + 1})` },
   };
 }
 
-/** One page holding every row. */
-export function notificationPage(rows: number, now = Date.now()): Json {
-  const docs = Array.from({ length: rows }, (_, i) => notificationRow(i, now));
+/** One page holding `rows` rows; the last one's text ends in "(số <rows>)". */
+export function notificationPage(seed: readonly Json[], rows: number): Json {
+  const docs = Array.from({ length: rows }, (_, i) => rowAt(seed, i));
   return { docs, docCount: rows, pageCount: 1, pageSize: rows, page: 1 };
 }
 
-/** The smallest one-page reply whose JSON text is at least `bytes` long. */
-export function notificationPageOfSize(bytes: number, now = Date.now()): Json {
-  const perRow = Buffer.byteLength(JSON.stringify(notificationRow(0, now))) + 1;
+/** The smallest one-page reply whose JSON text takes at least `bytes` bytes. */
+export function notificationPageOfSize(seed: readonly Json[], bytes: number): Json {
+  const perRow = Buffer.byteLength(JSON.stringify(rowAt(seed, 0))) + 1;
   let rows = Math.ceil(bytes / perRow);
-  let page = notificationPage(rows, now);
-  while (Buffer.byteLength(JSON.stringify(page)) < bytes) page = notificationPage(++rows, now);
+  let page = notificationPage(seed, rows);
+  while (Buffer.byteLength(JSON.stringify(page)) < bytes) page = notificationPage(seed, ++rows);
   return page;
 }
