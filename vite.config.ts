@@ -13,7 +13,21 @@ export default defineConfig({
   resolve: process.env.VITEST ? { alias: srcAlias, conditions: ['browser'] } : { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Each Ionic component module only declares its element class; the element is registered
+      // when its React component first renders. Ionic declares these modules free of side
+      // effects in a nested package.json that the build does not read, so without this rule
+      // every component of the library would stay in the bundle.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   worker: { format: 'es' },
   test: {
     environment: 'happy-dom',

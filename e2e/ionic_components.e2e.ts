@@ -1,0 +1,133 @@
+import { type Page } from '@playwright/test';
+import { apiSession, expect, seedSession, shot, test, visiblePage } from './fixtures';
+
+// The build keeps only the Ionic components the app imports. A component that an Ionic element
+// needs but that nothing registers would sit in the page as an unknown, unstyled tag: every
+// screen below is searched (shadow roots included) for such tags.
+
+/** Ionic tags in the page, each with whether it is registered. */
+async function ionicTags(page: Page): Promise<Record<string, boolean>> {
+  return page.evaluate(() => {
+    const out: Record<string, boolean> = {};
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.localName.startsWith('ion-')) out[el.localName] = !!customElements.get(el.localName);
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return out;
+  });
+}
+
+/** Checks that every Ionic tag on screen is registered, and takes the screen's picture. */
+async function screen(page: Page, seen: Set<string>, name: string) {
+  // the entrance of a page, sheet or menu is over
+  await page.waitForTimeout(600);
+  const tags = await ionicTags(page);
+  const unknown = Object.keys(tags).filter((t) => !tags[t]);
+  expect(unknown, `unregistered Ionic elements on ${name}`).toEqual([]);
+  for (const t of Object.keys(tags)) seen.add(t);
+  await shot(page, `components-${name}`);
+}
+
+const expectAll = (seen: Set<string>, tags: string[]) =>
+  expect(tags.filter((t) => !seen.has(t))).toEqual([]);
+
+test('the sign-in, home, notification, drawer, role sheet and profile screens', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  const seen = new Set<string>();
+  await page.goto('/');
+  await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  await screen(page, seen, 'sign-in');
+
+  await seedSession(page, {
+    ...(await apiSession(page.request, 'vanthu@truong.edu.vn')),
+    termId: 't-clerical',
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visiblePage(page).getByTestId('menu-badge').first()).toBeVisible();
+  await screen(page, seen, 'home');
+  await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(visiblePage(page).getByRole('listitem').first()).toBeVisible();
+  await screen(page, seen, 'notifications');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(visiblePage(page).locator('ion-menu')).toHaveClass(/show-menu/);
+  await screen(page, seen, 'drawer');
+  await visiblePage(page).getByRole('button', { name: 'Thay đổi vai trò: Văn thư' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet');
+  await expect(sheet.getByText('Thay đổi vai trò')).toBeVisible();
+  await screen(page, seen, 'role-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await visiblePage(page).getByText('Thông tin cá nhân').click();
+  await expect(page).toHaveURL(/\/user\/profile$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
+  await screen(page, seen, 'profile');
+  await visiblePage(page).getByRole('button', { name: 'Đăng nhập mặc định' }).click();
+  await expect(page.getByRole('option').first()).toBeVisible();
+  await screen(page, seen, 'profile-dropdown');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('option')).toHaveCount(0);
+
+  expectAll(seen, [
+    'ion-app',
+    'ion-router-outlet',
+    'ion-header',
+    'ion-toolbar',
+    'ion-buttons',
+    'ion-button',
+    'ion-icon',
+    'ion-content',
+    'ion-input',
+    'ion-menu',
+    'ion-list',
+    'ion-item',
+    'ion-label',
+    'ion-toggle',
+    'ion-modal',
+    'ion-backdrop',
+    'ion-popover',
+    'ion-refresher',
+    'ion-refresher-content',
+  ]);
+});
+
+test('the shared components: toasts, loading dialog, filter sheet and date picker', async ({
+  page,
+  backend,
+}) => {
+  const seen = new Set<string>();
+  await seedSession(page, await backend.session('giamdoc@truong.edu.vn'));
+  await page.goto('/__gallery');
+  const p = visiblePage(page);
+  await expect(p.getByText('Thư viện thành phần')).toBeVisible();
+  await screen(page, seen, 'gallery');
+
+  await p.getByRole('button', { name: 'Toast thành công' }).click();
+  await expect(page.getByTestId('top-toast')).toBeVisible();
+  await screen(page, seen, 'toast');
+  await p.getByRole('button', { name: 'Hộp chờ' }).click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await screen(page, seen, 'loading-dialog');
+  await expect(page.getByTestId('loading-dialog')).toBeHidden({ timeout: 3000 });
+
+  await p.getByRole('button', { name: 'Mở bộ lọc' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  await expect(sheet.getByText('Lọc', { exact: true })).toBeVisible();
+  await screen(page, seen, 'filter-sheet');
+  await sheet.getByLabel('Từ...').click();
+  await expect(page.locator('ion-modal.app-date-picker ion-datetime')).toBeVisible();
+  await screen(page, seen, 'date-picker');
+
+  expectAll(seen, ['ion-spinner', 'ion-modal', 'ion-datetime', 'ion-picker-column']);
+});

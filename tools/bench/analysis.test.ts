@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { renderTable, summarize } from './stats';
+import { findMark, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
+
+const MAIN = { pid: 10, tid: 10 };
+const task = (startMs: number, durMs: number, over: Partial<TraceEvent> = {}): TraceEvent => ({
+  name: 'ThreadControllerImpl::RunTask',
+  ph: 'X',
+  ...MAIN,
+  ts: startMs * 1000,
+  dur: durMs * 1000,
+  ...over,
+});
+const mark = (name: string, atMs: number, over: Partial<TraceEvent> = {}): TraceEvent => ({
+  name,
+  ph: 'I',
+  cat: 'blink.user_timing',
+  ...MAIN,
+  ts: atMs * 1000,
+  ...over,
+});
+
+describe('main-thread tasks of a trace', () => {
+  const events = traceEvents({
+    traceEvents: [
+      mark('bench:ready', 500, { pid: 7, tid: 7 }),
+      mark('bench:ready', 900),
+      task(100, 80),
+      // run inside the task above (a nested run loop): not counted twice
+      task(120, 30),
+      // another thread, another name, an unfinished task
+      task(100, 500, { tid: 11 }),
+      task(300, 400, { name: 'EpollEvent' }),
+      task(300, 400, { ph: 'B' }),
+      task(400, 20),
+      task(600, 120),
+    ],
+  });
+
+  it('takes the thread of the last mark and its outermost tasks', () => {
+    const m = findMark(events, 'bench:ready');
+    expect(m).toEqual({ pid: 10, tid: 10, at: 900 });
+    expect(tasksOf(events, m)).toEqual([
+      { start: 100, end: 180 },
+      { start: 400, end: 420 },
+      { start: 600, end: 720 },
+    ]);
+    expect(() => findMark(events, 'bench:missing')).toThrow('no mark "bench:missing"');
+  });
+
+  it.each([
+    // window, longest, busy, blocking (each task's part beyond 50 ms)
+    ['the whole trace', 0, 1000, 120, 220, 30 + 70],
+    ['clipped at both edges', 150, 650, 50, 30 + 20 + 50, 0],
+    ['between tasks', 200, 380, 0, 0, 0],
+  ])('sums the tasks over %s', (_w, from, to, longest, busy, blocking) => {
+    const tasks = tasksOf(events, findMark(events, 'bench:ready'));
+    const s = windowStats(tasks, from, to);
+    expect(s.longest).toBeCloseTo(longest);
+    expect(s.busy).toBeCloseTo(busy);
+    expect(s.blocking).toBeCloseTo(blocking);
+  });
+
+  it('refuses what is not a trace', () => {
+    expect(() => traceEvents({ nothing: [] })).toThrow('Not a Chromium trace');
+  });
+});
+
+describe('result table', () => {
+  it('gives medians of odd and even counts', () => {
+    expect(summarize([5, 1, 3])).toEqual({ median: 3, min: 1, max: 5 });
+    expect(summarize([4, 1, 3, 2])).toEqual({ median: 2.5, min: 1, max: 4 });
+    expect(() => summarize([])).toThrow();
+  });
+
+  it('shows the ratio of the medians and whether the target is met', () => {
+    const table = renderTable([
+      {
+        measure: 'start',
+        unit: 'ms',
+        throttle: 4,
+        app: [130, 120, 900],
+        reference: [100, 90, 110],
+        target: { ratio: 1.3 },
+      },
+      { measure: 'bytes', unit: 'KiB', throttle: 4, app: [301], target: { value: 300 } },
+    ]);
+    expect(table.split('\n').slice(2)).toEqual([
+      '| start | 4× | 130 ms (120–900) | 100 ms (90–110) | 1.30 | ≤ 1.3× met |',
+      '| bytes | 4× | 301.0 KiB (301.0–301.0) |  |  | ≤ 300.0 KiB missed |',
+    ]);
+  });
+});
