@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { apiSession, expect, seedSession, shot, test, visiblePage } from './fixtures';
+import { expect, shot, test, visiblePage } from './fixtures';
 
 // The build keeps only the Ionic components the app imports. A component that an Ionic element
 // needs but that nothing registers would sit in the page as an unknown, unstyled tag: every
@@ -36,20 +36,14 @@ const expectAll = (seen: Set<string>, tags: string[]) =>
 
 test('the sign-in, home, notification, drawer, role sheet and profile screens', async ({
   page,
-  backend,
+  signedInAs,
 }) => {
-  void backend;
   const seen = new Set<string>();
   await page.goto('/');
   await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
   await screen(page, seen, 'sign-in');
 
-  await seedSession(page, {
-    ...(await apiSession(page.request, 'vanthu@truong.edu.vn')),
-    termId: 't-clerical',
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signedInAs('vanthu@truong.edu.vn', 't-clerical');
   await expect(visiblePage(page).getByTestId('menu-badge').first()).toBeVisible();
   await screen(page, seen, 'home');
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
@@ -104,11 +98,10 @@ test('the sign-in, home, notification, drawer, role sheet and profile screens', 
 
 test('the shared components: toasts, loading dialog, filter sheet and date picker', async ({
   page,
-  backend,
+  signedInAs,
 }) => {
   const seen = new Set<string>();
-  await seedSession(page, await backend.session('giamdoc@truong.edu.vn'));
-  await page.goto('/__gallery');
+  await signedInAs('giamdoc@truong.edu.vn', undefined, { open: '/__gallery' });
   const p = visiblePage(page);
   await expect(p.getByText('Thư viện thành phần')).toBeVisible();
   await screen(page, seen, 'gallery');
