@@ -124,3 +124,36 @@ test('the shared components: toasts, loading dialog, filter sheet and date picke
 
   expectAll(seen, ['ion-spinner', 'ion-modal', 'ion-datetime', 'ion-picker-column']);
 });
+
+test('the incoming list: cards, tabs, its filter sheet and the selection dial', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đến' }).click();
+  const list = page.locator('div.ion-page', {
+    has: page.getByRole('heading', { name: 'Văn bản đến' }),
+  });
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  await screen(page, seen, 'in-doc-list');
+
+  await list.getByRole('button', { name: 'Tìm kiếm' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  await expect(sheet.getByText('Lọc', { exact: true })).toBeVisible();
+  await screen(page, seen, 'in-doc-filter');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  const row = list.getByRole('listitem').first().getByRole('button');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await list.getByRole('button', { name: 'Xử lý' }).click();
+  await expect(list.getByRole('menuitem')).toBeVisible();
+  await screen(page, seen, 'in-doc-dial');
+
+  expectAll(seen, ['ion-content', 'ion-refresher', 'ion-spinner', 'ion-modal']);
+});

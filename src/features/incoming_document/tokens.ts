@@ -1,7 +1,9 @@
 // Locator tokens of the incoming-document feature.
 import { token } from '@/core/di/service_locator';
+import { type InDocsListDatasource } from './data/datasources/in_docs_list_datasource';
 import { type RelatedTaskDatasource } from './data/datasources/related_task_datasource';
 import { type UnitTreeDatasource } from './data/datasources/unit_tree_datasource';
+import { type ListInDocRepo } from './domain/repositories/list_in_doc_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 import {
   type UnitTreeDescendantRepo,
@@ -9,20 +11,40 @@ import {
 } from './domain/repositories/unit_tree_repository';
 import { type GetListRelatedTaskUC } from './domain/usecases/get_list_related_task_usecase';
 import {
+  type GetCreatedInDoc,
+  type GetDoneInDoc,
+  type GetInProcessingInDoc,
+  type GetNeedExecuteInDoc,
+  type GetRevocationInDoc,
+} from './domain/usecases/list_in_doc_usecases';
+import {
   type GetAllTreeDistribute,
   type GetDirectorOfUnit,
   type GetPeopleOfUnit,
   type GetUnitTreeLevel1,
   type GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
+import { type ActionInDocCubit } from './presentation/cubit/action_in_doc_cubit';
 import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
+import { type ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
 import { type TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 
 export const RelatedTaskDatasourceT = token<RelatedTaskDatasource>('RelatedTaskDatasource');
 export const RelatedTaskRepoT = token<RelatedTaskRepo>('RelatedTaskRepo');
 export const GetListRelatedTaskUCT = token<GetListRelatedTaskUC>('GetListRelatedTaskUC');
 export const GetTabInDocCubitT = token<GetTabInDocCubit>('GetTabInDocCubit');
+
+/** The list requests of the incoming documents' one remote data source. */
+export const InDocsListDatasourceT = token<InDocsListDatasource>('InDocsListDatasource');
+export const ListInDocRepoT = token<ListInDocRepo>('ListInDocRepo');
+export const GetNeedExecuteInDocT = token<GetNeedExecuteInDoc>('GetNeedExecuteInDoc');
+export const GetInProcessingInDocT = token<GetInProcessingInDoc>('GetInProcessingInDoc');
+export const GetDoneInDocT = token<GetDoneInDoc>('GetDoneInDoc');
+export const GetCreatedInDocT = token<GetCreatedInDoc>('GetCreatedInDoc');
+export const GetRevocationInDocT = token<GetRevocationInDoc>('GetRevocationInDoc');
+export const ListInDocCubitT = token<ListInDocCubit>('ListInDocCubit');
+export const ActionInDocCubitT = token<ActionInDocCubit>('ActionInDocCubit');
 
 export const UnitTreeDatasourceT = token<UnitTreeDatasource>('UnitTreeDatasource');
 export const UnitTreeRepoT = token<UnitTreeRepo>('UnitTreeRepo');

@@ -1,6 +1,7 @@
 // Readers of the incoming-document replies that are read off the UI thread, known by id.
 import { defineReader } from '@/core/network/json_reader';
 import { UserTreeList } from '@/features/users/records';
+import { ListInDoc } from './models/list_in_doc_dto';
 import { UnitTreeDto } from './models/unit_tree_dto';
 
 export const readUnitTreeDto = defineReader('incoming_document/UnitTreeDto', UnitTreeDto.fromJson);
@@ -8,3 +9,4 @@ export const readUserTreeList = defineReader(
   'incoming_document/UserTreeList',
   UserTreeList.fromJson,
 );
+export const readListInDoc = defineReader('incoming_document/ListInDoc', ListInDoc.fromJson);

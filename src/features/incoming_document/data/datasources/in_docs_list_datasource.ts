@@ -1,0 +1,115 @@
+// The incoming lists and their bulk completion, as the back end is asked for them. The list
+// query is built here: page and page size, then the filter tail with `key[]` lists.
+import { type DioClient } from '@/core/network/dio_client';
+import { ignoreReply } from '@/core/network/json_reader';
+import { type Outcome } from '@/core/usecases/outcome';
+import { encodeQuery, QueryStyle, withQuery } from '@/core/utils/query_stringify';
+import { CompleteManyInDocsBody } from '../../domain/entities/complete_many_in_docs_body_entity';
+import {
+  IN_DOC_PAGE_SIZE,
+  InDocFilterParams,
+} from '../../domain/entities/in_doc_filter_params_entity';
+import { CREATE_TASK } from '../../domain/entities/list_tab_entity';
+import { type ListInDoc } from '../models/list_in_doc_dto';
+import { readListInDoc } from '../readers';
+
+export const IN_DOC_LIST_PATHS = {
+  needExecute: '/in-documents/staff-retrieve/related-in-docs',
+  inProcessing: '/in-documents/staff-retrieve/being-processed',
+  done: '/in-documents/staff-retrieve/processed-in-docs',
+  revoked: '/in-documents/staff-retrieve/revoked-in-docs',
+} as const;
+
+export const COMPLETE_MANY_PATH = '/in-documents/staff-process/complete-many';
+
+const LIST_STYLE = { ...QueryStyle.documentList, lists: 'brackets' } as const;
+
+/**
+ * `url` (a path with page and page size) followed by the filter: the task names, the type
+ * names and the level codes as `key[]`, the arrival-date bounds in epoch milliseconds, and the
+ * search text when not empty; every value percent-encoded.
+ */
+export function parseUrlWithPagination(url: string, filter: InDocFilterParams): string {
+  const tail = encodeQuery(
+    [
+      ['taskNames', filter.taskNames],
+      ['documentTypes', filter.docTypes.map((t) => t.name)],
+      ['priorityLevels', filter.priorityLevels],
+      [
+        'arrivalDate',
+        {
+          startTimestamp: filter.startDate ?? undefined,
+          endTimestamp: filter.endDate ?? undefined,
+        },
+      ],
+      ['search', filter.textQuery || undefined],
+    ],
+    LIST_STYLE,
+  );
+  return tail === '' ? url : `${url}&${tail}`;
+}
+
+export interface InDocsListDatasource {
+  getInDocWaitingProcess(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
+  getInDocInProcessing(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
+  getInDocDone(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
+  /** The processed list of the documents the user created, whatever task names are given. */
+  getInDocCreated(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
+  getInDocRevoke(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
+  /** Marks the documents completed; the reply is not read. */
+  completeMany(body: CompleteManyInDocsBody): Promise<Outcome<void>>;
+}
+
+export class InDocsListDatasourceImpl implements InDocsListDatasource {
+  constructor(protected readonly client: DioClient) {}
+
+  parseUrlWithPagination(url: string, filter: InDocFilterParams): string {
+    return parseUrlWithPagination(url, filter);
+  }
+
+  private page(path: string, filter: InDocFilterParams): Promise<Outcome<ListInDoc>> {
+    const url = withQuery(
+      path,
+      [
+        ['page', filter.page],
+        ['pageSize', filter.pageSize],
+      ],
+      LIST_STYLE,
+    );
+    return this.client.getRequestAuth(this.parseUrlWithPagination(url, filter), readListInDoc);
+  }
+
+  getInDocWaitingProcess(filter: InDocFilterParams): Promise<Outcome<ListInDoc>> {
+    return this.page(IN_DOC_LIST_PATHS.needExecute, filter);
+  }
+
+  getInDocInProcessing(filter: InDocFilterParams): Promise<Outcome<ListInDoc>> {
+    return this.page(IN_DOC_LIST_PATHS.inProcessing, filter);
+  }
+
+  getInDocDone(filter: InDocFilterParams): Promise<Outcome<ListInDoc>> {
+    return this.page(IN_DOC_LIST_PATHS.done, filter);
+  }
+
+  getInDocCreated(filter: InDocFilterParams): Promise<Outcome<ListInDoc>> {
+    const created = InDocFilterParams.create({
+      ...filter,
+      pageSize: IN_DOC_PAGE_SIZE,
+      taskNames: [CREATE_TASK],
+    });
+    return this.page(IN_DOC_LIST_PATHS.done, created);
+  }
+
+  getInDocRevoke(filter: InDocFilterParams): Promise<Outcome<ListInDoc>> {
+    return this.page(IN_DOC_LIST_PATHS.revoked, filter);
+  }
+
+  completeMany(body: CompleteManyInDocsBody): Promise<Outcome<void>> {
+    return this.client.patchRequestAuth(
+      COMPLETE_MANY_PATH,
+      ignoreReply,
+      CompleteManyInDocsBody.toJson(body),
+      { isIsolate: false },
+    );
+  }
+}
