@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { type Backend, expect, shot, test, visiblePage } from './fixtures';
+import { type Backend, expect, type SignedInAs, shot, test, visiblePage } from './fixtures';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const LIST = '/in-documents/staff-retrieve/related-in-docs';
@@ -22,7 +22,9 @@ const scrollToEnd = (page: Page) =>
 const queries = async (backend: Backend, path = LIST) =>
   (await backend.log()).filter((r) => r.method === 'GET' && r.path === path).map((r) => r.rawQuery);
 
-async function openList(page: Page) {
+/** Signs the director in and opens the list from its home tile. */
+async function openList(page: Page, signedInAs: SignedInAs) {
+  await signedInAs(DIRECTOR, 't-director-org');
   await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đến' }).click();
   await expect(page).toHaveURL(/\/list-in-doc$/);
   await expect(listPage(page)).not.toHaveClass(/ion-page-invisible/);
@@ -47,8 +49,7 @@ test('the tile opens the tabs of the tasks; pages of 12 follow one another on on
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openList(page);
+  await openList(page, signedInAs);
   const p = listPage(page);
   await expect(p.getByRole('tab')).toHaveText(['Chờ xử lý', 'Đang xử lý', 'Đã xử lý']);
   await expect(p.getByRole('tab', { name: 'Chờ xử lý' })).toHaveAttribute('aria-selected', 'true');
@@ -96,8 +97,7 @@ test('the filter sends types, levels, dates and search; an empty answer shows th
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openList(page);
+  await openList(page, signedInAs);
   await expect(cards(page)).toHaveCount(12);
   await listPage(page).getByRole('button', { name: 'Tìm kiếm' }).click();
   const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
@@ -142,6 +142,24 @@ test('the filter sends types, levels, dates and search; an empty answer shows th
   await sheet.getByRole('button', { name: 'Đặt lại' }).click();
   await expect(cards(page)).toHaveCount(12);
   expect((await queries(backend)).at(-1)).toBe(`page=1&pageSize=12&${TASKS}`);
+
+  // closed and opened again, the screen starts afresh: first tab, no filter
+  await listPage(page).getByRole('tab', { name: 'Đã xử lý' }).click();
+  await listPage(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await sheet.getByRole('combobox', { name: 'Độ khẩn ...' }).click();
+  await sheet.getByRole('option', { name: 'Khẩn', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Tìm' }).click();
+  await expect(sheet).toBeHidden();
+  await listPage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const reopened = (await queries(backend)).length;
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đến' }).click();
+  await expect(listPage(page).getByRole('tab', { name: 'Chờ xử lý' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(cards(page)).toHaveCount(12);
+  expect((await queries(backend)).slice(reopened)).toEqual([`page=1&pageSize=12&${TASKS}`]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -151,8 +169,7 @@ test('a card opens the detail, and coming back shows page 1 again', async ({
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openList(page);
+  await openList(page, signedInAs);
   await expect(cards(page)).toHaveCount(12);
   await listPage(page).getByRole('tab', { name: 'Đang xử lý' }).click();
   await expect(card(page, 'L-IP-01')).toBeVisible();
@@ -182,8 +199,7 @@ test('long presses select three, completing sends their ids in list order, then 
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openList(page);
+  await openList(page, signedInAs);
   await expect(cards(page)).toHaveCount(12);
   const p = listPage(page);
 
@@ -256,8 +272,7 @@ test('other tabs select nothing; four tabs and more scroll', async ({
     taskName,
   }));
   await backend.override('GET /in-doc-flows/related-tasks', { status: 200, body: tasks });
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openList(page);
+  await openList(page, signedInAs);
   const p = listPage(page);
   await expect(p.getByRole('tab')).toHaveText([
     'Chờ xử lý',

@@ -25,8 +25,13 @@ export function useScreenOpenings(open: () => void): <R>(push: () => Promise<R>)
     v.onTop = false;
   });
 
-  return useCallback(<R>(push: () => Promise<R>): Promise<R> => {
+  return useCallback(async <R>(push: () => Promise<R>): Promise<R> => {
     view.current.onTop = true;
-    return push();
+    try {
+      return await push();
+    } finally {
+      // back on this screen (also when the router showed no page of its own for the path)
+      view.current.onTop = false;
+    }
   }, []);
 }
