@@ -19,6 +19,8 @@ export interface FetchStateKind<F extends string, S extends string, V> {
   success(value: V): FetchState<F, S, V>;
   /** The failure of a failed state, else null. */
   exceptionOf(state: FetchState<F, S, V>): AppException | null;
+  /** The value of a loaded state; only asked of one. */
+  valueOf(state: FetchState<F, S, V>): V;
   /** `Name.initial()`, `Name.failed(e: ...)`, `Name.success(value: ...)`. */
   text(state: FetchState<F, S, V>): string;
 }
@@ -38,6 +40,7 @@ export function defineFetchState<const F extends string, const S extends string,
     failed: (exception) => Object.freeze({ kind: 'failed', [failedKey]: exception }) as St,
     success: (value) => Object.freeze({ kind: 'success', [successKey]: value }) as St,
     exceptionOf: (s) => (s.kind === 'failed' ? (field(s, failedKey) as AppException) : null),
+    valueOf: (s) => field(s, successKey) as V,
     text(s) {
       switch (s.kind) {
         case 'initial':

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { useCubit } from '@/core/state/cubit';
+import { useRouteCubit } from '../../../../core/router/route_cubit';
+import { ESignRoutePaths } from '../../../../core/router/route_paths';
+import { FetchView } from '../../../../core/widgets/fetch_view';
+import { PageWrapper } from '../../../../core/widgets/page_wrapper';
+import { CertificateCubit } from '../cubit/certificate_cubit';
+import { CertificateState } from '../cubit/certificate_state';
+import { CertificateInfo } from '../widgets/certificate_info';
+
+export const NO_CERTIFICATE_TEXT = 'Tài khoản chưa có chứng thư!';
+
+/** The signing certificate the service keeps for the current account, or that there is none. */
+function CertificatePage() {
+  const cubit = useRouteCubit(() => new CertificateCubit());
+  const state = useCubit(cubit);
+  useEffect(() => {
+    void cubit.fetchCertificate();
+  }, [cubit]);
+  return (
+    <PageWrapper title="Thông tin chứng thư" showBack>
+      <FetchView state={state} states={CertificateState}>
+        {(c) =>
+          c === null ? (
+            <div className="esign-center">{NO_CERTIFICATE_TEXT}</div>
+          ) : (
+            <CertificateInfo certificate={c} />
+          )
+        }
+      </FetchView>
+    </PageWrapper>
+  );
+}
+
+CertificatePage.route = ESignRoutePaths.certificate;
+
+export default CertificatePage;
