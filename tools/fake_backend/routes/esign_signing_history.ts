@@ -29,7 +29,7 @@ export function historyTx(accountId: string, i: number): Record<string, unknown>
   // every third original has no display name.
   const noFile = i % 7 === 6;
   const signedOnly = !noFile && i % 5 === 4;
-  const signed = state === 'succeed' ? fileAddress(txId, `signed-${name}`) : null;
+  const signed = state === 'succeed' && !noFile ? fileAddress(txId, `signed-${name}`) : null;
   return {
     accountId,
     timestamp,

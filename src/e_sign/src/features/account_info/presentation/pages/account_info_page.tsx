@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useCubit } from '@/core/state/cubit';
-import { useRouteCubit } from '../../../../core/router/route_cubit';
+import { useOpeningCubit } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { AppLogo } from '../../../../core/widgets/app_logo';
 import { FetchView } from '../../../../core/widgets/fetch_view';
@@ -14,7 +14,7 @@ import { openAccountInfo } from '../cubit/open_account_info';
 
 /** The signing account's sign-in name, name, e-mail address and telephone number. */
 function AccountInfoPage() {
-  const cubit = useRouteCubit(() => new AccountInfoCubit());
+  const cubit = useOpeningCubit(() => new AccountInfoCubit());
   const state = useCubit(cubit);
   useEffect(() => {
     const auth = sl.get(AuthCubitT);

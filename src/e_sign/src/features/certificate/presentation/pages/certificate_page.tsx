@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCubit } from '@/core/state/cubit';
-import { useRouteCubit } from '../../../../core/router/route_cubit';
+import { useOpeningCubit } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { FetchView } from '../../../../core/widgets/fetch_view';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
@@ -12,7 +12,7 @@ export const NO_CERTIFICATE_TEXT = 'Tài khoản chưa có chứng thư!';
 
 /** The signing certificate the service keeps for the current account, or that there is none. */
 function CertificatePage() {
-  const cubit = useRouteCubit(() => new CertificateCubit());
+  const cubit = useOpeningCubit(() => new CertificateCubit());
   const state = useCubit(cubit);
   useEffect(() => {
     void cubit.fetchCertificate();

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubit } from '@/core/state/cubit';
-import { useRouteCubit } from '../../../../core/router/route_cubit';
+import { useOpeningCubit } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { FetchView } from '../../../../core/widgets/fetch_view';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
@@ -11,7 +11,7 @@ import { SignatureImgCard } from '../widgets/signature_img_card';
 
 /** The account's main signature and initials: shown, uploaded, deleted. */
 function SignatureManagementPage() {
-  const cubit = useRouteCubit(() => new SignatureCubit());
+  const cubit = useOpeningCubit(() => new SignatureCubit());
   const state = useCubit(cubit);
   useEffect(() => {
     void cubit.fetchSignatures();

@@ -12,7 +12,7 @@ import {
 import { refresh } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useCubit } from '@/core/state/cubit';
-import { useRouteCubit } from '../../../../core/router/route_cubit';
+import { useOpeningCubit } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
 import { signingHistoryPaging } from '../cubit/signing_history_paging';
@@ -23,7 +23,7 @@ export const HISTORY_EMPTY_TEXT = 'Chưa có lịch sử ký';
 
 /** The signing account's transactions in every state, page by page as the list scrolls. */
 function SigningHistoryPage() {
-  const paging = useRouteCubit(signingHistoryPaging);
+  const paging = useOpeningCubit(signingHistoryPaging);
   const state = useCubit(paging);
   useEffect(() => {
     void paging.fetchNextPage();
