@@ -2,11 +2,11 @@
 import { type Page } from '@playwright/test';
 import { strokePng } from '../tools/fake_backend/routes/esign_signature_images';
 import {
-  apiSession,
   type Backend,
+  type DemoUsername,
   expect,
   type LoggedRequest,
-  seedSession,
+  type SignedInAs,
   shot,
   test,
   visiblePage,
@@ -15,25 +15,22 @@ import {
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const SECRETARY = 'thuky@truong.edu.vn';
 const CLERK = 'vanthu@truong.edu.vn';
-const TERMS: Readonly<Record<string, string>> = {
+const TERMS: Readonly<Partial<Record<DemoUsername, string>>> = {
   [DIRECTOR]: 't-director-org',
   [SECRETARY]: 't-secretary',
   [CLERK]: 't-clerical',
 };
 
 /** Signed in to the host as the account, in the module home. */
-async function openModuleAs(page: Page, username: string) {
-  const session = await apiSession(page.request, username);
-  await seedSession(page, { ...session, termId: TERMS[username]! });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+async function openModuleAs(page: Page, signedInAs: SignedInAs, username: DemoUsername) {
+  await signedInAs(username, TERMS[username]);
   await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
   await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
 }
 
 /** The same, once the module's sign-in is done. */
-async function moduleHomeAs(page: Page, username = DIRECTOR) {
-  await openModuleAs(page, username);
+async function moduleHomeAs(page: Page, signedInAs: SignedInAs, username: DemoUsername = DIRECTOR) {
+  await openModuleAs(page, signedInAs, username);
   await expect
     .poll(() => page.evaluate(() => window.__appTest!.plainStore.dump().accountId))
     .toBe(username);
@@ -73,8 +70,9 @@ test.describe('account information', () => {
     page,
     backend,
     consoleErrors,
+    signedInAs,
   }) => {
-    await moduleHomeAs(page);
+    await moduleHomeAs(page, signedInAs);
     await openTile(page, 'Thông tin tài khoản');
     const v = visiblePage(page);
     await expect(v.getByRole('img', { name: 'eSign' })).toBeVisible();
@@ -85,14 +83,14 @@ test.describe('account information', () => {
       ['Số điện thoại', '0912345678'],
     ]);
     expect(await requestsAfterSignIn(backend)).toEqual([
-      'GET /account/accounts/giamdoc%40truong.edu.vn',
+      'GET /account/accounts/giamdoc@truong.edu.vn',
     ]);
     await settled(page, 'esign-account-info');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an absent e-mail address leaves its card empty', async ({ page, backend: _reset }) => {
-    await moduleHomeAs(page, CLERK);
+  test('an absent e-mail address leaves its card empty', async ({ page, signedInAs }) => {
+    await moduleHomeAs(page, signedInAs, CLERK);
     await openTile(page, 'Thông tin tài khoản');
     await expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(4);
     expect((await cardValues(page))[2]).toEqual(['Email', '']);
@@ -101,13 +99,14 @@ test.describe('account information', () => {
   test('opened without a signing account, it signs in first; while that fails it asks for nothing', async ({
     page,
     backend,
+    signedInAs,
   }) => {
     const SIGN_IN = 'POST /account/login-by-wrendle-token';
     await backend.override(SIGN_IN, {
       status: 401,
       body: { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ' },
     });
-    await openModuleAs(page, DIRECTOR);
+    await openModuleAs(page, signedInAs, DIRECTOR);
     const bar = page.getByTestId('app-snack-bar');
     await expect(bar).toHaveText('Phiên đăng nhập không hợp lệ');
     await openTile(page, 'Thông tin tài khoản');
@@ -124,14 +123,19 @@ test.describe('account information', () => {
       SIGN_IN,
       SIGN_IN,
       SIGN_IN,
-      'GET /account/accounts/giamdoc%40truong.edu.vn',
+      'GET /account/accounts/giamdoc@truong.edu.vn',
     ]);
   });
 });
 
 test.describe('certificate', () => {
-  test('the ten cards and the folded certificate', async ({ page, backend, consoleErrors }) => {
-    await moduleHomeAs(page);
+  test('the ten cards and the folded certificate', async ({
+    page,
+    backend,
+    consoleErrors,
+    signedInAs,
+  }) => {
+    await moduleHomeAs(page, signedInAs);
     await openTile(page, 'Thông tin chứng thư');
     const v = visiblePage(page);
     await expect(v.locator('.esign-info-card')).toHaveCount(10);
@@ -148,7 +152,7 @@ test.describe('certificate', () => {
       ['subject_key_id', 'B2:44:1D:7C:9E:03:5A:66:21:F0:8B:3C:47:D9:E1:02:93:A8:5F:6B'],
     ]);
     expect(await requestsAfterSignIn(backend)).toEqual([
-      'GET /credentials/p12/accounts/giamdoc%40truong.edu.vn',
+      'GET /credentials/p12/accounts/giamdoc@truong.edu.vn',
     ]);
     const fold = v.getByRole('button', { name: 'certificate' });
     await expect(fold).toHaveAttribute('aria-expanded', 'false');
@@ -166,11 +170,8 @@ test.describe('certificate', () => {
     [SECRETARY, 'no body'],
     [CLERK, 'JSON null'],
   ] as const) {
-    test(`an account whose reply has ${reply} has no certificate`, async ({
-      page,
-      backend: _reset,
-    }) => {
-      await moduleHomeAs(page, account);
+    test(`an account whose reply has ${reply} has no certificate`, async ({ page, signedInAs }) => {
+      await moduleHomeAs(page, signedInAs, account);
       await openTile(page, 'Thông tin chứng thư');
       await expect(visiblePage(page).getByText('Tài khoản chưa có chứng thư!')).toBeVisible();
       await settled(page, `esign-certificate-none-${account.split('@')[0]}`);
@@ -185,8 +186,9 @@ test.describe('signature images', () => {
     page,
     backend,
     consoleErrors,
+    signedInAs,
   }) => {
-    await moduleHomeAs(page);
+    await moduleHomeAs(page, signedInAs);
     await openTile(page, 'Ảnh chữ ký');
     const v = visiblePage(page);
     const major = v.getByRole('region', { name: 'Chữ ký chính' });
@@ -235,8 +237,8 @@ test.describe('signature images', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a refused state and one the app does not know', async ({ page, backend: _reset }) => {
-    await moduleHomeAs(page, CLERK);
+  test('a refused state and one the app does not know', async ({ page, signedInAs }) => {
+    await moduleHomeAs(page, signedInAs, CLERK);
     await openTile(page, 'Ảnh chữ ký');
     const v = visiblePage(page);
     await expect(
@@ -248,8 +250,8 @@ test.describe('signature images', () => {
     await settled(page, 'esign-signatures-refused-unknown');
   });
 
-  test('a file that is not a picture is not sent', async ({ page, backend }) => {
-    await moduleHomeAs(page, SECRETARY);
+  test('a file that is not a picture is not sent', async ({ page, backend, signedInAs }) => {
+    await moduleHomeAs(page, signedInAs, SECRETARY);
     await openTile(page, 'Ảnh chữ ký');
     const major = visiblePage(page).getByRole('region', { name: 'Chữ ký chính' });
     await major.getByRole('button', { name: 'Chọn ảnh chữ ký' }).click();
@@ -275,8 +277,9 @@ test.describe('signing history', () => {
     page,
     backend,
     consoleErrors,
+    signedInAs,
   }) => {
-    await moduleHomeAs(page);
+    await moduleHomeAs(page, signedInAs);
     await openTile(page, 'Lịch sử ký');
     const v = visiblePage(page);
     const items = v.locator('article.esign-history-item');
@@ -321,8 +324,8 @@ test.describe('signing history', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an account without history; a failed first page', async ({ page, backend }) => {
-    await moduleHomeAs(page, SECRETARY);
+  test('an account without history; a failed first page', async ({ page, backend, signedInAs }) => {
+    await moduleHomeAs(page, signedInAs, SECRETARY);
     await openTile(page, 'Lịch sử ký');
     const v = visiblePage(page);
     await expect(v.getByText('Chưa có lịch sử ký')).toBeVisible();
@@ -337,8 +340,12 @@ test.describe('signing history', () => {
     await expect(visiblePage(page).getByText('Lỗi máy chủ nội bộ')).toHaveCount(0);
   });
 
-  test('a failed later page offers a retry that asks for it again', async ({ page, backend }) => {
-    await moduleHomeAs(page);
+  test('a failed later page offers a retry that asks for it again', async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await moduleHomeAs(page, signedInAs);
     await openTile(page, 'Lịch sử ký');
     const v = visiblePage(page);
     const items = v.locator('article.esign-history-item');

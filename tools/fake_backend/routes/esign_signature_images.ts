@@ -24,7 +24,8 @@ interface SignatureData {
 export const signatureData = (s: FakeState): SignatureData =>
   s.data.esign_signature_images as SignatureData;
 
-const FILES_PATH = '/__fake/esign/signature-files';
+/** Where the stored images are served, as a file store would. */
+const FILES_PATH = '/files/signature-images';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

@@ -2,6 +2,7 @@
 // The account's own data over the real client and the double.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBackend } from '../../../../../tools/fake_backend/server';
+import { statesDuring } from '@/core/testing/cubit_harness';
 import { ESignConfig } from '../../config/e_sign_config';
 import { NO_ACCOUNT_TEXT } from '../../core/network/account_scoped';
 import { CLERK, DIRECTOR, esignRequests, withDouble } from '../../testing/e_sign_harness';
@@ -16,19 +17,14 @@ beforeEach(() => {
   fb = double();
 });
 
-function watch(cubit: AccountInfoCubit): string[] {
-  const states: string[] = [];
-  cubit.subscribe((s) => states.push(AccountInfoState.text(s)));
-  return states;
-}
+/** The text forms of the states the load goes through. */
+const load = async (cubit: AccountInfoCubit, accountId: string) =>
+  (await statesDuring(cubit, () => cubit.fetchAccountInfo(accountId))).map(AccountInfoState.text);
 
 describe('AccountInfoCubit', () => {
   it('loads the account by its id, with the bearer, and reads every field', async () => {
     await signedInModule(fb);
-    const cubit = new AccountInfoCubit();
-    const states = watch(cubit);
-    await cubit.fetchAccountInfo(DIRECTOR);
-    expect(states).toEqual([
+    expect(await load(new AccountInfoCubit(), DIRECTOR)).toEqual([
       'AccountInfoState.loading()',
       'AccountInfoState.success(accountInfo: AccountInfoEntity(accountId: giamdoc@truong.edu.vn, ' +
         'roles: [User], hasChangedPassword: true, info: PersonalInfo(name: Nguyễn Văn An, ' +
@@ -36,7 +32,7 @@ describe('AccountInfoCubit', () => {
         'province: Hà Nội, locality: Cầu Giấy, phone: 0912345678, email: giamdoc@truong.edu.vn)))',
     ]);
     const [r] = esignRequests(fb);
-    expect(`${r!.method} ${r!.path}`).toBe('GET /account/accounts/giamdoc%40truong.edu.vn');
+    expect(`${r!.method} ${r!.path}`).toBe('GET /account/accounts/giamdoc@truong.edu.vn');
     expect(r!.headers.authorization).toMatch(/^Bearer esign-at-/);
   });
 
@@ -84,12 +80,8 @@ describe('AccountInfoCubit', () => {
     },
   ])('$name', async ({ accountId, override, text, sent }) => {
     await signedInModule(fb);
-    if (override)
-      fb.state.overrides[`GET /account/accounts/${encodeURIComponent(accountId)}`] = override;
-    const cubit = new AccountInfoCubit();
-    const states = watch(cubit);
-    await cubit.fetchAccountInfo(accountId);
-    expect(states).toEqual([
+    if (override) fb.state.overrides[`GET /account/accounts/${accountId}`] = override;
+    expect(await load(new AccountInfoCubit(), accountId)).toEqual([
       'AccountInfoState.loading()',
       `AccountInfoState.failed(e: AppException(message: ${text}))`,
     ]);
@@ -100,9 +92,7 @@ describe('AccountInfoCubit', () => {
     await signedInModule(fb);
     ESignConfig.eSignAccountId = null;
     const cubit = new AccountInfoCubit();
-    const states = watch(cubit);
-    await cubit.fetchAccountInfo('');
-    await cubit.fetchAccountInfo('');
+    const states = [...(await load(cubit, '')), ...(await load(cubit, ''))];
     expect(states.map((s) => s.replace(/\(e: .*/, ''))).toEqual([
       'AccountInfoState.loading()',
       'AccountInfoState.failed',
@@ -113,7 +103,7 @@ describe('AccountInfoCubit', () => {
 
   it('the answer of an earlier load that a later one overtook is dropped', async () => {
     await signedInModule(fb);
-    const path = `GET /account/accounts/${encodeURIComponent(DIRECTOR)}`;
+    const path = `GET /account/accounts/${DIRECTOR}`;
     fb.state.overrides[path] = { status: 500, body: { message: 'chậm' }, delayMs: 150 };
     const cubit = new AccountInfoCubit();
     const slow = cubit.fetchAccountInfo(DIRECTOR);

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DIRECTOR_CERTIFICATE } from '../../../../../tools/fake_backend/routes/esign_account_info';
 import { type FakeBackend } from '../../../../../tools/fake_backend/server';
+import { statesDuring } from '@/core/testing/cubit_harness';
 import { ESignConfig } from '../../config/e_sign_config';
 import { NO_ACCOUNT_TEXT } from '../../core/network/account_scoped';
 import { CLERK, DIRECTOR, esignRequests, withDouble } from '../../testing/e_sign_harness';
@@ -21,9 +22,9 @@ beforeEach(() => {
 
 const load = async () => {
   const cubit = new CertificateCubit();
-  const states: string[] = [];
-  cubit.subscribe((s) => states.push(CertificateState.text(s)));
-  await cubit.fetchCertificate();
+  const states = (await statesDuring(cubit, () => cubit.fetchCertificate())).map(
+    CertificateState.text,
+  );
   return { cubit, states };
 };
 
@@ -32,7 +33,7 @@ describe('CertificateCubit', () => {
     await signedInModule(fb);
     const { cubit } = await load();
     const [r] = esignRequests(fb);
-    expect(`${r!.method} ${r!.path}`).toBe('GET /credentials/p12/accounts/giamdoc%40truong.edu.vn');
+    expect(`${r!.method} ${r!.path}`).toBe('GET /credentials/p12/accounts/giamdoc@truong.edu.vn');
     expect(cubit.state).toEqual(
       CertificateState.success(CertificateEntity.fromJson(DIRECTOR_CERTIFICATE)),
     );
@@ -75,7 +76,7 @@ describe('CertificateCubit', () => {
     },
   ])('$name', async ({ body, text }) => {
     await signedInModule(fb);
-    fb.state.overrides[`GET /credentials/p12/accounts/${encodeURIComponent(DIRECTOR)}`] = {
+    fb.state.overrides[`GET /credentials/p12/accounts/${DIRECTOR}`] = {
       status: 200,
       body,
     };

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { historyTx } from '../../../../../tools/fake_backend/routes/esign_signing_history';
 import { type FakeBackend } from '../../../../../tools/fake_backend/server';
+import { controlled } from '@/core/testing/cubit_harness';
 import { DataSuccess, dataFailed, type DataState } from '../../core/error_handling/data_state';
 import { esignRequests, withDouble } from '../../testing/e_sign_harness';
 import { signedInModule } from '../../testing/signed_in';
@@ -131,21 +132,20 @@ describe('PagingController', () => {
   });
 
   it('a refresh starts from page 1 and drops the answer of a page that was loading', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const asked: number[] = [];
-    const paging = new PagingController<string>(async (page) => {
-      asked.push(page);
-      if (page === 2) await gate;
-      return new DataSuccess(Array.from({ length: 10 }, (_, i) => `${page}.${i}`));
-    }, nextHistoryPage);
-    await paging.fetchNextPage();
+    const pages = controlled<[number], DataState<readonly string[]>>();
+    const paging = new PagingController<string>(pages.fn, nextHistoryPage);
+    const full = (page: number) =>
+      new DataSuccess(Array.from({ length: 10 }, (_, i) => `${page}.${i}`));
+    const first = paging.fetchNextPage();
+    pages.calls[0]!.resolve(full(1));
+    await first;
     const stale = paging.fetchNextPage();
     const fresh = paging.refresh();
-    release();
+    expect(pages.calls.map((c) => c.args[0])).toEqual([1, 2, 1]);
+    pages.calls[2]!.resolve(full(1));
+    pages.calls[1]!.resolve(full(2));
     await Promise.all([stale, fresh]);
-    expect(asked).toEqual([1, 2, 1]);
-    expect(paging.state.items).toEqual(Array.from({ length: 10 }, (_, i) => `1.${i}`));
+    expect(paging.state.items).toEqual(full(1).data);
     expect(paging.state.nextPageKey).toBe(2);
   });
 });

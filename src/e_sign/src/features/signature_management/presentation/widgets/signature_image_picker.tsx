@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { type CSSProperties } from 'react';
 import { type PickedFile } from '@/core/platform/file_picker';
-import { imagePicker } from '@/core/platform/image_picker';
+import { platform } from '@/core/platform/platform';
 import {
   ModalBottomSheet,
   useBottomSheet,
@@ -40,7 +40,7 @@ export function SignatureImagePicker({ onPicked }: { readonly onPicked: (f: Pick
     if (!source) return;
     let file: PickedFile | null;
     try {
-      const picker = imagePicker();
+      const picker = platform.imagePicker;
       file = source === 'gallery' ? await picker.pickFromGallery() : await picker.takePhoto();
     } catch (e) {
       log.e('image picker failed', e instanceof Error ? e.message : e);
