@@ -42,6 +42,18 @@ async function openTile(page: Page, label: string) {
   await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
 }
 
+/** A page of the module home, opened as the account. */
+async function openAs(
+  page: Page,
+  signedInAs: SignedInAs,
+  tile: string,
+  username: DemoUsername = DIRECTOR,
+) {
+  await moduleHomeAs(page, signedInAs, username);
+  await openTile(page, tile);
+  return visiblePage(page);
+}
+
 const settled = async (page: Page, name: string) => {
   await page.waitForTimeout(500);
   await shot(page, name);
@@ -72,8 +84,7 @@ test.describe('account information', () => {
     consoleErrors,
     signedInAs,
   }) => {
-    await moduleHomeAs(page, signedInAs);
-    await openTile(page, 'Thông tin tài khoản');
+    await openAs(page, signedInAs, 'Thông tin tài khoản');
     const v = visiblePage(page);
     await expect(v.getByRole('img', { name: 'eSign' })).toBeVisible();
     expect(await cardValues(page)).toEqual([
@@ -90,8 +101,7 @@ test.describe('account information', () => {
   });
 
   test('an absent e-mail address leaves its card empty', async ({ page, signedInAs }) => {
-    await moduleHomeAs(page, signedInAs, CLERK);
-    await openTile(page, 'Thông tin tài khoản');
+    await openAs(page, signedInAs, 'Thông tin tài khoản', CLERK);
     await expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(4);
     expect((await cardValues(page))[2]).toEqual(['Email', '']);
   });
@@ -135,8 +145,7 @@ test.describe('certificate', () => {
     consoleErrors,
     signedInAs,
   }) => {
-    await moduleHomeAs(page, signedInAs);
-    await openTile(page, 'Thông tin chứng thư');
+    await openAs(page, signedInAs, 'Thông tin chứng thư');
     const v = visiblePage(page);
     await expect(v.locator('.esign-info-card')).toHaveCount(10);
     expect(await cardValues(page)).toEqual([
@@ -171,8 +180,7 @@ test.describe('certificate', () => {
     [CLERK, 'JSON null'],
   ] as const) {
     test(`an account whose reply has ${reply} has no certificate`, async ({ page, signedInAs }) => {
-      await moduleHomeAs(page, signedInAs, account);
-      await openTile(page, 'Thông tin chứng thư');
+      await openAs(page, signedInAs, 'Thông tin chứng thư', account);
       await expect(visiblePage(page).getByText('Tài khoản chưa có chứng thư!')).toBeVisible();
       await settled(page, `esign-certificate-none-${account.split('@')[0]}`);
     });
@@ -188,8 +196,7 @@ test.describe('signature images', () => {
     consoleErrors,
     signedInAs,
   }) => {
-    await moduleHomeAs(page, signedInAs);
-    await openTile(page, 'Ảnh chữ ký');
+    await openAs(page, signedInAs, 'Ảnh chữ ký');
     const v = visiblePage(page);
     const major = v.getByRole('region', { name: 'Chữ ký chính' });
     const minor = v.getByRole('region', { name: 'Chữ ký nháy' });
@@ -238,8 +245,7 @@ test.describe('signature images', () => {
   });
 
   test('a refused state and one the app does not know', async ({ page, signedInAs }) => {
-    await moduleHomeAs(page, signedInAs, CLERK);
-    await openTile(page, 'Ảnh chữ ký');
+    await openAs(page, signedInAs, 'Ảnh chữ ký', CLERK);
     const v = visiblePage(page);
     await expect(
       v.getByRole('region', { name: 'Chữ ký chính' }).getByTestId('signature-state'),
@@ -251,8 +257,7 @@ test.describe('signature images', () => {
   });
 
   test('a file that is not a picture is not sent', async ({ page, backend, signedInAs }) => {
-    await moduleHomeAs(page, signedInAs, SECRETARY);
-    await openTile(page, 'Ảnh chữ ký');
+    await openAs(page, signedInAs, 'Ảnh chữ ký', SECRETARY);
     const major = visiblePage(page).getByRole('region', { name: 'Chữ ký chính' });
     await major.getByRole('button', { name: 'Chọn ảnh chữ ký' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -272,6 +277,15 @@ test.describe('signature images', () => {
 
 const TX_PAGE = /^GET \/signing-history\/transactions\?/;
 
+/** The director's history, its first page shown. */
+async function openHistory(page: Page, signedInAs: SignedInAs) {
+  await openAs(page, signedInAs, 'Lịch sử ký');
+  const v = visiblePage(page);
+  const items = v.locator('article.esign-history-item');
+  await expect(items).toHaveCount(10);
+  return { v, items };
+}
+
 test.describe('signing history', () => {
   test('23 transactions in pages of 10, 10 and 3, each with its state icon and label', async ({
     page,
@@ -279,11 +293,7 @@ test.describe('signing history', () => {
     consoleErrors,
     signedInAs,
   }) => {
-    await moduleHomeAs(page, signedInAs);
-    await openTile(page, 'Lịch sử ký');
-    const v = visiblePage(page);
-    const items = v.locator('article.esign-history-item');
-    await expect(items).toHaveCount(10);
+    const { v, items } = await openHistory(page, signedInAs);
     const states = await v
       .getByTestId('tx-state')
       .evaluateAll((rows) =>
@@ -325,8 +335,7 @@ test.describe('signing history', () => {
   });
 
   test('an account without history; a failed first page', async ({ page, backend, signedInAs }) => {
-    await moduleHomeAs(page, signedInAs, SECRETARY);
-    await openTile(page, 'Lịch sử ký');
+    await openAs(page, signedInAs, 'Lịch sử ký', SECRETARY);
     const v = visiblePage(page);
     await expect(v.getByText('Chưa có lịch sử ký')).toBeVisible();
     await settled(page, 'esign-history-empty');
@@ -345,11 +354,7 @@ test.describe('signing history', () => {
     backend,
     signedInAs,
   }) => {
-    await moduleHomeAs(page, signedInAs);
-    await openTile(page, 'Lịch sử ký');
-    const v = visiblePage(page);
-    const items = v.locator('article.esign-history-item');
-    await expect(items).toHaveCount(10);
+    const { v, items } = await openHistory(page, signedInAs);
     await backend.override('GET /signing-history/transactions', {
       status: 503,
       text: 'Bảo trì',

@@ -1,6 +1,6 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { type Cubit } from '@/core/state/cubit';
+import { type Cubit, useCubit } from '@/core/state/cubit';
 
 interface Holder<C> {
   readonly cubit: C;
@@ -44,4 +44,22 @@ export function useOpeningCubit<C extends Pick<Cubit<unknown>, 'close'>>(make: (
     };
   }, [holder]);
   return holder.cubit;
+}
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+/** The holder of this opening and its state; `load` runs once for each holder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any holder; its state type follows
+export function useOpeningLoad<C extends Cubit<any>>(
+  make: () => C,
+  load: (cubit: C) => unknown,
+): readonly [C, StateOf<C>] {
+  const cubit = useOpeningCubit(make);
+  const state = useCubit(cubit) as StateOf<C>;
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    void loadRef.current(cubit);
+  }, [cubit]);
+  return [cubit, state];
 }

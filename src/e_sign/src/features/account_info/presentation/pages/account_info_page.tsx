@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { useCubit } from '@/core/state/cubit';
-import { useOpeningCubit } from '../../../../core/router/opening_cubit';
+import { useOpeningLoad } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { AppLogo } from '../../../../core/widgets/app_logo';
 import { FetchView } from '../../../../core/widgets/fetch_view';
@@ -14,12 +12,13 @@ import { openAccountInfo } from '../cubit/open_account_info';
 
 /** The signing account's sign-in name, name, e-mail address and telephone number. */
 function AccountInfoPage() {
-  const cubit = useOpeningCubit(() => new AccountInfoCubit());
-  const state = useCubit(cubit);
-  useEffect(() => {
-    const auth = sl.get(AuthCubitT);
-    void openAccountInfo(cubit, (token) => auth.loginViaToken(token));
-  }, [cubit]);
+  const [, state] = useOpeningLoad(
+    () => new AccountInfoCubit(),
+    (cubit) => {
+      const auth = sl.get(AuthCubitT);
+      return openAccountInfo(cubit, (token) => auth.loginViaToken(token));
+    },
+  );
   return (
     <PageWrapper title="Thông tin tài khoản" showBack>
       <FetchView state={state} states={AccountInfoState}>

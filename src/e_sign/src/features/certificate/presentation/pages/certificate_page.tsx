@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { useCubit } from '@/core/state/cubit';
-import { useOpeningCubit } from '../../../../core/router/opening_cubit';
+import { useOpeningLoad } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { FetchView } from '../../../../core/widgets/fetch_view';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
@@ -12,11 +10,10 @@ export const NO_CERTIFICATE_TEXT = 'Tài khoản chưa có chứng thư!';
 
 /** The signing certificate the service keeps for the current account, or that there is none. */
 function CertificatePage() {
-  const cubit = useOpeningCubit(() => new CertificateCubit());
-  const state = useCubit(cubit);
-  useEffect(() => {
-    void cubit.fetchCertificate();
-  }, [cubit]);
+  const [, state] = useOpeningLoad(
+    () => new CertificateCubit(),
+    (c) => c.fetchCertificate(),
+  );
   return (
     <PageWrapper title="Thông tin chứng thư" showBack>
       <FetchView state={state} states={CertificateState}>

@@ -1,7 +1,5 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect } from 'react';
-import { useCubit } from '@/core/state/cubit';
-import { useOpeningCubit } from '../../../../core/router/opening_cubit';
+import { useOpeningLoad } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { FetchView } from '../../../../core/widgets/fetch_view';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
@@ -11,11 +9,10 @@ import { SignatureImgCard } from '../widgets/signature_img_card';
 
 /** The account's main signature and initials: shown, uploaded, deleted. */
 function SignatureManagementPage() {
-  const cubit = useOpeningCubit(() => new SignatureCubit());
-  const state = useCubit(cubit);
-  useEffect(() => {
-    void cubit.fetchSignatures();
-  }, [cubit]);
+  const [cubit, state] = useOpeningLoad(
+    () => new SignatureCubit(),
+    (c) => c.fetchSignatures(),
+  );
   const refresh = (e: RefresherCustomEvent) => {
     // The reload replaces the list, and its ring with it.
     void e.detail.complete();

@@ -10,9 +10,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useCubit } from '@/core/state/cubit';
-import { useOpeningCubit } from '../../../../core/router/opening_cubit';
+import { useOpeningLoad } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
 import { signingHistoryPaging } from '../cubit/signing_history_paging';
@@ -23,11 +21,10 @@ export const HISTORY_EMPTY_TEXT = 'Chưa có lịch sử ký';
 
 /** The signing account's transactions in every state, page by page as the list scrolls. */
 function SigningHistoryPage() {
-  const paging = useOpeningCubit(signingHistoryPaging);
-  const state = useCubit(paging);
-  useEffect(() => {
-    void paging.fetchNextPage();
-  }, [paging]);
+  const [paging, state] = useOpeningLoad(
+    () => signingHistoryPaging(),
+    (p) => p.fetchNextPage(),
+  );
 
   const onRefresh = (e: RefresherCustomEvent) => {
     void paging.refresh().finally(() => void e.detail.complete());
