@@ -124,3 +124,37 @@ test('the shared components: toasts, loading dialog, filter sheet and date picke
 
   expectAll(seen, ['ion-spinner', 'ion-modal', 'ion-datetime', 'ion-picker-column']);
 });
+
+test('the signing module: account, certificate, signature images with the picker, history', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+  const open = async (tile: string, ready: string) => {
+    await visiblePage(page).locator('button.esign-tile', { hasText: tile }).click();
+    await expect(visiblePage(page).getByText(ready).first()).toBeVisible();
+    await screen(page, seen, `esign-${tile}`);
+    await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  };
+  await open('Thông tin tài khoản', 'Tên đăng nhập');
+  await open('Thông tin chứng thư', 'common_name');
+  await open('Lịch sử ký', 'Thành công');
+
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Ảnh chữ ký' }).click();
+  const major = visiblePage(page).getByRole('region', { name: 'Chữ ký chính' });
+  await major.getByRole('button', { name: 'Xóa chữ ký chính' }).click();
+  await major.getByRole('button', { name: 'Chọn ảnh chữ ký' }).click();
+  await expect(page.locator('ion-modal.app-bottom-sheet').getByText('Chụp ảnh')).toBeVisible();
+  await screen(page, seen, 'esign-signature-picker');
+
+  expectAll(seen, [
+    'ion-refresher',
+    'ion-infinite-scroll',
+    'ion-infinite-scroll-content',
+    'ion-modal',
+    'ion-item',
+    'ion-button',
+  ]);
+});

@@ -20,7 +20,7 @@ export const NOT_AN_IMAGE_TEXT = 'Tệp đã chọn không phải là ảnh!';
 export const UNREADABLE_IMAGE_TEXT = 'Không đọc được ảnh đã chọn!';
 
 /** The file to send, or why there is none; nothing is sent for a file that cannot be read. */
-async function fileOf(picked: PickedFile): Promise<File | string> {
+export async function fileOf(picked: PickedFile): Promise<File | string> {
   if (!picked.mimeType.startsWith('image/')) return NOT_AN_IMAGE_TEXT;
   try {
     const blob = await picked.blob();
