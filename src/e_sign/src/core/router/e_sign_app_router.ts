@@ -29,7 +29,12 @@ function build(): AppRoute[] {
       ),
     },
     { path: P.signingHistory, component: planned('Lịch sử ký') },
-    { path: P.deviceManagement, component: planned('Quản lý thiết bị') },
+    {
+      path: P.deviceManagement,
+      component: lazyScreen(
+        () => import('../../features/device_management/presentation/pages/device_management_page'),
+      ),
+    },
     { path: P.certificate, component: planned('Thông tin chứng thư') },
     { path: P.pdfView, component: planned('Tính năng đang phát triển') },
     {

@@ -1,0 +1,310 @@
+import { type Page } from '@playwright/test';
+import {
+  apiSession,
+  type Backend,
+  expect,
+  fakeEsignBase,
+  type LoggedRequest,
+  shot,
+  test,
+  visiblePage,
+} from './fixtures';
+
+const DIRECTOR = 'giamdoc@truong.edu.vn';
+const CLERK = 'vanthu@truong.edu.vn';
+const BAD_OTP = 'Mã OTP không chính xác hoặc đã hết hạn';
+
+// Without a session the privileges request of start-up is refused by design.
+const unexpected = (errors: string[]) => errors.filter((e) => !/status of 40[014]/.test(e));
+
+interface Start {
+  readonly username?: string;
+  /** the fixture device this phone is registered as, its private key in the secure store */
+  readonly registeredAs?: string;
+  readonly clock?: boolean;
+}
+
+/** Starts the app signed in to the host, optionally as a registered signing device. */
+async function start(page: Page, { username = DIRECTOR, registeredAs, clock }: Start = {}) {
+  const session = await apiSession(page.request, username);
+  const secure: Record<string, string> = { ...session };
+  const plain: Record<string, string> = {};
+  if (registeredAs) {
+    const r = await page.request.post(`${fakeEsignBase}/__fake/esign/device-key`, {
+      data: { id: registeredAs },
+    });
+    secure[`${username}_RSAPrivateKeyPem`] = (
+      (await r.json()) as { privateKeyPem: string }
+    ).privateKeyPem;
+    plain[`${username}_device_registered_id`] = registeredAs;
+  }
+  await page.addInitScript(
+    ([s, p]) => {
+      window.__appTestSeed = { secure: s, plain: p };
+    },
+    [secure, plain] as const,
+  );
+  if (clock) await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Home tile, module home, then its device tile. */
+async function openDevices(page: Page) {
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).click();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Quản lý thiết bị');
+}
+
+const dialog = (page: Page) => page.locator('ion-modal.esign-otp-dialog');
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
+const cards = (page: Page) => visiblePage(page).getByTestId('device-card');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+
+async function emailedCode(page: Page, accountId = DIRECTOR): Promise<string> {
+  const r = await page.request.post(`${fakeEsignBase}/__fake/esign/otp`, { data: { accountId } });
+  return ((await r.json()) as { totp: string }).totp;
+}
+
+const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
+
+/** The signing service's requests after the module's sign-in and push-token update. */
+async function deviceCalls(backend: Backend): Promise<LoggedRequest[]> {
+  return (await backend.esignLog()).filter(
+    (r) =>
+      r.path !== '/account/login-by-wrendle-token' &&
+      !r.path.endsWith('/update-push-notification-token'),
+  );
+}
+
+const settled = async (page: Page, name: string) => {
+  await page.waitForTimeout(600);
+  await shot(page, name);
+};
+
+const PEM_LAYOUT =
+  /^-----BEGIN PUBLIC KEY-----\n([A-Za-z0-9+/]{64}\n)+[A-Za-z0-9+/=]{1,64}\n-----END PUBLIC KEY-----$/;
+
+test('an unregistered phone registers with the e-mailed code and then finds itself in the list', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await start(page);
+  await openDevices(page);
+  const v = visiblePage(page);
+  await expect(v.getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
+  await expect(await deviceCalls(backend).then(calls)).toEqual(['GET /sign/p12/devices']);
+  await settled(page, 'devices-unregistered');
+
+  await v.getByRole('button', { name: 'Đăng ký' }).click();
+  await expect(toast(page)).toHaveText('Đang gửi otp tới email');
+  const d = dialog(page);
+  await expect(d.getByText('Xác nhận đăng ký thiết bị')).toBeVisible();
+  await expect(
+    d.getByText('Vui lòng kiểm tra email để nhận mã OTP. Mã OTP gồm 6 chữ số.'),
+  ).toBeVisible();
+  await expect(d.getByTestId('otp-countdown')).toHaveText(/^17\d s$/);
+  await expect(v.getByRole('button', { name: 'Đăng ký' })).toHaveCount(0);
+  await settled(page, 'devices-otp-dialog');
+
+  // the field's checks keep the dialog open
+  await d.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(d.getByText('Trường không được bỏ trống!')).toBeVisible();
+  await d.getByLabel('Nhập mã OTP').fill('12345');
+  await expect(d.getByText('Mã OTP phải bao gồm chính xác 6 chữ số!')).toBeVisible();
+  await settled(page, 'devices-otp-invalid');
+
+  const code = await emailedCode(page);
+  await d.getByLabel('Nhập mã OTP').fill(code);
+  await d.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(snackBar(page)).toHaveText('Đăng ký thiết bị thành công!');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, 'Thiết bị này')).toHaveCount(1);
+  await expect(card(page, 'Thiết bị này')).toContainText('web');
+  await expect(card(page, 'iPhone của Giám đốc')).toHaveText(
+    /Nền tảng: iosModel: iPhone15,2Phiên bản: 17\.5Id: F2LXK9QJ0D5N/,
+  );
+  await expect(card(page, 'a54x')).not.toContainText('Id:');
+  await settled(page, 'devices-registered');
+
+  const log = await deviceCalls(backend);
+  expect(calls(log)).toEqual([
+    'GET /sign/p12/devices',
+    'GET /otp/send-totp-email',
+    'POST /sign/p12/devices',
+    'GET /sign/p12/devices',
+  ]);
+  expect(log[0]!.rawQuery).toBe('accountId=giamdoc@truong.edu.vn');
+  const body = log[2]!.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'id',
+    'deviceInfo',
+    'pushNotificationToken',
+    'publicKeyPem',
+    'totp',
+  ]);
+  expect(body).toMatchObject({
+    id: null,
+    deviceInfo: {
+      platform: 'android',
+      model: 'web',
+      name: 'web',
+      id: 'unknown',
+      version: 'unknown',
+    },
+    pushNotificationToken: 'web-test-token',
+    totp: code,
+  });
+  expect(body.publicKeyPem).toMatch(PEM_LAYOUT);
+
+  // the key pair is in the secure store only; the registration id in the plain store
+  const { secure } = await page.evaluate(() => window.__appTest!.secureStore.dump());
+  expect(secure[`${DIRECTOR}RSAPublicKeyPem`]).toBe(body.publicKeyPem);
+  const privateKey = secure[`${DIRECTOR}_RSAPrivateKeyPem`]!;
+  expect(privateKey).toMatch(/^-----BEGIN PRIVATE KEY-----\n[\s\S]+\n-----END PRIVATE KEY-----$/);
+  const plain = await page.evaluate(() => window.__appTest!.plainStore.dump());
+  expect(plain[`${DIRECTOR}_device_registered_id`]).toMatch(/^dev-[0-9a-f]{12}$/);
+  const elsewhere = await page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, window.history.state]),
+  );
+  for (const secret of [privateKey.split('\n')[1]!, 'PRIVATE KEY', code, secure.refreshToken!]) {
+    expect(elsewhere).not.toContain(secret);
+  }
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a refused code is reported and the form returns to idle', async ({ page, backend }) => {
+  await start(page);
+  await openDevices(page);
+  const v = visiblePage(page);
+  await v.getByRole('button', { name: 'Đăng ký' }).click();
+  const d = dialog(page);
+  await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  const wrong = (await emailedCode(page)) === '111111' ? '222222' : '111111';
+  await d.getByLabel('Nhập mã OTP').fill(wrong);
+  await d.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(snackBar(page)).toHaveText(BAD_OTP);
+  await expect(v.getByRole('button', { name: 'Đăng ký' })).toBeVisible();
+  const { secure } = await page.evaluate(() => window.__appTest!.secureStore.dump());
+  expect(Object.keys(secure).filter((k) => k.includes('RSA'))).toEqual([]);
+  expect(calls(await deviceCalls(backend))).toEqual([
+    'GET /sign/p12/devices',
+    'GET /otp/send-totp-email',
+    'POST /sign/p12/devices',
+  ]);
+});
+
+test('the countdown running out closes the dialog and sends nothing', async ({ page, backend }) => {
+  await start(page, { clock: true });
+  await openDevices(page);
+  const v = visiblePage(page);
+  await v.getByRole('button', { name: 'Đăng ký' }).click();
+  const countdown = dialog(page).getByTestId('otp-countdown');
+  await expect(countdown).toHaveText('179 s');
+  await page.clock.runFor(178_000);
+  await expect(countdown).toHaveText('1 s');
+  await page.clock.runFor(1_000);
+  await expect(countdown).toHaveText('0 s');
+  await page.clock.runFor(1_000);
+  await expect(snackBar(page)).toHaveText('Yêu cầu đã hết hạn!');
+  await expect(dialog(page).getByTestId('otp-countdown')).toHaveCount(0);
+  await expect(v.getByRole('button', { name: 'Đăng ký' })).toBeVisible();
+  await settled(page, 'devices-otp-expired');
+  expect(calls(await deviceCalls(backend))).toEqual([
+    'GET /sign/p12/devices',
+    'GET /otp/send-totp-email',
+  ]);
+});
+
+test('a user removes devices with the e-mailed code; removing this phone drops its mark', async ({
+  page,
+  backend,
+}) => {
+  await start(page, { registeredAs: 'dev-giamdoc-1' });
+  await openDevices(page);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(card(page, 'a54x')).toContainText('Thiết bị này');
+  await settled(page, 'devices-list');
+
+  // cancelled: nothing is removed
+  await card(page, 'iPhone của Giám đốc')
+    .getByRole('button', { name: /Hủy đăng ký/ })
+    .click();
+  await expect(toast(page)).toHaveText('Đang gửi otp tới email');
+  const d = dialog(page);
+  await expect(d.getByText('Xác nhận hủy đăng ký thiết bị')).toBeVisible();
+  await d.getByRole('button', { name: 'Hủy' }).click();
+  await expect(d.getByTestId('otp-countdown')).toHaveCount(0);
+  await expect(card(page, 'iPhone của Giám đốc').getByRole('button')).toBeVisible();
+
+  await card(page, 'iPhone của Giám đốc')
+    .getByRole('button', { name: /Hủy đăng ký/ })
+    .click();
+  await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  const code = await emailedCode(page);
+  await d.getByLabel('Nhập mã OTP').fill(code);
+  await d.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(snackBar(page)).toHaveText('Hủy đăng ký thiết bị thành công');
+  await expect(cards(page)).toHaveCount(1);
+
+  const log = await deviceCalls(backend);
+  expect(calls(log)).toEqual([
+    'GET /sign/p12/devices',
+    'GET /otp/send-totp-email',
+    'GET /otp/send-totp-email',
+    'DELETE /sign/p12/devices',
+  ]);
+  expect(log.at(-1)!.rawQuery).toBe(
+    `accountId=giamdoc@truong.edu.vn&registeredId=dev-giamdoc-2&totp=${code}`,
+  );
+
+  // this phone's own card: the mark goes with it, the stored id stays
+  await card(page, 'a54x')
+    .getByRole('button', { name: /Hủy đăng ký/ })
+    .click();
+  await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  await d.getByLabel('Nhập mã OTP').fill(await emailedCode(page));
+  await d.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(visiblePage(page).getByText('Không có thiết bị nào được đăng ký!')).toBeVisible();
+  await expect(visiblePage(page).getByText('Thiết bị này', { exact: true })).toHaveCount(0);
+  const plain = await page.evaluate(() => window.__appTest!.plainStore.dump());
+  expect(plain[`${DIRECTOR}_device_registered_id`]).toBe('dev-giamdoc-1');
+  await settled(page, 'devices-empty');
+});
+
+test('an administrator removes a device with the configured code, no e-mail and no dialog', async ({
+  page,
+  backend,
+}) => {
+  await start(page, { username: CLERK, registeredAs: 'dev-vanthu-1' });
+  await openDevices(page);
+  await card(page, 'topaz')
+    .getByRole('button', { name: /Hủy đăng ký/ })
+    .click();
+  await expect(snackBar(page)).toHaveText('Hủy đăng ký thiết bị thành công');
+  await expect(visiblePage(page).getByText('Không có thiết bị nào được đăng ký!')).toBeVisible();
+  await expect(dialog(page).getByTestId('otp-countdown')).toHaveCount(0);
+  const log = await deviceCalls(backend);
+  expect(calls(log)).toEqual(['GET /sign/p12/devices', 'DELETE /sign/p12/devices']);
+  expect(log[1]!.rawQuery).toBe(
+    'accountId=vanthu@truong.edu.vn&registeredId=dev-vanthu-1&totp=000000',
+  );
+});
+
+test('with the module sign-in refused the page shows why and asks the service nothing', async ({
+  page,
+  backend,
+}) => {
+  await start(page);
+  await backend.override('POST /account/login-by-wrendle-token', {
+    status: 401,
+    body: { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ' },
+  });
+  await openDevices(page);
+  await expect(visiblePage(page).getByText('Chưa đăng nhập được tài khoản ký số!')).toBeVisible();
+  expect(await deviceCalls(backend)).toEqual([]);
+  await settled(page, 'devices-no-account');
+});
