@@ -1,10 +1,10 @@
 import { type Page } from '@playwright/test';
 import {
-  apiSession,
   type Backend,
+  type DemoUsername,
   expect,
-  fakeEsignBase,
   type LoggedRequest,
+  type SignedInAs,
   shot,
   test,
   visiblePage,
@@ -18,35 +18,30 @@ const BAD_OTP = 'Mã OTP không chính xác hoặc đã hết hạn';
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 40[014]/.test(e));
 
 interface Start {
-  readonly username?: string;
+  readonly username?: DemoUsername;
   /** the fixture device this phone is registered as, its private key in the secure store */
   readonly registeredAs?: string;
   readonly clock?: boolean;
 }
 
 /** Starts the app signed in to the host, optionally as a registered signing device. */
-async function start(page: Page, { username = DIRECTOR, registeredAs, clock }: Start = {}) {
-  const session = await apiSession(page.request, username);
-  const secure: Record<string, string> = { ...session };
+async function start(
+  page: Page,
+  signedInAs: SignedInAs,
+  backend: Backend,
+  { username = DIRECTOR, registeredAs, clock }: Start = {},
+) {
+  const secure: Record<string, string> = {};
   const plain: Record<string, string> = {};
   if (registeredAs) {
-    const r = await page.request.post(`${fakeEsignBase}/__fake/esign/device-key`, {
-      data: { id: registeredAs },
-    });
-    secure[`${username}_RSAPrivateKeyPem`] = (
-      (await r.json()) as { privateKeyPem: string }
-    ).privateKeyPem;
+    const key = (await backend.control('esign_devices/device-key', { id: registeredAs })) as {
+      privateKeyPem: string;
+    };
+    secure[`${username}_RSAPrivateKeyPem`] = key.privateKeyPem;
     plain[`${username}_device_registered_id`] = registeredAs;
   }
-  await page.addInitScript(
-    ([s, p]) => {
-      window.__appTestSeed = { secure: s, plain: p };
-    },
-    [secure, plain] as const,
-  );
   if (clock) await page.clock.install();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await signedInAs(username, undefined, { plain, secure });
 }
 
 /** Home tile, module home, then its device tile. */
@@ -63,9 +58,8 @@ const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
 const cards = (page: Page) => visiblePage(page).getByTestId('device-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
-async function emailedCode(page: Page, accountId = DIRECTOR): Promise<string> {
-  const r = await page.request.post(`${fakeEsignBase}/__fake/esign/otp`, { data: { accountId } });
-  return ((await r.json()) as { totp: string }).totp;
+async function emailedCode(backend: Backend, accountId = DIRECTOR): Promise<string> {
+  return ((await backend.control('esign_devices/otp', { accountId })) as { totp: string }).totp;
 }
 
 const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
@@ -90,9 +84,10 @@ const PEM_LAYOUT =
 test('an unregistered phone registers with the e-mailed code and then finds itself in the list', async ({
   page,
   backend,
+  signedInAs,
   consoleErrors,
 }) => {
-  await start(page);
+  await start(page, signedInAs, backend);
   await openDevices(page);
   const v = visiblePage(page);
   await expect(v.getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
@@ -117,11 +112,13 @@ test('an unregistered phone registers with the e-mailed code and then finds itse
   await expect(d.getByText('Mã OTP phải bao gồm chính xác 6 chữ số!')).toBeVisible();
   await settled(page, 'devices-otp-invalid');
 
-  const code = await emailedCode(page);
+  const code = await emailedCode(backend);
   await d.getByLabel('Nhập mã OTP').fill(code);
   await d.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(snackBar(page)).toHaveText('Đăng ký thiết bị thành công!');
   await expect(cards(page)).toHaveCount(3);
+  // the dialog has gone for good, not left behind with the form it came from
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await expect(card(page, 'Thiết bị này')).toHaveCount(1);
   await expect(card(page, 'Thiết bị này')).toContainText('web');
   await expect(card(page, 'iPhone của Giám đốc')).toHaveText(
@@ -137,7 +134,7 @@ test('an unregistered phone registers with the e-mailed code and then finds itse
     'POST /sign/p12/devices',
     'GET /sign/p12/devices',
   ]);
-  expect(log[0]!.rawQuery).toBe('accountId=giamdoc@truong.edu.vn');
+  expect(log[0]!.rawQuery).toBe('accountId=giamdoc%40truong.edu.vn');
   const body = log[2]!.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
     'id',
@@ -176,14 +173,18 @@ test('an unregistered phone registers with the e-mailed code and then finds itse
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a refused code is reported and the form returns to idle', async ({ page, backend }) => {
-  await start(page);
+test('a refused code is reported and the form returns to idle', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await start(page, signedInAs, backend);
   await openDevices(page);
   const v = visiblePage(page);
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   const d = dialog(page);
   await expect(d.getByTestId('otp-countdown')).toBeVisible();
-  const wrong = (await emailedCode(page)) === '111111' ? '222222' : '111111';
+  const wrong = (await emailedCode(backend)) === '111111' ? '222222' : '111111';
   await d.getByLabel('Nhập mã OTP').fill(wrong);
   await d.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(snackBar(page)).toHaveText(BAD_OTP);
@@ -197,8 +198,12 @@ test('a refused code is reported and the form returns to idle', async ({ page, b
   ]);
 });
 
-test('the countdown running out closes the dialog and sends nothing', async ({ page, backend }) => {
-  await start(page, { clock: true });
+test('the countdown running out closes the dialog and sends nothing', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await start(page, signedInAs, backend, { clock: true });
   await openDevices(page);
   const v = visiblePage(page);
   await v.getByRole('button', { name: 'Đăng ký' }).click();
@@ -222,8 +227,9 @@ test('the countdown running out closes the dialog and sends nothing', async ({ p
 test('a user removes devices with the e-mailed code; removing this phone drops its mark', async ({
   page,
   backend,
+  signedInAs,
 }) => {
-  await start(page, { registeredAs: 'dev-giamdoc-1' });
+  await start(page, signedInAs, backend, { registeredAs: 'dev-giamdoc-1' });
   await openDevices(page);
   await expect(cards(page)).toHaveCount(2);
   await expect(card(page, 'a54x')).toContainText('Thiết bị này');
@@ -239,12 +245,28 @@ test('a user removes devices with the e-mailed code; removing this phone drops i
   await d.getByRole('button', { name: 'Hủy' }).click();
   await expect(d.getByTestId('otp-countdown')).toHaveCount(0);
   await expect(card(page, 'iPhone của Giám đốc').getByRole('button')).toBeVisible();
+  // a tap outside the dialog closes it the same way
+  await card(page, 'iPhone của Giám đốc')
+    .getByRole('button', { name: /Hủy đăng ký/ })
+    .click();
+  await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  // the backdrop takes taps once the dialog's entrance has run
+  await expect
+    .poll(() =>
+      d.evaluate(
+        (m) => getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).pointerEvents,
+      ),
+    )
+    .toBe('auto');
+  await page.touchscreen.tap(195, 60);
+  await expect(d.getByTestId('otp-countdown')).toHaveCount(0);
+  await expect(card(page, 'iPhone của Giám đốc').getByRole('button')).toBeVisible();
 
   await card(page, 'iPhone của Giám đốc')
     .getByRole('button', { name: /Hủy đăng ký/ })
     .click();
   await expect(d.getByTestId('otp-countdown')).toBeVisible();
-  const code = await emailedCode(page);
+  const code = await emailedCode(backend);
   await d.getByLabel('Nhập mã OTP').fill(code);
   await d.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(snackBar(page)).toHaveText('Hủy đăng ký thiết bị thành công');
@@ -255,10 +277,11 @@ test('a user removes devices with the e-mailed code; removing this phone drops i
     'GET /sign/p12/devices',
     'GET /otp/send-totp-email',
     'GET /otp/send-totp-email',
+    'GET /otp/send-totp-email',
     'DELETE /sign/p12/devices',
   ]);
   expect(log.at(-1)!.rawQuery).toBe(
-    `accountId=giamdoc@truong.edu.vn&registeredId=dev-giamdoc-2&totp=${code}`,
+    `accountId=giamdoc%40truong.edu.vn&registeredId=dev-giamdoc-2&totp=${code}`,
   );
 
   // this phone's own card: the mark goes with it, the stored id stays
@@ -266,7 +289,7 @@ test('a user removes devices with the e-mailed code; removing this phone drops i
     .getByRole('button', { name: /Hủy đăng ký/ })
     .click();
   await expect(d.getByTestId('otp-countdown')).toBeVisible();
-  await d.getByLabel('Nhập mã OTP').fill(await emailedCode(page));
+  await d.getByLabel('Nhập mã OTP').fill(await emailedCode(backend));
   await d.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(visiblePage(page).getByText('Không có thiết bị nào được đăng ký!')).toBeVisible();
   await expect(visiblePage(page).getByText('Thiết bị này', { exact: true })).toHaveCount(0);
@@ -278,8 +301,9 @@ test('a user removes devices with the e-mailed code; removing this phone drops i
 test('an administrator removes a device with the configured code, no e-mail and no dialog', async ({
   page,
   backend,
+  signedInAs,
 }) => {
-  await start(page, { username: CLERK, registeredAs: 'dev-vanthu-1' });
+  await start(page, signedInAs, backend, { username: CLERK, registeredAs: 'dev-vanthu-1' });
   await openDevices(page);
   await card(page, 'topaz')
     .getByRole('button', { name: /Hủy đăng ký/ })
@@ -290,15 +314,16 @@ test('an administrator removes a device with the configured code, no e-mail and 
   const log = await deviceCalls(backend);
   expect(calls(log)).toEqual(['GET /sign/p12/devices', 'DELETE /sign/p12/devices']);
   expect(log[1]!.rawQuery).toBe(
-    'accountId=vanthu@truong.edu.vn&registeredId=dev-vanthu-1&totp=000000',
+    'accountId=vanthu%40truong.edu.vn&registeredId=dev-vanthu-1&totp=000000',
   );
 });
 
 test('with the module sign-in refused the page shows why and asks the service nothing', async ({
   page,
   backend,
+  signedInAs,
 }) => {
-  await start(page);
+  await start(page, signedInAs, backend);
   await backend.override('POST /account/login-by-wrendle-token', {
     status: 401,
     body: { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ' },

@@ -1,6 +1,6 @@
 // Devices the signing service knows at start, and the key pairs behind them. The pairs are
 // made once per process; tests that play a registered phone put its private key in the
-// phone's secure store (hook POST /__fake/esign/device-key {id}).
+// phone's secure store (POST /__control/esign_devices/device-key {id}).
 import { generateKeyPairSync } from 'node:crypto';
 
 export interface FixtureDeviceInfo {

@@ -1,7 +1,8 @@
 // The signing service's devices: e-mailed one-time codes, registration, the device list of an
 // account, removal and the push-token update.
-// Test hooks: POST /__fake/esign/otp {accountId} answers {totp}, the code last e-mailed to the
-// account; POST /__fake/esign/device-key {id} answers {privateKeyPem} of a fixture device.
+// Switches of the control surface: POST /__control/esign_devices/otp {accountId} answers {totp},
+// the code last e-mailed to the account; POST /__control/esign_devices/device-key {id} answers
+// {privateKeyPem} of a fixture device.
 // Administrators (role "Admin") may remove a device with the code FAKE_ESIGN_ADMIN_CODE
 // (default "000000") instead of an e-mailed one.
 import { createPublicKey, randomBytes, randomInt } from 'node:crypto';
@@ -206,25 +207,17 @@ export const module: FeatureModule = {
         return { status: 200, body: { ok: true } };
       },
     },
-    {
-      method: 'POST',
-      pattern: '/__fake/esign/otp',
-      handler: (req, state) => {
-        const accountId = (req.body as { accountId?: unknown } | null)?.accountId;
-        const sent = typeof accountId === 'string' ? devicesData(state).otps[accountId] : undefined;
-        return sent ? { status: 200, body: { totp: sent.totp } } : fail(404, 'no code sent');
-      },
-    },
-    {
-      method: 'POST',
-      pattern: '/__fake/esign/device-key',
-      handler: (req) => {
-        const id = (req.body as { id?: unknown } | null)?.id;
-        const known = FIXTURE_DEVICES.some((d) => d.id === id);
-        return known
-          ? { status: 200, body: { privateKeyPem: fixtureKeys(id as string).privateKeyPem } }
-          : fail(404, 'no such fixture device');
-      },
-    },
   ],
+  controls: {
+    otp: (body, state) => {
+      const accountId = (body as { accountId?: unknown } | null)?.accountId;
+      const sent = typeof accountId === 'string' ? devicesData(state).otps[accountId] : undefined;
+      return { totp: sent?.totp ?? null };
+    },
+    'device-key': (body) => {
+      const id = (body as { id?: unknown } | null)?.id;
+      const known = typeof id === 'string' && FIXTURE_DEVICES.some((d) => d.id === id);
+      return { privateKeyPem: known ? fixtureKeys(id).privateKeyPem : null };
+    },
+  },
 };

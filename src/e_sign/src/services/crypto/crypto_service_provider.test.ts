@@ -2,7 +2,7 @@
 // The device key pair against node:crypto: PEM layout, storage, and signatures that verify.
 import { createPrivateKey, createPublicKey, sign as nodeSign, verify } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLocalStores } from '@/core/local_storage/local_stores';
+import { platform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure_store';
 import { CryptoServiceProvider, signedBytes } from './crypto_service_provider';
 
@@ -13,7 +13,7 @@ let secure: MemorySecureStore;
 
 beforeEach(() => {
   secure = new MemorySecureStore();
-  setLocalStores({ secure, protected: new MemorySecureStore() });
+  platform.override({ secureStore: secure, protectedStore: new MemorySecureStore() });
 });
 
 /** Makes and keeps a pair for the account; its PEM texts as stored. */

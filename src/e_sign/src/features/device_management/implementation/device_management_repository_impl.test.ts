@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLocalStores } from '@/core/local_storage/local_stores';
 import { MemoryPlainStore } from '@/core/platform/plain_store';
+import { platform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure_store';
 import { initSharedPrefs, resetESignModule } from '../../../config/e_sign_config';
 import { type DeviceRegistrationEntity } from '../domain/entities/device_registration_entity';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   resetESignModule();
   plain = new MemoryPlainStore();
   secure = new MemorySecureStore();
-  setLocalStores({ secure, protected: new MemorySecureStore() });
+  platform.override({ secureStore: secure, protectedStore: new MemorySecureStore() });
   await initSharedPrefs(plain);
   repository = new DeviceManagementRepositoryImpl(
     new RegisterDeviceApiService(),

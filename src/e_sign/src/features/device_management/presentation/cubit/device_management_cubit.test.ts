@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBackend } from '../../../../../../../tools/fake_backend/server';
 import { AuthStorage } from '@/core/local_storage/auth_storage';
 import { platform } from '@/core/platform/platform';
-import { webPorts } from '@/core/platform/web_ports';
 import { setLogSink } from '@/core/utils/log';
 import { type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { ESignConfig } from '../../../../config/e_sign_config';
@@ -51,13 +50,8 @@ async function signedIn(username = DIRECTOR): Promise<void> {
   fb.log.length = 0;
 }
 
-async function emailedCode(accountId = DIRECTOR): Promise<string> {
-  const r = await fetch(`http://127.0.0.1:${fb.esignPort}/__fake/esign/otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountId }),
-  });
-  return ((await r.json()) as { totp: string }).totp;
+function emailedCode(accountId = DIRECTOR): string {
+  return (fb.control('esign_devices/otp', { accountId }).body as { totp: string }).totp;
 }
 
 function watch(cubit: DeviceManagementCubit): string[] {
@@ -86,7 +80,7 @@ describe('registration', () => {
     expect(cubit.state).toMatchObject({ kind: 'success', isThisDeviceRegistered: false });
 
     expect((await cubit.requestOtp()).ok).toBe(true);
-    const code = await emailedCode();
+    const code = emailedCode();
     const states = watch(cubit);
     await cubit.registerDevice(code);
     await settled(cubit);
@@ -119,7 +113,7 @@ describe('registration', () => {
       totp: code,
     });
     expect(post!.headers.authorization).toMatch(/^Bearer esign-at-/);
-    expect(list!.rawQuery).toBe('accountId=giamdoc@truong.edu.vn');
+    expect(list!.rawQuery).toBe('accountId=giamdoc%40truong.edu.vn');
 
     const newId = doubleDevices().at(-1)!.id;
     expect(stores.plain.getString(`${DIRECTOR}_device_registered_id`)).toBe(newId);
@@ -148,7 +142,7 @@ describe('registration', () => {
     const before = { secure: stores.secure.snapshot(), plain: stores.plain.snapshot() };
     const cubit = new DeviceManagementCubit();
     await cubit.requestOtp();
-    const wrong = (await emailedCode()) === '000001' ? '000002' : '000001';
+    const wrong = emailedCode() === '000001' ? '000002' : '000001';
     await cubit.registerDevice(wrong);
 
     expect(shown).toEqual([`ERROR: ${BAD_OTP}`]);
@@ -160,7 +154,7 @@ describe('registration', () => {
   it.each([
     {
       name: 'no push token',
-      arrange: () => vi.spyOn(webPorts.push, 'getToken').mockResolvedValue(null),
+      arrange: () => vi.spyOn(platform.push, 'getToken').mockResolvedValue(null),
       text: 'pushNotificationToken is null!',
     },
     {
@@ -199,7 +193,7 @@ describe('registration', () => {
     await signedIn();
     const cubit = new DeviceManagementCubit();
     await cubit.requestOtp();
-    await cubit.registerDevice(await emailedCode());
+    await cubit.registerDevice(emailedCode());
     await settled(cubit);
     expect(cubit.state).toMatchObject({ isThisDeviceRegistered: true });
     const registeredId = stores.plain.getString(`${DIRECTOR}_device_registered_id`);
@@ -221,12 +215,12 @@ describe('removal', () => {
     const cubit = new DeviceManagementCubit();
     expect(cubit.adminRemovalCode()).toBeNull();
     await cubit.requestOtp();
-    const code = await emailedCode();
+    const code = emailedCode();
     expect((await cubit.unregisterDevice('dev-giamdoc-2', code)).ok).toBe(true);
     const del = esignRequests(fb).at(-1)!;
     expect(`${del.method} ${del.path}`).toBe('DELETE /sign/p12/devices');
     expect(del.rawQuery).toBe(
-      `accountId=giamdoc@truong.edu.vn&registeredId=dev-giamdoc-2&totp=${code}`,
+      `accountId=giamdoc%40truong.edu.vn&registeredId=dev-giamdoc-2&totp=${code}`,
     );
     expect(doubleDevices().map((d) => d.id)).toEqual(['dev-giamdoc-1', 'dev-vanthu-1']);
 
@@ -244,7 +238,7 @@ describe('removal', () => {
     expect((await cubit.unregisterDevice('dev-vanthu-1', code!)).ok).toBe(true);
     expect(esignCalls(fb)).toEqual(['DELETE /sign/p12/devices']);
     expect(esignRequests(fb)[0]!.rawQuery).toBe(
-      'accountId=vanthu@truong.edu.vn&registeredId=dev-vanthu-1&totp=000000',
+      'accountId=vanthu%40truong.edu.vn&registeredId=dev-vanthu-1&totp=000000',
     );
   });
 
@@ -266,11 +260,11 @@ it('one-time codes and the private key never reach the log', async () => {
     await signedIn();
     const cubit = new DeviceManagementCubit();
     await cubit.requestOtp();
-    const code = await emailedCode();
+    const code = emailedCode();
     await cubit.registerDevice(code);
     await settled(cubit);
     await cubit.requestOtp();
-    const removal = await emailedCode();
+    const removal = emailedCode();
     await cubit.unregisterDevice('dev-giamdoc-2', removal);
     const text = lines.join('\n');
     expect(text).toContain('"totp":"[redacted]"');

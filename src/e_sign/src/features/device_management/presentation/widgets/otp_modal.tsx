@@ -104,52 +104,71 @@ interface Ask {
   readonly id: number;
   readonly title: string;
   readonly resolve: (code: string) => void;
+  /** What the dialog closed with; handed over once it has left the screen. */
+  code: string;
 }
 
 let nextAsk = 1;
 
 /**
- * The one-time-code dialog of a screen: `askOTP` opens it and completes with the typed code,
- * or "" whenever it closes without one (cancel, time-out, a tap outside, the back key, the
- * screen going away). Render `otpDialog` once in the screen.
+ * The one-time-code dialog of a screen: `askOTP` opens it and completes, once the dialog has
+ * left the screen, with the typed code, or "" whenever it closed without one (cancel, time-out,
+ * a tap outside, the back key, the screen going away). Render `otpDialog` once in the screen.
  */
 export function useAskOtp(): {
   askOTP: (title: string) => Promise<string>;
   otpDialog: ReactNode;
 } {
-  const [ask, setAsk] = useState<Ask | null>(null);
+  // `shown` stays while the dialog leaves, so its content does not vanish before it.
+  const [shown, setShown] = useState<Ask | null>(null);
+  const [isOpen, setOpen] = useState(false);
   const current = useRef<Ask | null>(null);
   const mounted = useRef(true);
 
-  const finish = useCallback((code: string) => {
+  // The caller goes on only when the dialog is gone, so what it does next (a new screen state
+  // that removes this one) never cuts the dialog's exit short.
+  const settle = useCallback(() => {
     const a = current.current;
     if (!a) return;
     current.current = null;
-    a.resolve(code);
-    if (mounted.current) setAsk(null);
+    a.resolve(a.code);
+  }, []);
+
+  const close = useCallback((code: string) => {
+    if (current.current) current.current.code = code;
+    if (mounted.current) setOpen(false);
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      finish('');
+      settle();
     };
-  }, [finish]);
+  }, [settle]);
 
   const askOTP = useCallback((title: string) => {
     // One dialog at a time; a screen that is gone asks nothing.
     if (current.current || !mounted.current) return Promise.resolve('');
     return new Promise<string>((resolve) => {
-      const a = { id: nextAsk++, title, resolve };
+      const a: Ask = { id: nextAsk++, title, resolve, code: '' };
       current.current = a;
-      setAsk(a);
+      setShown(a);
+      setOpen(true);
     });
   }, []);
 
   const otpDialog = (
-    <IonModal isOpen={ask !== null} className="esign-otp-dialog" onDidDismiss={() => finish('')}>
-      {ask && <OtpModal key={ask.id} title={ask.title} onClose={finish} />}
+    <IonModal
+      isOpen={isOpen}
+      className="esign-otp-dialog"
+      onDidDismiss={() => {
+        setOpen(false);
+        setShown(null);
+        settle();
+      }}
+    >
+      {shown && <OtpModal key={shown.id} title={shown.title} onClose={close} />}
     </IonModal>
   );
   return { askOTP, otpDialog };
