@@ -24,8 +24,11 @@ interface Start {
   readonly clock?: boolean;
 }
 
-/** Starts the app signed in to the host, optionally as a registered signing device. */
-async function start(
+/**
+ * Starts the app signed in to the host (optionally as a registered signing device) and opens
+ * the device page: home tile, module home, its device tile.
+ */
+async function openDevices(
   page: Page,
   signedInAs: SignedInAs,
   backend: Backend,
@@ -42,10 +45,6 @@ async function start(
   }
   if (clock) await page.clock.install();
   await signedInAs(username, undefined, { plain, secure });
-}
-
-/** Home tile, module home, then its device tile. */
-async function openDevices(page: Page) {
   await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
   await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
   await visiblePage(page).locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).click();
@@ -87,8 +86,7 @@ test('an unregistered phone registers with the e-mailed code and then finds itse
   signedInAs,
   consoleErrors,
 }) => {
-  await start(page, signedInAs, backend);
-  await openDevices(page);
+  await openDevices(page, signedInAs, backend);
   const v = visiblePage(page);
   await expect(v.getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
   await expect(await deviceCalls(backend).then(calls)).toEqual(['GET /sign/p12/devices']);
@@ -178,8 +176,7 @@ test('a refused code is reported and the form returns to idle', async ({
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend);
-  await openDevices(page);
+  await openDevices(page, signedInAs, backend);
   const v = visiblePage(page);
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   const d = dialog(page);
@@ -203,8 +200,7 @@ test('the countdown running out closes the dialog and sends nothing', async ({
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend, { clock: true });
-  await openDevices(page);
+  await openDevices(page, signedInAs, backend, { clock: true });
   const v = visiblePage(page);
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   const countdown = dialog(page).getByTestId('otp-countdown');
@@ -229,43 +225,48 @@ test('a user removes devices with the e-mailed code; removing this phone drops i
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend, { registeredAs: 'dev-giamdoc-1' });
-  await openDevices(page);
+  await openDevices(page, signedInAs, backend, { registeredAs: 'dev-giamdoc-1' });
   await expect(cards(page)).toHaveCount(2);
   await expect(card(page, 'a54x')).toContainText('Thiết bị này');
   await settled(page, 'devices-list');
 
-  // cancelled: nothing is removed
-  await card(page, 'iPhone của Giám đốc')
-    .getByRole('button', { name: /Hủy đăng ký/ })
-    .click();
-  await expect(toast(page)).toHaveText('Đang gửi otp tới email');
   const d = dialog(page);
-  await expect(d.getByText('Xác nhận hủy đăng ký thiết bị')).toBeVisible();
-  await d.getByRole('button', { name: 'Hủy' }).click();
-  await expect(d.getByTestId('otp-countdown')).toHaveCount(0);
-  await expect(card(page, 'iPhone của Giám đốc').getByRole('button')).toBeVisible();
-  // a tap outside the dialog closes it the same way
-  await card(page, 'iPhone của Giám đốc')
-    .getByRole('button', { name: /Hủy đăng ký/ })
-    .click();
-  await expect(d.getByTestId('otp-countdown')).toBeVisible();
-  // the backdrop takes taps once the dialog's entrance has run
-  await expect
-    .poll(() =>
-      d.evaluate(
-        (m) => getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).pointerEvents,
-      ),
-    )
-    .toBe('auto');
-  await page.touchscreen.tap(195, 60);
-  await expect(d.getByTestId('otp-countdown')).toHaveCount(0);
-  await expect(card(page, 'iPhone của Giám đốc').getByRole('button')).toBeVisible();
+  /** Taps the card's delete icon; the e-mailed-code dialog opens. */
+  const askRemoval = async (name: string) => {
+    await card(page, name)
+      .getByRole('button', { name: /Hủy đăng ký/ })
+      .click();
+    await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  };
+  const closers: [string, () => Promise<void>][] = [
+    ['Hủy', () => d.getByRole('button', { name: 'Hủy' }).click()],
+    [
+      'a tap outside',
+      async () => {
+        // the backdrop takes taps once the dialog's entrance has run
+        await expect
+          .poll(() =>
+            d.evaluate(
+              (m) => getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).pointerEvents,
+            ),
+          )
+          .toBe('auto');
+        await page.touchscreen.tap(195, 60);
+      },
+    ],
+  ];
+  for (const [how, closeIt] of closers) {
+    await askRemoval('iPhone của Giám đốc');
+    if (how === 'Hủy') {
+      await expect(toast(page)).toHaveText('Đang gửi otp tới email');
+      await expect(d.getByText('Xác nhận hủy đăng ký thiết bị')).toBeVisible();
+    }
+    await closeIt();
+    await expect(d.getByTestId('otp-countdown'), how).toHaveCount(0);
+    await expect(card(page, 'iPhone của Giám đốc').getByRole('button'), how).toBeVisible();
+  }
 
-  await card(page, 'iPhone của Giám đốc')
-    .getByRole('button', { name: /Hủy đăng ký/ })
-    .click();
-  await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  await askRemoval('iPhone của Giám đốc');
   const code = await emailedCode(backend);
   await d.getByLabel('Nhập mã OTP').fill(code);
   await d.getByRole('button', { name: 'Xác nhận' }).click();
@@ -285,10 +286,7 @@ test('a user removes devices with the e-mailed code; removing this phone drops i
   );
 
   // this phone's own card: the mark goes with it, the stored id stays
-  await card(page, 'a54x')
-    .getByRole('button', { name: /Hủy đăng ký/ })
-    .click();
-  await expect(d.getByTestId('otp-countdown')).toBeVisible();
+  await askRemoval('a54x');
   await d.getByLabel('Nhập mã OTP').fill(await emailedCode(backend));
   await d.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(visiblePage(page).getByText('Không có thiết bị nào được đăng ký!')).toBeVisible();
@@ -303,8 +301,7 @@ test('an administrator removes a device with the configured code, no e-mail and 
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend, { username: CLERK, registeredAs: 'dev-vanthu-1' });
-  await openDevices(page);
+  await openDevices(page, signedInAs, backend, { username: CLERK, registeredAs: 'dev-vanthu-1' });
   await card(page, 'topaz')
     .getByRole('button', { name: /Hủy đăng ký/ })
     .click();
@@ -323,12 +320,11 @@ test('with the module sign-in refused the page shows why and asks the service no
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend);
   await backend.override('POST /account/login-by-wrendle-token', {
     status: 401,
     body: { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ' },
   });
-  await openDevices(page);
+  await openDevices(page, signedInAs, backend);
   await expect(visiblePage(page).getByText('Chưa đăng nhập được tài khoản ký số!')).toBeVisible();
   expect(await deviceCalls(backend)).toEqual([]);
   await settled(page, 'devices-no-account');

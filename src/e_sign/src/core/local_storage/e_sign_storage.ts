@@ -26,6 +26,7 @@ export const ESignStorage = {
   saveAccountId: (accountId: string): Promise<void> =>
     sharedPrefs().setString(ACCOUNT_ID_KEY, accountId),
   readSecret: (key: string): Promise<string | null> => SecureStorageManagement.getString(key),
+  hasSecret: (key: string): Promise<boolean> => SecureStorageManagement.has(key),
   saveSecret: (key: string, value: string): Promise<void> =>
     SecureStorageManagement.setString(key, value),
 };

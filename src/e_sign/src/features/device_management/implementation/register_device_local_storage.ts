@@ -17,7 +17,7 @@ export class RegisterDeviceLocalStorage {
   }
 
   /** Whether the account's private key is in the secure store (the host's sign-out clears it). */
-  async hasDeviceKey(accountId: string): Promise<boolean> {
-    return (await ESignStorage.readSecret(privateKeyFieldOf(accountId))) !== null;
+  hasDeviceKey(accountId: string): Promise<boolean> {
+    return ESignStorage.hasSecret(privateKeyFieldOf(accountId));
   }
 }

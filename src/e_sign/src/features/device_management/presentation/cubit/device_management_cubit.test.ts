@@ -93,25 +93,8 @@ describe('registration', () => {
       'GET /sign/p12/devices',
     ]);
     const body = post!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'id',
-      'deviceInfo',
-      'pushNotificationToken',
-      'publicKeyPem',
-      'totp',
-    ]);
-    expect(body).toMatchObject({
-      id: null,
-      deviceInfo: {
-        platform: 'android',
-        model: 'web',
-        name: 'web',
-        id: 'unknown',
-        version: 'unknown',
-      },
-      pushNotificationToken: 'web-test-token',
-      totp: code,
-    });
+    // the wire form is the browser test's; here: what was sent is what the phone keeps
+    expect(body).toMatchObject({ id: null, totp: code });
     expect(post!.headers.authorization).toMatch(/^Bearer esign-at-/);
     expect(list!.rawQuery).toBe('accountId=giamdoc%40truong.edu.vn');
 
