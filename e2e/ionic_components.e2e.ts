@@ -158,3 +158,21 @@ test('the signing module: account, certificate, signature images with the picker
     'ion-button',
   ]);
 });
+
+test('the signing module’s device page: registration form, code dialog and its toast', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).click();
+  const p = visiblePage(page);
+  await expect(p.getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
+  await screen(page, seen, 'esign-devices-form');
+  await p.getByRole('button', { name: 'Đăng ký' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Đang gửi otp tới email');
+  await expect(page.getByTestId('otp-countdown')).toBeVisible();
+  await screen(page, seen, 'esign-otp-dialog');
+  expectAll(seen, ['ion-modal', 'ion-backdrop', 'ion-toast', 'ion-input', 'ion-button']);
+});

@@ -39,7 +39,12 @@ function build(): AppRoute[] {
         () => import('../../features/signing_history/presentation/pages/signing_history_page'),
       ),
     },
-    { path: P.deviceManagement, component: planned('Quản lý thiết bị') },
+    {
+      path: P.deviceManagement,
+      component: lazyScreen(
+        () => import('../../features/device_management/presentation/pages/device_management_page'),
+      ),
+    },
     {
       path: P.certificate,
       component: lazyScreen(
