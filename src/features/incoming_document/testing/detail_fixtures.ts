@@ -1,4 +1,7 @@
 // Test support: detail replies of incoming documents, built from small pieces.
+import { type Term } from '@/features/users';
+import { DetailInDocDto } from '../data/models/detail_in_doc_dto';
+import { type DetailInDocEntity } from '../domain/entities/detail_in_doc_entity';
 
 export const identity = (termId: string) => ({ userId: `user-of-${termId}`, termId });
 
@@ -33,3 +36,27 @@ export const detailReply = (extra: Record<string, unknown> = {}): Record<string,
   priorityLevel: 'Normal',
   ...extra,
 });
+
+/** The app's term entity acting in `termId`, with a title of the given role (none: no title). */
+export const actingTerm = (termId: string, role?: string): Term =>
+  Object.freeze({
+    titleName: role ? `Chức danh ${role}` : null,
+    titleShortName: null,
+    termId,
+    unitId: 'unit-1',
+    unit: null,
+    title: role
+      ? {
+          name: `Chức danh ${role}`,
+          shortName: null,
+          unitId: 'unit-1',
+          role,
+          privileges: null,
+          unitName: '',
+        }
+      : null,
+  });
+
+/** The entity of a detail reply. */
+export const detailEntity = (extra: Record<string, unknown> = {}): DetailInDocEntity =>
+  DetailInDocDto.mapInDocEntity(DetailInDocDto.fromJson(detailReply(extra)));
