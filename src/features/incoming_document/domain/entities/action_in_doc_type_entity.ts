@@ -1,7 +1,6 @@
 import { type EnumOf, defineEnum } from '@/core/utils/extension_enum';
 
-/** The actions that open the detail screen's action sheet (never on the wire). */
-export const ActionInDocTypeExt = defineEnum('ActionInDocType', [
+const kind = defineEnum('ActionInDocType', [
   'reject',
   'rejectInternet',
   'command',
@@ -14,5 +13,7 @@ export const ActionInDocTypeExt = defineEnum('ActionInDocType', [
   'revokeCreator',
   'forward',
 ]);
-export const ActionInDocType = ActionInDocTypeExt.members;
+
+/** The actions that open the detail screen's action sheet (never on the wire). */
+export const ActionInDocType = kind.members;
 export type ActionInDocType = EnumOf<typeof ActionInDocType>;
