@@ -1,19 +1,12 @@
 import { type Page } from '@playwright/test';
-import { apiSession, expect, seedSession, shot, test, visiblePage } from './fixtures';
+import { type Backend, expect, shot, test, visiblePage } from './fixtures';
 
-const DIRECTOR = 'giamdoc@truong.edu.vn';
+const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DETAIL = '/in-documents/staff-retrieve/';
 
 // What the fixture documents offer the director's two terms (tools/fake_backend/in_docs).
 const HOST_DOC_ORG_MENU = ['Cho ý kiến', 'Kết thúc', 'Hoàn thành', 'Thu hồi quyền', 'Giao việc'];
 const HOST_DOC_IT_MENU = ['Trả lại', 'Hoàn thành', 'Chuyển chủ trì', 'Báo cáo', 'Giao việc'];
-
-async function startSignedIn(page: Page, termId: string) {
-  const session = await apiSession(page.request, DIRECTOR);
-  await seedSession(page, { ...session, termId });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** Opens a document's detail on top of the current screen, as a link to it would. */
 async function openDetail(page: Page, id: string) {
@@ -50,22 +43,16 @@ async function closeMenu(page: Page) {
   await expect(visiblePage(page).getByRole('menu')).toHaveCount(0);
 }
 
-const requests = async (
-  backend: {
-    log(): Promise<
-      { method: string; path: string; headers: Record<string, string>; body: unknown }[]
-    >;
-  },
-  method: string,
-  prefix: string,
-) => (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
+const requests = async (backend: Backend, method: string, prefix: string) =>
+  (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
 
 test('a document opened from the notifications: tabs, file, the menu of each term', async ({
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  await startSignedIn(page, 't-director-org');
+  await signedInAs(DIRECTOR, 't-director-org');
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
   await visiblePage(page)
     .getByRole('listitem')
@@ -127,8 +114,9 @@ test('a reference holder sends the read notice once; a canceled document has no 
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  await startSignedIn(page, 't-director-org');
+  await signedInAs(DIRECTOR, 't-director-org');
   await openDetail(page, 'vbd-xem-de-biet');
   // No main file: the file tab is left out.
   await expectTabs(page, ['Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
@@ -166,8 +154,9 @@ test('a document opened on top of another: back shows the first again with its o
   page,
   backend,
   consoleErrors,
+  signedInAs,
 }) => {
-  await startSignedIn(page, 't-director-org');
+  await signedInAs(DIRECTOR, 't-director-org');
   await openDetail(page, 'vbd-chu-tri');
   await expect(tabs(page).first()).toHaveText('File văn bản');
   expect(await menuOf(page)).toEqual(HOST_DOC_ORG_MENU);

@@ -1,13 +1,12 @@
 // @vitest-environment node
 // The detail load and the read mark over the real client against the back-end double: what
 // goes on the wire, and the menus the fixture documents offer the demo terms.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findAccount, issueTokens } from '../../../tools/fake_backend/routes/accounts';
+import { describe, expect, it } from 'vitest';
+import { findAccount } from '../../../tools/fake_backend/routes/accounts';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as inDocsModule } from '../../../tools/fake_backend/routes/in_docs';
-import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
-import { DioClient, inThreadReaderPool } from '@/core/network';
-import { setLogSink } from '@/core/utils/log';
+import { AuthStorage } from '@/core/local_storage';
+import { networkHarness } from '@/core/testing/network_harness';
 import { TermDto, type Term } from '@/features/users';
 import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
 import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
@@ -18,49 +17,23 @@ import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_useca
 import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { isNeedReadAction, offeredActions } from './utils/offered_actions';
 
-let fb: FakeBackend;
-let client: DioClient;
-let restoreLog: () => void;
-const session = { token: null as string | null, termId: null as string | null };
-
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  fb = await startFakeBackend({ modules: [authModule, inDocsModule], docPort: 0, esignPort: 0 });
-  client = new DioClient({
-    baseUrl: `http://127.0.0.1:${fb.docPort}/api/v2`,
-    connectivity: { isConnected: async () => true },
-    session: {
-      getToken: async () => session.token,
-      getRefreshToken: async () => null,
-      getTermId: async () => session.termId,
-      signIn: async () => undefined,
-      signOut: async () => undefined,
-    },
-    effects: { showAuthError: () => undefined, openLogin: () => undefined },
-    readers: inThreadReaderPool,
-    logRequests: false,
-  });
-});
-afterAll(async () => {
-  restoreLog();
-  await fb.close();
-});
-beforeEach(() => fb.reset());
+const net = networkHarness([authModule, inDocsModule]);
 
 /** Signs the account in, acting in the term; gives the term as the app holds it. */
-function actAs(username: string, termId: string): Term {
-  const account = findAccount(fb.state, username)!;
-  session.token = issueTokens(fb.state, account).accessToken;
-  session.termId = termId;
-  const json = account.profile.terms.find((t) => t.termId === termId)!;
+async function actAs(user: string, termId: string): Promise<Term> {
+  const username = `${user}@truong.edu.vn`;
+  await net.signInAs(username, termId);
+  const json = findAccount(net.backend.state, username)!.profile.terms.find(
+    (t) => t.termId === termId,
+  )!;
   return TermDto.toTermEntity(TermDto.fromJson(json));
 }
 
 const cubit = () =>
   new DetailInDocCubit(
-    new GetDetailInDocUseCase(new DetailInDocRepoImpl(new InDocsRemoteDatasourceImpl(client))),
+    new GetDetailInDocUseCase(new DetailInDocRepoImpl(new InDocsRemoteDatasourceImpl(net.client))),
     new ExecuteInDocUseCaseImpl(
-      new ExecuteInDocRepositoryImpl(new ExecuteInDocDatasourceImpl(client)),
+      new ExecuteInDocRepositoryImpl(new ExecuteInDocDatasourceImpl(net.client)),
     ),
   );
 
@@ -91,7 +64,7 @@ describe('the fixture documents as the demo terms see them', () => {
     ['vbd-cho-duyet', 'vanthu', 't-clerical', ['Kết thúc', 'Thu hồi VB']],
     ['vbd-da-xong', 'vanthu', 't-clerical', ['Thu hồi VB']],
   ])('%s for %s in %s', async (id, user, termId, menu) => {
-    const term = actAs(`${user}@truong.edu.vn`, termId);
+    const term = await actAs(user, termId);
     const c = cubit();
     await c.fetchData(id);
     const entity = c.state.inDocEntity!;
@@ -100,18 +73,18 @@ describe('the fixture documents as the demo terms see them', () => {
   });
 
   it('sends the detail request with the token and term, the id as one path segment', async () => {
-    actAs('giamdoc@truong.edu.vn', 't-director-org');
+    await actAs('giamdoc', 't-director-org');
     const c = cubit();
     await c.fetchData('vbd-chu-tri');
     await c.fetchData('a/b?c');
-    const [first, odd] = fb.log;
+    const [first, odd] = net.requests();
     expect(first).toMatchObject({
       method: 'GET',
       path: '/in-documents/staff-retrieve/vbd-chu-tri',
       rawQuery: '',
     });
     expect(first?.headers['x-term-id']).toBe('t-director-org');
-    expect(first?.headers.authorization).toBe(`Bearer ${session.token}`);
+    expect(first?.headers.authorization).toBe(`Bearer ${await AuthStorage.getToken()}`);
     expect(odd?.path).toBe('/in-documents/staff-retrieve/a%2Fb%3Fc');
     expect(c.state).toMatchObject({
       getInfoInDoc: 'error',
@@ -119,24 +92,24 @@ describe('the fixture documents as the demo terms see them', () => {
       iconError: 'assets/svgs/errors/connection_error.png',
     });
     expect(c.state.inDocEntity?.attachmentFilePdfPath).toBe(
-      `http://127.0.0.1:${fb.docPort}/api/v2/files/in-docs/vbd-chu-tri.pdf`,
+      `http://127.0.0.1:${net.backend.docPort}/api/v2/files/in-docs/vbd-chu-tri.pdf`,
     );
   });
 
   it('ends the load with a failure without message on a reply it cannot read', async () => {
-    actAs('giamdoc@truong.edu.vn', 't-director-org');
+    await actAs('giamdoc', 't-director-org');
     const c = cubit();
     await c.fetchData('vbd-loi-doc');
     expect(c.state).toMatchObject({ getInfoInDoc: 'error', errorMessage: undefined });
   });
 
   it('marks a reference to-do read once, with no body, and the next load has no to-do', async () => {
-    const term = actAs('giamdoc@truong.edu.vn', 't-director-org');
+    const term = await actAs('giamdoc', 't-director-org');
     const c = cubit();
     await c.fetchData('vbd-xem-de-biet');
     expect(isNeedReadAction(term.termId, c.state.inDocEntity)).toBe(true);
     await c.readInDoc('vbd-xem-de-biet');
-    const mark = fb.log.find((r) => r.method === 'PATCH')!;
+    const mark = net.requests().find((r) => r.method === 'PATCH')!;
     expect(mark).toMatchObject({
       path: '/in-documents/staff-process/vbd-xem-de-biet/read',
       body: null,

@@ -2,6 +2,7 @@
 // the offered actions, the unit and people trees of the processing forms.
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
+import { ROUTES } from '@/core/router/route_table';
 
 export { RelatedTaskDto } from './data/models/related_task_dto';
 export { InDocFilterParams } from './domain/entities/in_doc_filter_params_entity';
@@ -47,7 +48,7 @@ export { DetailInDocCubitT } from './tokens';
 /** The incoming documents' screens. The detail takes the document id as the extra payload. */
 export const inDocRoutes: AppRoute[] = [
   {
-    path: '/detail-in-doc',
+    path: ROUTES.detailInDoc.pattern,
     component: lazyScreen(
       () => import('./presentation/pages/detail_info_indoc/detail_info_in_doc_screen'),
     ),

@@ -3,7 +3,7 @@
 import { inDocStore, FILES_PATH, namesTerm, type Json } from '../in_docs/store';
 import { textPdf } from '../pdf';
 import { type FeatureModule, type Req, type Res } from '../server';
-import { callerOf } from './accounts';
+import { authed } from './accounts';
 
 const NOT_FOUND: Res = {
   status: 404,
@@ -48,24 +48,20 @@ export const module: FeatureModule = {
     {
       method: 'GET',
       pattern: '/in-documents/staff-retrieve/:id',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state) => {
         const doc = inDocStore(state).get(req.params.id!);
         return doc ? { status: 200, body: withAddresses(req, doc) } : NOT_FOUND;
-      },
+      }),
     },
     {
       method: 'PATCH',
       pattern: '/in-documents/staff-process/:id/read',
-      handler: (req, state) => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req, state, caller) => {
         const store = inDocStore(state);
-        const termId = c.termId ?? '';
+        const termId = caller.termId ?? '';
         if (!store.update(req.params.id!, (d) => markRead(d, termId))) return NOT_FOUND;
         return { status: 200, body: { insertedProcedureId: store.nextProcedureId() } };
-      },
+      }),
     },
     {
       method: 'GET',

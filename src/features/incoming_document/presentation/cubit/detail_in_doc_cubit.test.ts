@@ -7,6 +7,7 @@ import {
   serverFailure,
   type Failure,
 } from '@/core/errors/failures';
+import { controlled, recordStates } from '@/core/testing/cubit_harness';
 import { left, right, type Outcome } from '@/core/usecases/outcome';
 import { setLogSink } from '@/core/utils/log';
 import { DetailInDocDto } from '../../data/models/detail_in_doc_dto';
@@ -25,16 +26,7 @@ function setup(
   readInDoc = vi.fn(async () => right({ insertedProcedureId: 'p' })),
 ) {
   const cubit = new DetailInDocCubit({ call: (id) => replies[id]!() }, { readInDoc });
-  const states: DetailInDocState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states, readInDoc };
-}
-
-/** A reply that arrives when released. */
-function deferred(): { reply: Reply; release: (o: Outcome<DetailInDocEntity>) => void } {
-  let release: (o: Outcome<DetailInDocEntity>) => void = () => undefined;
-  const p = new Promise<Outcome<DetailInDocEntity>>((r) => (release = r));
-  return { reply: () => p, release };
+  return { cubit, states: recordStates(cubit), readInDoc };
 }
 
 let restoreLog: () => void;
@@ -116,11 +108,11 @@ describe('loading the detail', () => {
   });
 
   it('drops the answer of a load that a later one superseded', async () => {
-    const a = deferred();
-    const s = setup({ a: a.reply, b: async () => right(doc('b')) });
+    const a = controlled<[], Outcome<DetailInDocEntity>>();
+    const s = setup({ a: a.fn, b: async () => right(doc('b')) });
     const first = s.cubit.fetchData('a');
     await s.cubit.fetchData('b');
-    a.release(right(doc('a')));
+    a.calls[0]!.resolve(right(doc('a')));
     await first;
     expect(s.cubit.state).toMatchObject({ docId: 'b', getInfoInDoc: 'success' });
     expect(s.cubit.state.inDocEntity?.id).toBe('b');

@@ -1,7 +1,9 @@
 import {
   CONNECTION_ERROR_PICTURE,
-  NO_INTERNET_PICTURE,
   type Failure,
+  type FailureWording,
+  MESSAGE_WORDING,
+  presentFailure,
 } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
 import { type UseCase } from '@/core/usecases/usecase';
@@ -11,29 +13,14 @@ import { type DetailInDocEntity } from '../../domain/entities/detail_in_doc_enti
 import { type ExecuteInDocUseCase } from '../../domain/usecases/execute_in_doc_usecase';
 import { DetailInDocState } from './detail_in_doc_state';
 
+// The detail's own texts: the messages' wording, a server failure without message left absent
+// (the screen shows its own text), the connection picture where a kind has none.
+const LOAD_WORDING: FailureWording = { ...MESSAGE_WORDING, ServerFailure: null };
+
 /** The message and picture of a failed detail load. */
 function loadFailure(f: Failure): Pick<DetailInDocState, 'errorMessage' | 'iconError'> {
-  switch (f.kind) {
-    case 'TimeoutFailure':
-      return {
-        errorMessage: 'Không có phản hồi từ máy chủ, vui lòng thử lại sau',
-        iconError: CONNECTION_ERROR_PICTURE,
-      };
-    case 'ConnectionError':
-      return {
-        errorMessage: 'Không thể kết nối với máy chủ, vui lòng thử lại sau',
-        iconError: CONNECTION_ERROR_PICTURE,
-      };
-    case 'NoInternetError':
-      return {
-        errorMessage: 'Không có kết nối Internet, vui lòng thử lại sau',
-        iconError: NO_INTERNET_PICTURE,
-      };
-    case 'ServerFailure':
-      return { errorMessage: f.message ?? undefined, iconError: CONNECTION_ERROR_PICTURE };
-    case 'NoDataFailure':
-      return { errorMessage: undefined, iconError: CONNECTION_ERROR_PICTURE };
-  }
+  const p = presentFailure(f, LOAD_WORDING);
+  return { errorMessage: p.text ?? undefined, iconError: p.picture ?? CONNECTION_ERROR_PICTURE };
 }
 
 /**

@@ -1,6 +1,7 @@
 // The action sheets of the detail screen: title, height and form of each action.
 import { type ReactNode } from 'react';
 import { type InDocRole } from '@/core/utils/extension_enum';
+import { sheetHeight } from '@/core/widgets/action_sheet';
 import { ActionInDocType } from '../../../domain/entities/action_in_doc_type_entity';
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
 
@@ -44,9 +45,8 @@ const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
 export const ActionInDocTypeExt = {
   /** The sheet's title. */
   title: (type: ActionInDocType): string => SHEETS[type].title,
-  /** The sheet's height for a screen `screenHeight` high. */
-  sheetHeight: (type: ActionInDocType, screenHeight: number): number =>
-    screenHeight * SHEETS[type].heightFactor - 25,
+  /** The sheet's height on this screen. */
+  sheetHeight: (type: ActionInDocType): number => sheetHeight(SHEETS[type].heightFactor),
   actionInDocForm: (type: ActionInDocType, args: ActionFormArgs): ReactNode =>
     SHEETS[type].form(args),
 };

@@ -1,7 +1,8 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CONNECTION_ERROR_PICTURE } from '@/core/errors/failures';
+import { readPayload, ROUTES } from '@/core/router/route_table';
 import { useRouteEntry } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import {
@@ -10,11 +11,7 @@ import {
   type DetailView,
   useRecomputedTabs,
 } from '@/core/widgets/document_detail_frame';
-import {
-  ModalBottomSheet,
-  ModalBottomSheetLayout,
-  useBottomSheet,
-} from '@/core/widgets/modal_bottom_sheet_layout';
+import { useSheetHost } from '@/core/widgets/action_sheet';
 import { PDFViewerFromUrl } from '@/core/widgets/pdf_viewer_from_url';
 import { SpeedDial, type SpeedDialItem } from '@/core/widgets/speed_dial';
 import { type Term, UserCubitT } from '@/features/users';
@@ -72,11 +69,6 @@ function tabsOf(docId: string, entity: DetailInDocEntity, term: Term | undefined
   return tabs;
 }
 
-interface OpenSheet {
-  readonly type: ActionInDocType;
-  readonly args: ActionFormArgs;
-}
-
 /** One incoming document: its tabs and the actions the current term may take on it. */
 function DetailInfoInDoc({ docId }: { readonly docId: string }) {
   const cubit = useMemo(() => sl.get(DetailInDocCubitT), []);
@@ -107,8 +99,8 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
   const tabs = useMemo(() => (entity ? tabsOf(docId, entity, term) : []), [docId, entity, term]);
   const { selected, select } = useRecomputedTabs([entity, userId, termId], tabs.length);
 
-  const sheet = useBottomSheet<boolean>();
-  const [open, setOpen] = useState<OpenSheet | null>(null);
+  const sheets = useSheetHost<boolean>();
+  const { open: openSheet } = sheets;
   const openAction = useCallback(
     async (type: ActionInDocType, e: DetailInDocEntity) => {
       const args: ActionFormArgs = {
@@ -117,12 +109,15 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
         entity: e,
         isUnitTree: type === 'command' ? isUnitTreeCommand(e, term) : 'Unit',
       };
-      setOpen({ type, args });
-      const result = await sheet.open();
+      const result = await openSheet({
+        title: ActionInDocTypeExt.title(type),
+        height: ActionInDocTypeExt.sheetHeight(type),
+        content: ActionInDocTypeExt.actionInDocForm(type, args),
+      });
       // Only a form that succeeded closes with true; the document is then loaded again.
       if (result === true) void cubit.fetchData(docId);
     },
-    [cubit, docId, sheet, term, termId],
+    [cubit, docId, openSheet, term, termId],
   );
 
   const view: DetailView = (() => {
@@ -156,28 +151,19 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
   return (
     <>
       <DocumentDetailFrame title={TITLE} view={view} />
-      <ModalBottomSheet isOpen={sheet.isOpen} onDismiss={sheet.onDismiss}>
-        {open && (
-          <ModalBottomSheetLayout
-            title={ActionInDocTypeExt.title(open.type)}
-            height={ActionInDocTypeExt.sheetHeight(open.type, window.innerHeight)}
-            body={ActionInDocTypeExt.actionInDocForm(open.type, open.args)}
-          />
-        )}
-      </ModalBottomSheet>
+      {sheets.host}
     </>
   );
 }
-
-export const IN_DOC_DETAIL_PATH = '/detail-in-doc';
 
 /**
  * The route's screen: the document id comes as the route's extra payload. Each opening of the
  * route (on top of a detail, or in place of the stack) starts the document afresh.
  */
 export default function DetailInfoInDocScreen() {
-  const { extra, opening } = useRouteEntry<unknown>(IN_DOC_DETAIL_PATH);
-  if (extra === undefined || extra === null || extra === '') {
+  const { extra, opening } = useRouteEntry<unknown>(ROUTES.detailInDoc.pattern);
+  const docId = readPayload('detailInDoc', extra);
+  if (!docId) {
     return (
       <DocumentDetailFrame
         title={TITLE}
@@ -185,5 +171,5 @@ export default function DetailInfoInDocScreen() {
       />
     );
   }
-  return <DetailInfoInDoc key={opening} docId={String(extra)} />;
+  return <DetailInfoInDoc key={opening} docId={docId} />;
 }
