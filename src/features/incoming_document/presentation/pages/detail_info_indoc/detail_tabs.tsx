@@ -1,7 +1,6 @@
 // The detail screen's tabs other than the file. Each is the frame its own screen fills in; the
 // processing and creation histories, the information and the distribution come with their
 // screens and take the place of these.
-import { type TreeScope } from '../../../domain/entities/tree_scope_entity';
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
 
@@ -22,7 +21,8 @@ export function CreateHistoryInDocScreen(_props: { readonly docId: string }) {
 export function DistributeInDoc(_props: {
   readonly docId: string;
   readonly entity: DetailInDocEntity;
-  readonly isUnitDistribute: (typeof TreeScope)[keyof typeof TreeScope] | string;
+  /** "Unit" or "All" (`TreeScope`). */
+  readonly isUnitDistribute: string;
   readonly dueDate: Date | null;
   readonly priorityLevel: PriorityLevelEnum;
 }) {
