@@ -176,3 +176,22 @@ test('the signing module’s device page: registration form, code dialog and its
   await screen(page, seen, 'esign-otp-dialog');
   expectAll(seen, ['ion-modal', 'ion-backdrop', 'ion-toast', 'ion-input', 'ion-button']);
 });
+
+test('the incoming-document detail with its action menu and an action sheet', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await page.evaluate(() => window.__appTest!.router.push('/detail-in-doc', 'vbd-chu-tri'));
+  const p = visiblePage(page);
+  await expect(p.getByTestId('pdf-page').first()).toBeVisible();
+  await screen(page, seen, 'in-doc-detail');
+  await p.getByRole('button', { name: 'Xử lý' }).click();
+  await p.getByRole('menuitem', { name: 'Giao việc' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  await expect(sheet.getByText('Chỉ đạo văn bản')).toBeVisible();
+  await screen(page, seen, 'in-doc-action-sheet');
+
+  expectAll(seen, ['ion-content', 'ion-header', 'ion-toolbar', 'ion-modal', 'ion-icon']);
+});

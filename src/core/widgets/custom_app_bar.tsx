@@ -11,6 +11,8 @@ export interface CustomAppBarProps {
   /** Style of a text title (white 16 bold by default). */
   readonly titleStyle?: CSSProperties;
   readonly showBack?: boolean;
+  /** Title in the middle of the bar rather than at the start. */
+  readonly centerTitle?: boolean;
   readonly showSearch?: boolean;
   readonly showNotification?: boolean;
   readonly onTap?: () => void;
@@ -62,6 +64,7 @@ export function CustomAppBar({
   title,
   titleStyle = AppTextStyle.white16W700,
   showBack = false,
+  centerTitle = false,
   showSearch = false,
   showNotification = false,
   onTap,
@@ -104,7 +107,7 @@ export function CustomAppBar({
           aria-level={1}
           style={{
             ...(typeof title === 'string' ? titleStyle : {}),
-            textAlign: 'start',
+            textAlign: centerTitle ? 'center' : 'start',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -1,5 +1,9 @@
-// Incoming documents: the list's tabs and task-name filter, the unit and people trees of the
-// processing forms (more comes with the list and detail screens).
+// Incoming documents: the list's tabs and task-name filter, the detail record and screen with
+// the offered actions, the unit and people trees of the processing forms.
+import { type AppRoute } from '@/core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { ROUTES } from '@/core/router/route_table';
+
 export { RelatedTaskDto } from './data/models/related_task_dto';
 export { InDocFilterParams } from './domain/entities/in_doc_filter_params_entity';
 export { CREATE_TASK, ListTab, ListTabExt, tabsOfTasks } from './domain/entities/list_tab_entity';
@@ -26,3 +30,27 @@ export {
   RelatedTaskRepoT,
   TreeOrgInDocCubitT,
 } from './tokens';
+export { DetailInDocDto } from './data/models/detail_in_doc_dto';
+export { CreateHistoryInDocDto } from './data/models/create_history_in_doc_dto';
+export { ActionInDocType } from './domain/entities/action_in_doc_type_entity';
+export {
+  CreateHistoryInDocEntity,
+  RelevantItemEntity,
+} from './domain/entities/create_history_in_doc_entity';
+export { DetailInDocEntity } from './domain/entities/detail_in_doc_entity';
+export * from './domain/entities/in_doc_enum_entity';
+export * from './domain/entities/in_doc_parts_entity';
+export { ProcedureResponse } from './domain/entities/procedure_response_entity';
+export { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
+export { DetailInDocState } from './presentation/cubit/detail_in_doc_state';
+export { DetailInDocCubitT } from './tokens';
+
+/** The incoming documents' screens. The detail takes the document id as the extra payload. */
+export const inDocRoutes: AppRoute[] = [
+  {
+    path: ROUTES.detailInDoc.pattern,
+    component: lazyScreen(
+      () => import('./presentation/pages/detail_info_indoc/detail_info_in_doc_screen'),
+    ),
+  },
+];

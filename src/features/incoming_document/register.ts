@@ -1,9 +1,15 @@
 import { type ServiceLocator } from '@/core/di/service_locator';
 import { DioClientT } from '@/core/network';
+import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
+import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
 import { RelatedTaskDatasourceImpl } from './data/datasources/related_task_datasource';
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
+import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
+import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
 import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
+import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
+import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
 import {
   GetAllTreeDistribute,
@@ -12,11 +18,19 @@ import {
   GetUnitTreeLevel1,
   GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
+import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 import {
+  DetailInDocCubitT,
+  DetailInDocRepoT,
   DistributeIndocCubitT,
+  ExecuteInDocDatasourceT,
+  ExecuteInDocRepoT,
+  ExecuteInDocUseCaseT,
+  GetDetailInDocUseCaseT,
+  InDocsRemoteDatasourceT,
   GetAllTreeDistributeT,
   GetDirectorOfUnitT,
   GetListRelatedTaskUCT,
@@ -51,7 +65,40 @@ export function registerIncomingDocument(sl: ServiceLocator): void {
     () => new GetTabInDocCubit(sl.get(GetListRelatedTaskUCT)),
   );
 
+  registerDetail(sl);
   registerUnitTrees(sl);
+}
+
+/** The detail record, the processing requests and the one detail state holder. */
+function registerDetail(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    InDocsRemoteDatasourceT,
+    () => new InDocsRemoteDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    DetailInDocRepoT,
+    () => new DetailInDocRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetDetailInDocUseCaseT,
+    () => new GetDetailInDocUseCase(sl.get(DetailInDocRepoT)),
+  );
+  sl.registerLazySingleton(
+    ExecuteInDocDatasourceT,
+    () => new ExecuteInDocDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    ExecuteInDocRepoT,
+    () => new ExecuteInDocRepositoryImpl(sl.get(ExecuteInDocDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    ExecuteInDocUseCaseT,
+    () => new ExecuteInDocUseCaseImpl(sl.get(ExecuteInDocRepoT)),
+  );
+  sl.registerLazySingleton(
+    DetailInDocCubitT,
+    () => new DetailInDocCubit(sl.get(GetDetailInDocUseCaseT), sl.get(ExecuteInDocUseCaseT)),
+  );
 }
 
 /** The unit and people trees of the distribution, command, devolve and forward forms. */

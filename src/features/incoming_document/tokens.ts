@@ -1,12 +1,18 @@
 // Locator tokens of the incoming-document feature.
 import { token } from '@/core/di/service_locator';
+import { type ExecuteInDocDatasource } from './data/datasources/execute_in_doc_datasource';
+import { type InDocsRemoteDatasource } from './data/datasources/in_docs_remote_datasource';
 import { type RelatedTaskDatasource } from './data/datasources/related_task_datasource';
 import { type UnitTreeDatasource } from './data/datasources/unit_tree_datasource';
+import { type DetailInDocRepo } from './domain/repositories/detail_in_doc_repository';
+import { type ExecuteInDocRepo } from './domain/repositories/execute_in_doc_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 import {
   type UnitTreeDescendantRepo,
   type UnitTreeRepo,
 } from './domain/repositories/unit_tree_repository';
+import { type ExecuteInDocUseCase } from './domain/usecases/execute_in_doc_usecase';
+import { type GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { type GetListRelatedTaskUC } from './domain/usecases/get_list_related_task_usecase';
 import {
   type GetAllTreeDistribute,
@@ -15,6 +21,7 @@ import {
   type GetUnitTreeLevel1,
   type GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
+import { type DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { type TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
@@ -35,3 +42,11 @@ export const GetDirectorOfUnitT = token<GetDirectorOfUnit>('GetDirectorOfUnit');
 export const GetUnitTreeUseCaseT = token<GetUnitTreeUseCase>('GetUnitTreeUseCase');
 export const TreeOrgInDocCubitT = token<TreeOrgInDocCubit>('TreeOrgInDocCubit');
 export const DistributeIndocCubitT = token<DistributeIndocCubit>('DistributeIndocCubit');
+
+export const InDocsRemoteDatasourceT = token<InDocsRemoteDatasource>('InDocsRemoteDatasource');
+export const DetailInDocRepoT = token<DetailInDocRepo>('DetailInDocRepo');
+export const GetDetailInDocUseCaseT = token<GetDetailInDocUseCase>('GetDetailInDocUseCase');
+export const ExecuteInDocDatasourceT = token<ExecuteInDocDatasource>('ExecuteInDocDatasource');
+export const ExecuteInDocRepoT = token<ExecuteInDocRepo>('ExecuteInDocRepo');
+export const ExecuteInDocUseCaseT = token<ExecuteInDocUseCase>('ExecuteInDocUseCase');
+export const DetailInDocCubitT = token<DetailInDocCubit>('DetailInDocCubit');

@@ -1,10 +1,21 @@
 // Readers of the incoming-document replies that are read off the UI thread, known by id.
 import { defineReader } from '@/core/network/json_reader';
 import { UserTreeList } from '@/features/users/records';
+import { DetailInDocDto } from './models/detail_in_doc_dto';
+import { ProcedureResponse } from '../domain/entities/procedure_response_entity';
 import { UnitTreeDto } from './models/unit_tree_dto';
 
 export const readUnitTreeDto = defineReader('incoming_document/UnitTreeDto', UnitTreeDto.fromJson);
 export const readUserTreeList = defineReader(
   'incoming_document/UserTreeList',
   UserTreeList.fromJson,
+);
+
+export const readDetailInDocDto = defineReader(
+  'incoming_document/DetailInDocDto',
+  DetailInDocDto.fromJson,
+);
+export const readProcedureResponse = defineReader(
+  'incoming_document/ProcedureResponse',
+  ProcedureResponse.fromJson,
 );
