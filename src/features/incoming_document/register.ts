@@ -10,7 +10,13 @@ import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_re
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
 import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
+import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
+import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
+import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repo_impl';
+import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repo_impl';
+import { GetCreateHistory } from './domain/usecases/get_create_history_usecase';
 import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
+import { GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
 import {
   GetAllTreeDistribute,
   GetDirectorOfUnit,
@@ -19,12 +25,17 @@ import {
   GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
 import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
+import { CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
 import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
+import { ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
 import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 import {
   DetailInDocCubitT,
   DetailInDocRepoT,
+  CreateHistoryInDocCubitT,
+  CreateHistoryInDocDatasourceT,
+  CreateHistoryInDocRepoT,
   DistributeIndocCubitT,
   ExecuteInDocDatasourceT,
   ExecuteInDocRepoT,
@@ -32,12 +43,17 @@ import {
   GetDetailInDocUseCaseT,
   InDocsRemoteDatasourceT,
   GetAllTreeDistributeT,
+  GetCreateHistoryT,
   GetDirectorOfUnitT,
   GetListRelatedTaskUCT,
   GetPeopleOfUnitT,
+  GetProcedureHistoryUsecaseT,
   GetTabInDocCubitT,
   GetUnitTreeLevel1T,
   GetUnitTreeUseCaseT,
+  ProcedureHistoryDatasourceT,
+  ProcedureHistoryListCubitT,
+  ProcedureHistoryRepoT,
   RelatedTaskDatasourceT,
   RelatedTaskRepoT,
   TreeOrgInDocCubitT,
@@ -67,6 +83,43 @@ export function registerIncomingDocument(sl: ServiceLocator): void {
 
   registerDetail(sl);
   registerUnitTrees(sl);
+  registerHistories(sl);
+}
+
+/** The processing and creation histories of the detail screen's tabs. */
+function registerHistories(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    ProcedureHistoryDatasourceT,
+    () => new ProcedureHistoryDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    ProcedureHistoryRepoT,
+    () => new ProcedureHistoryRepoImpl(sl.get(ProcedureHistoryDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetProcedureHistoryUsecaseT,
+    () => new GetProcedureHistoryUsecase(sl.get(ProcedureHistoryRepoT)),
+  );
+  sl.registerLazySingleton(
+    ProcedureHistoryListCubitT,
+    () => new ProcedureHistoryListCubit(sl.get(GetProcedureHistoryUsecaseT)),
+  );
+  sl.registerLazySingleton(
+    CreateHistoryInDocDatasourceT,
+    () => new CreateHistoryInDocDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    CreateHistoryInDocRepoT,
+    () => new CreateHistoryInDocRepoImpl(sl.get(CreateHistoryInDocDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetCreateHistoryT,
+    () => new GetCreateHistory(sl.get(CreateHistoryInDocRepoT)),
+  );
+  sl.registerLazySingleton(
+    CreateHistoryInDocCubitT,
+    () => new CreateHistoryInDocCubit(sl.get(GetCreateHistoryT)),
+  );
 }
 
 /** The detail record, the processing requests and the one detail state holder. */

@@ -6,6 +6,10 @@ import { type RelatedTaskDatasource } from './data/datasources/related_task_data
 import { type UnitTreeDatasource } from './data/datasources/unit_tree_datasource';
 import { type DetailInDocRepo } from './domain/repositories/detail_in_doc_repository';
 import { type ExecuteInDocRepo } from './domain/repositories/execute_in_doc_repository';
+import { type CreateHistoryInDocDatasource } from './data/datasources/create_history_in_doc_datasource';
+import { type ProcedureHistoryDatasource } from './data/datasources/procedure_history_datasource';
+import { type CreateHistoryInDocRepo } from './domain/repositories/create_history_in_doc_repository';
+import { type ProcedureHistoryRepo } from './domain/repositories/procedure_history_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 import {
   type UnitTreeDescendantRepo,
@@ -13,7 +17,9 @@ import {
 } from './domain/repositories/unit_tree_repository';
 import { type ExecuteInDocUseCase } from './domain/usecases/execute_in_doc_usecase';
 import { type GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
+import { type GetCreateHistory } from './domain/usecases/get_create_history_usecase';
 import { type GetListRelatedTaskUC } from './domain/usecases/get_list_related_task_usecase';
+import { type GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
 import {
   type GetAllTreeDistribute,
   type GetDirectorOfUnit,
@@ -22,8 +28,10 @@ import {
   type GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
 import { type DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
+import { type CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
 import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
+import { type ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
 import { type TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 
 export const RelatedTaskDatasourceT = token<RelatedTaskDatasource>('RelatedTaskDatasource');
@@ -50,3 +58,20 @@ export const ExecuteInDocDatasourceT = token<ExecuteInDocDatasource>('ExecuteInD
 export const ExecuteInDocRepoT = token<ExecuteInDocRepo>('ExecuteInDocRepo');
 export const ExecuteInDocUseCaseT = token<ExecuteInDocUseCase>('ExecuteInDocUseCase');
 export const DetailInDocCubitT = token<DetailInDocCubit>('DetailInDocCubit');
+export const ProcedureHistoryDatasourceT = token<ProcedureHistoryDatasource>(
+  'ProcedureHistoryDatasource',
+);
+export const ProcedureHistoryRepoT = token<ProcedureHistoryRepo>('ProcedureHistoryRepo');
+export const GetProcedureHistoryUsecaseT = token<GetProcedureHistoryUsecase>(
+  'GetProcedureHistoryUsecase',
+);
+export const ProcedureHistoryListCubitT = token<ProcedureHistoryListCubit>(
+  'ProcedureHistoryListCubit',
+);
+
+export const CreateHistoryInDocDatasourceT = token<CreateHistoryInDocDatasource>(
+  'CreateHistoryInDocDatasource',
+);
+export const CreateHistoryInDocRepoT = token<CreateHistoryInDocRepo>('CreateHistoryInDocRepo');
+export const GetCreateHistoryT = token<GetCreateHistory>('GetCreateHistory');
+export const CreateHistoryInDocCubitT = token<CreateHistoryInDocCubit>('CreateHistoryInDocCubit');
