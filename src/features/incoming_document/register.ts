@@ -6,14 +6,14 @@ import { RelatedTaskDatasourceImpl } from './data/datasources/related_task_datas
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
 import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
 import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
+import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repository_impl';
+import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repository_impl';
 import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
 import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
 import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
-import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repo_impl';
-import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repo_impl';
 import { GetCreateHistory } from './domain/usecases/get_create_history_usecase';
 import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
 import { GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
