@@ -101,7 +101,7 @@ describe('the processing history', () => {
     // Download addresses point back at the double.
     const step = cubit.state.histories[0]!.procedureHistories[0]!;
     expect(step.listFileSignedURL).toEqual([
-      `http://127.0.0.1:${fb.docPort}/api/v2/files/in-doc-histories/cong-van-125-bgddt.pdf`,
+      `http://127.0.0.1:${fb.docPort}/api/v2/files/in-doc-extra/cong-van-125-bgddt.pdf`,
     ]);
   });
 

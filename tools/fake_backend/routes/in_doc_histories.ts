@@ -1,17 +1,15 @@
-// The processing and creation histories of the incoming documents. The deep history runs two
-// distribution rounds, withdraws a part, returns the document, names a deleted user and a
-// dissolved unit, has a step whose actor lost their term and files without an address.
+// The processing and creation histories of the incoming documents (in_docs/store.ts), and the
+// appendices of one of them. The deep history runs two distribution rounds, withdraws a part,
+// returns the document, names a deleted user and a dissolved unit, has a step whose actor lost
+// their term and files without an address; the creation history has every kind of step.
+import { inDocStore } from '../in_docs/store';
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
 import { callerOf } from './accounts';
 
 type Json = Record<string, unknown>;
 
-/** Documents of the incoming-document fixtures that have a history here. */
-export const HISTORY_DOCS = {
-  deep: 'vbd-2025-0125',
-  short: 'vbd-2025-0126',
-  none: 'vbd-2025-0127',
-} as const;
+/** Documents of the incoming-document fixtures that have a history here; the others have none. */
+export const HISTORY_DOCS = { deep: 'vbd-chu-tri', short: 'vbd-xem-de-biet' } as const;
 
 export interface InDocHistoriesData {
   procedure: Record<string, Json[]>;
@@ -24,9 +22,9 @@ const MIN = 60_000;
 const at = (minutes: number) => T0 + minutes * MIN;
 const DAY = 24 * 60 * MIN;
 
-// Download addresses point at this double; the host is filled in from each request.
+// Download addresses point at this double: the files of the steps and the appendices.
 const FILES = '{files}';
-const FILE_PATH = '/files/in-doc-histories';
+export const EXTRA_FILES_PATH = '/files/in-doc-extra';
 
 interface Person {
   readonly userId: string;
@@ -360,15 +358,19 @@ export const module: FeatureModule = {
       procedure: {
         [HISTORY_DOCS.deep]: deepProcedure(HISTORY_DOCS.deep),
         [HISTORY_DOCS.short]: shortProcedure(HISTORY_DOCS.short),
-        [HISTORY_DOCS.none]: [],
       },
       create: {
         [HISTORY_DOCS.deep]: deepCreate(),
         [HISTORY_DOCS.short]: shortCreate(),
-        [HISTORY_DOCS.none]: [],
       },
     };
     state.data.in_doc_histories = data;
+    // Three appendices, the last without a download address.
+    inDocStore(state).update(HISTORY_DOCS.deep, (d) => ({
+      ...d,
+      appendixFilePaths: APPENDICES.map((a) => `in-docs/2026/${a}`),
+      listAppendixSignedURL: APPENDICES.slice(0, 2).map((a) => `${EXTRA_FILES_PATH}/${a}`),
+    }));
   },
   routes: [
     ...(['procedure', 'create'] as const).map((kind) => ({
@@ -377,15 +379,17 @@ export const module: FeatureModule = {
       handler: (req: Req, state: FakeState): Res => {
         const c = callerOf(req, state);
         if (!c.ok) return c.res;
-        const base = `http://${String(req.headers.host ?? '127.0.0.1')}/api/v2${FILE_PATH}`;
-        const body = JSON.stringify(historiesData(state)[kind][req.params.id!] ?? []);
+        const id = req.params.id!;
+        if (!inDocStore(state).get(id)) return NOT_FOUND;
+        const base = `http://${String(req.headers.host ?? '127.0.0.1')}/api/v2${EXTRA_FILES_PATH}`;
+        const body = JSON.stringify(historiesData(state)[kind][id] ?? []);
         return { status: 200, body: JSON.parse(body.replaceAll(FILES, base)) as unknown };
       },
     })),
     {
-      // The files of the steps: a few bytes of the right type, no sign-in needed (signed addresses).
+      // The files: a few bytes of the right type, no sign-in needed (signed addresses).
       method: 'GET',
-      pattern: `${FILE_PATH}/:name`,
+      pattern: `${EXTRA_FILES_PATH}/:name`,
       handler: (req) => {
         const name = req.params.name!;
         const type = CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1)];
@@ -395,6 +399,17 @@ export const module: FeatureModule = {
     },
   ],
 };
+
+const NOT_FOUND: Res = {
+  status: 404,
+  body: { message: 'Không tìm thấy văn bản', title: 'NotFound', detail: null },
+};
+
+const APPENDICES = [
+  'phu-luc-1-ke-hoach-to-chuc.pdf',
+  'phu-luc-2-du-toan-kinh-phi-hoi-nghi-vien-chuc-nam-2026.xlsx',
+  'phu-luc-3-danh-sach-dai-bieu.docx',
+];
 
 const CONTENT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',

@@ -21,6 +21,7 @@ function withAddresses(req: Req, doc: Json): Json {
     ...doc,
     attachmentFilePdfPath: absolute(req, doc.attachmentFilePdfPath),
     attachmentSignedURL: absolute(req, doc.attachmentSignedURL),
+    listAppendixSignedURL: (doc.listAppendixSignedURL as unknown[]).map((p) => absolute(req, p)),
   };
 }
 

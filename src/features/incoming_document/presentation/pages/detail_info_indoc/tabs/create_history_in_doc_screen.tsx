@@ -31,13 +31,13 @@ function CreationEntry({ entry }: { readonly entry: CreateHistoryInDocEntity }) 
 }
 
 /** The creation-history tab: how the document was received, created and distributed. */
-export function CreateHistoryInDocScreen({ documentId }: { readonly documentId: string }) {
+export function CreateHistoryInDocScreen({ docId }: { readonly docId: string }) {
   const cubit = sl.get(CreateHistoryInDocCubitT);
   const state = useCubit(cubit);
   // Before the first paint, so that another document's history never shows meanwhile.
   useLayoutEffect(() => {
-    void cubit.getListCreateHistory(documentId);
-  }, [cubit, documentId]);
+    void cubit.getListCreateHistory(docId);
+  }, [cubit, docId]);
 
   switch (state.kind) {
     case 'loading':

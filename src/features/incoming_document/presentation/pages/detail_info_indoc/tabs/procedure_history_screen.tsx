@@ -166,13 +166,13 @@ function NodeView({ node }: { readonly node: TreeHistoryEntity }) {
 }
 
 /** The processing-history tab: the document's steps as a tree of the people and units involved. */
-export function ProcedureHistory({ documentId }: { readonly documentId: string }) {
+export function ProcedureHistory({ docId }: { readonly docId: string }) {
   const cubit = sl.get(ProcedureHistoryListCubitT);
   const state = useCubit(cubit);
   // Before the first paint, so that another document's tree never shows meanwhile.
   useLayoutEffect(() => {
-    void cubit.getListProcedureHistory(documentId);
-  }, [cubit, documentId]);
+    void cubit.getListProcedureHistory(docId);
+  }, [cubit, docId]);
 
   switch (state.requestState) {
     case RequestState.request:
