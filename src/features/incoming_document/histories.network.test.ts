@@ -1,16 +1,14 @@
 // @vitest-environment node
 // The two history tabs' holders over the real client against the back-end double: the requests
 // on the wire, the deep history folded, the creation history in reply order.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findAccount, issueTokens } from '../../../tools/fake_backend/routes/accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import {
   HISTORY_DOCS,
   module as historiesModule,
 } from '../../../tools/fake_backend/routes/in_doc_histories';
-import { type FakeBackend, startFakeBackend } from '../../../tools/fake_backend/server';
-import { DioClient, inThreadReaderPool } from '@/core/network';
-import { setLogSink } from '@/core/utils/log';
+import { AuthStorage } from '@/core/local_storage';
+import { networkHarness } from '@/core/testing/network_harness';
 import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
 import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
 import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repository_impl';
@@ -21,51 +19,26 @@ import { CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_
 import { ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
 import { outline } from './testing/history_fixtures';
 
-let fb: FakeBackend;
-let client: DioClient;
-let restoreLog: () => void;
-let token: string | null = null;
-
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  fb = await startFakeBackend({ modules: [authModule, historiesModule], docPort: 0, esignPort: 0 });
-  client = new DioClient({
-    baseUrl: `http://127.0.0.1:${fb.docPort}/api/v2`,
-    connectivity: { isConnected: async () => true },
-    session: {
-      getToken: async () => token,
-      getRefreshToken: async () => null,
-      getTermId: async () => 't-director-org',
-      signIn: async () => undefined,
-      signOut: async () => undefined,
-    },
-    effects: { showAuthError: () => undefined, openLogin: () => undefined },
-    readers: inThreadReaderPool,
-    logRequests: false,
-  });
-});
-afterAll(async () => {
-  restoreLog();
-  await fb.close();
-});
-beforeEach(() => {
-  fb.reset();
-  token = issueTokens(fb.state, findAccount(fb.state, 'giamdoc@truong.edu.vn')!).accessToken;
-});
+const net = networkHarness([authModule, historiesModule]);
+beforeEach(() => net.signInAs('giamdoc@truong.edu.vn', 't-director-org'));
 
 const procedureCubit = () =>
   new ProcedureHistoryListCubit(
     new GetProcedureHistoryUsecase(
-      new ProcedureHistoryRepoImpl(new ProcedureHistoryDatasourceImpl(client)),
+      new ProcedureHistoryRepoImpl(new ProcedureHistoryDatasourceImpl(net.client)),
     ),
   );
 const createCubit = () =>
   new CreateHistoryInDocCubit(
     new GetCreateHistory(
-      new CreateHistoryInDocRepoImpl(new CreateHistoryInDocDatasourceImpl(client)),
+      new CreateHistoryInDocRepoImpl(new CreateHistoryInDocDatasourceImpl(net.client)),
     ),
   );
-const sent = () => fb.log.map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
+const sent = () =>
+  net
+    .requests()
+    .filter((r) => r.path.startsWith('/in-documents/'))
+    .map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
 
 describe('the processing history', () => {
   it('asks for the document with its id as one segment and folds the deep history', async () => {
@@ -76,8 +49,8 @@ describe('the processing history', () => {
       `GET /in-documents/staff-retrieve/${HISTORY_DOCS.deep}/procedure-history?`,
       'GET /in-documents/staff-retrieve/a%2Fb%20c/procedure-history?',
     ]);
-    expect(fb.log[0]!.headers).toMatchObject({
-      authorization: `Bearer ${token}`,
+    expect(net.requests().find((r) => r.path.startsWith('/in-documents/'))!.headers).toMatchObject({
+      authorization: `Bearer ${await AuthStorage.getToken()}`,
       'x-term-id': 't-director-org',
     });
 
@@ -101,12 +74,12 @@ describe('the processing history', () => {
     // Download addresses point back at the double.
     const step = cubit.state.histories[0]!.procedureHistories[0]!;
     expect(step.listFileSignedURL).toEqual([
-      `http://127.0.0.1:${fb.docPort}/api/v2/files/in-doc-extra/cong-van-125-bgddt.pdf`,
+      `http://127.0.0.1:${net.backend.docPort}/api/v2/files/in-doc-extra/cong-van-125-bgddt.pdf`,
     ]);
   });
 
   it('reports a refused sign-in as the generic failure', async () => {
-    token = 'khong-hop-le';
+    await AuthStorage.signIn('khong-hop-le', 'khong-hop-le');
     const cubit = procedureCubit();
     await cubit.getListProcedureHistory(HISTORY_DOCS.deep);
     expect(cubit.state).toMatchObject({ requestState: 'error', messageError: 'Có lỗi xảy ra!' });

@@ -4,7 +4,7 @@
 // their term and files without an address; the creation history has every kind of step.
 import { inDocStore } from '../in_docs/store';
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { callerOf } from './accounts';
+import { callerOf, unit } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -34,20 +34,6 @@ interface Person {
   readonly unit: Json;
   readonly title: { name: string; shortName: string; role: string } | null;
 }
-
-const unit = (_id: string, name: string, shortName: string, unitType: string): Json => ({
-  name,
-  shortName,
-  address: null,
-  email: null,
-  rank: 1,
-  parentUnitId: null,
-  unitType,
-  clericalUnitId: null,
-  _id,
-  defaultESignConfigProvider: null,
-  esignConfigMap: {},
-});
 
 const BGH = unit('unit-bgh', 'Ban Giám hiệu', 'BGH', 'RectorateBoard');
 const HCTH = unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice');
