@@ -22,11 +22,13 @@ import { type ProcedureHistoryInDocDto } from '../../../../domain/entities/proce
 import { type RelevantItem } from '../../../../domain/entities/relevant_item_entity';
 import {
   HistoryNodeStatus,
+  HistoryNodeType,
   type TreeHistoryEntity,
 } from '../../../../domain/entities/tree_history_entity';
 import { ProcedureHistoryListCubitT } from '../../../../tokens';
 import {
   CHILD_ROLE_ORDER,
+  DELETED_UNIT,
   DELETED_USER,
   DUE_DATE_CHANGE,
   itemRole,
@@ -143,7 +145,9 @@ function StepView({ step }: { readonly step: ProcedureHistoryInDocDto }) {
 
 function NodeView({ node }: { readonly node: TreeHistoryEntity }) {
   const main = useMainColor();
-  const title = `${node.name ?? DELETED_USER}${
+  // A unit whose record is gone is not a deleted user.
+  const missing = node.type === HistoryNodeType.unit ? DELETED_UNIT : DELETED_USER;
+  const title = `${node.name ?? missing}${
     node.status === HistoryNodeStatus.revoke ? REVOKED_SUFFIX : ''
   }`;
   const expandable = node.procedureHistories.length > 0 || node.children.length > 0;

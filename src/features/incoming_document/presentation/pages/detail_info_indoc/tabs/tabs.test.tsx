@@ -284,6 +284,7 @@ describe('ProcedureHistory', () => {
           [
             unitItem('Reference', 'u1', 'Khoa CNTT'),
             unitItem('Reference', 'u2', 'Khoa Kinh tế'),
+            unitItem('Reference', 'u3', null),
             deletedUserItem('Host'),
           ],
           {
@@ -316,6 +317,7 @@ describe('ProcedureHistory', () => {
       'Võ Hà - Bị thu hồi',
       'Khoa CNTT',
       'Khoa Kinh tế',
+      'Đơn vị đã bị xoá',
     ]);
     // Only the actor's node has steps or children, so only it opens and closes.
     expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
@@ -335,7 +337,7 @@ describe('ProcedureHistory', () => {
     expect(first.getByText('phu-luc.xlsx').closest('[role="button"]')).toBeNull();
     expect(first.getAllByRole('group').map((g) => g.textContent)).toEqual([
       'Chủ trìNgười dùng đã bị xoá',
-      'Xem để biếtKhoa CNTTKhoa Kinh tế',
+      'Xem để biếtKhoa CNTTKhoa Kinh tếĐơn vị đã bị xoá',
     ]);
     expect(first.getByText('Người dùng đã bị xoá')).toHaveStyle({ fontStyle: 'italic' });
 
