@@ -4,7 +4,7 @@
 // their term and files without an address; the creation history has every kind of step.
 import { inDocStore } from '../in_docs/store';
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { callerOf, unit } from './accounts';
+import { authed, unit } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -362,15 +362,13 @@ export const module: FeatureModule = {
     ...(['procedure', 'create'] as const).map((kind) => ({
       method: 'GET',
       pattern: `/in-documents/staff-retrieve/:id/${kind}-history`,
-      handler: (req: Req, state: FakeState): Res => {
-        const c = callerOf(req, state);
-        if (!c.ok) return c.res;
+      handler: authed((req: Req, state: FakeState): Res => {
         const id = req.params.id!;
         if (!inDocStore(state).get(id)) return NOT_FOUND;
         const base = `http://${String(req.headers.host ?? '127.0.0.1')}/api/v2${EXTRA_FILES_PATH}`;
         const body = JSON.stringify(historiesData(state)[kind][id] ?? []);
         return { status: 200, body: JSON.parse(body.replaceAll(FILES, base)) as unknown };
-      },
+      }),
     })),
     {
       // The files: a few bytes of the right type, no sign-in needed (signed addresses).

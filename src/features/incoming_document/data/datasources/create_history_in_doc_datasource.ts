@@ -2,7 +2,7 @@ import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type CreateHistoryInDocEntity } from '../../domain/entities/create_history_in_doc_entity';
 import { readCreateHistoryList } from '../models/detail_create_history_in_doc_dto';
-import { staffRetrievePath } from './staff_retrieve_path';
+import { inDocPath, STAFF_RETRIEVE_PATH } from './in_docs_remote_datasource';
 
 export interface CreateHistoryInDocDatasource {
   /** The document's creation history, each entry ready for the tab, in the back end's order. */
@@ -15,7 +15,7 @@ export class CreateHistoryInDocDatasourceImpl implements CreateHistoryInDocDatas
   // The reply is a JSON array, which is read in place.
   getCreateHistory(id: string): Promise<Outcome<readonly CreateHistoryInDocEntity[]>> {
     return this.client.getRequestAuth(
-      staffRetrievePath(id, 'create-history'),
+      inDocPath(STAFF_RETRIEVE_PATH, id, 'create-history'),
       readCreateHistoryList,
       { isIsolate: false },
     );

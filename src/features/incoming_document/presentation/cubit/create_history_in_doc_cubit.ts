@@ -4,6 +4,7 @@ import {
   presentFailure,
 } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest';
 import { type UseCase } from '@/core/usecases/usecase';
 import { log } from '@/core/utils/log';
 import { recordText } from '@/core/utils/record';
@@ -38,8 +39,9 @@ export const CreateHistoryInDocState = {
 const GENERIC_ERROR = CreateHistoryInDocState.error(GENERIC_FAILURE_TEXT, CONNECTION_ERROR_PICTURE);
 
 export class CreateHistoryInDocCubit extends Cubit<CreateHistoryInDocState> {
-  // One holder serves every detail screen: only the document asked for last may emit.
-  private shownId: string | null = null;
+  // One holder serves every detail screen: only the load asked for last may emit, so a late
+  // answer for another document never replaces the one shown.
+  private readonly loads = new LatestOnly();
 
   constructor(
     private readonly getCreateHistory: UseCase<readonly CreateHistoryInDocEntity[], string>,
@@ -49,7 +51,7 @@ export class CreateHistoryInDocCubit extends Cubit<CreateHistoryInDocState> {
 
   /** Loads the document's creation history; every failure ends in the error view. */
   async getListCreateHistory(id: string): Promise<void> {
-    this.shownId = id;
+    const load = this.loads.next();
     this.emit(CreateHistoryInDocState.loading);
     let next: CreateHistoryInDocState;
     try {
@@ -58,17 +60,17 @@ export class CreateHistoryInDocCubit extends Cubit<CreateHistoryInDocState> {
         next = CreateHistoryInDocState.success(outcome.value);
       } else {
         log.d('Creation history not loaded', outcome.failure);
-        const p = presentFailure(outcome.failure);
         // A failure kind without text of its own (no data) gets the generic one.
-        next =
-          p.text === null
-            ? GENERIC_ERROR
-            : CreateHistoryInDocState.error(p.text, p.picture ?? CONNECTION_ERROR_PICTURE);
+        const p = presentFailure(outcome.failure, { NoDataFailure: GENERIC_FAILURE_TEXT });
+        next = CreateHistoryInDocState.error(
+          p.text ?? GENERIC_FAILURE_TEXT,
+          p.picture ?? CONNECTION_ERROR_PICTURE,
+        );
       }
     } catch (e) {
       log.e('Creation history could not be read', e);
       next = GENERIC_ERROR;
     }
-    if (id === this.shownId) this.emit(next);
+    if (load.current) this.emit(next);
   }
 }

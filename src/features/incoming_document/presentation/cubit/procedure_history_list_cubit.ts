@@ -5,6 +5,7 @@ import {
 } from '@/core/errors/failures';
 import { presentFailure } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest';
 import { guard } from '@/core/usecases/guard';
 import { RequestState, RequestStateExt } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
@@ -36,15 +37,13 @@ export const ProcedureHistoryListState = {
     ),
 };
 
-/** The failure view's text: the standard ones for the network kinds, the generic one otherwise. */
+/** The failure view: the standard text of a network failure, the generic one for the rest. */
 function failureView(f: Failure): { messageError: string; iconPath: string } {
-  if (f.kind === 'ServerFailure' || f.kind === 'NoDataFailure') {
-    return { messageError: GENERIC_FAILURE_TEXT, iconPath: CONNECTION_ERROR_PICTURE };
-  }
-  const p = presentFailure(f);
+  // The back end's own message is not shown here.
+  const p = f.kind === 'ServerFailure' ? null : presentFailure(f);
   return {
-    messageError: p.text ?? GENERIC_FAILURE_TEXT,
-    iconPath: p.picture ?? CONNECTION_ERROR_PICTURE,
+    messageError: p?.text ?? GENERIC_FAILURE_TEXT,
+    iconPath: p?.picture ?? CONNECTION_ERROR_PICTURE,
   };
 }
 
@@ -52,8 +51,9 @@ const byTime = (a: ProcedureHistoryInDocDto, b: ProcedureHistoryInDocDto) =>
   a.createdAt.getTime() - b.createdAt.getTime();
 
 export class ProcedureHistoryListCubit extends Cubit<ProcedureHistoryListState> {
-  // One holder serves every detail screen: only the document asked for last may emit.
-  private shownId: string | null = null;
+  // One holder serves every detail screen: only the load asked for last may emit, so a late
+  // answer for another document never replaces the one shown.
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly usecase: GetProcedureHistoryUsecase) {
     super(ProcedureHistoryListState.initial);
@@ -61,11 +61,11 @@ export class ProcedureHistoryListCubit extends Cubit<ProcedureHistoryListState> 
 
   /** Loads the document's steps, folds them into the tree and emits it, or the failure. */
   async getListProcedureHistory(id: string): Promise<void> {
-    this.shownId = id;
+    const load = this.loads.next();
     this.emit(Object.freeze({ ...this.state, requestState: RequestState.request }));
     // A reply that cannot be read ends as a failure too, never in an endless loading view.
     const outcome = await guard(() => this.usecase.getListProcedureHistory(id));
-    if (id !== this.shownId) return;
+    if (!load.current) return;
     if (!outcome.ok) {
       log.d('Processing history not loaded', outcome.failure);
       this.emit(
