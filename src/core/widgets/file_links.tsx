@@ -30,23 +30,31 @@ export function FileLink({ path, url, maxLines = 1, style }: FileLinkProps) {
     );
   }
   return (
-    // The line stands in a 48 px high strip, so that the tap lands on it.
-    <div
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 48 }}
-    >
+    <div className="app-file-link" style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <FileDownloadWidget url={url} fileName={name}>
+        {/* A 48 px high target around the name. */}
         <span
           style={{
-            ...text,
-            ...LINK,
-            display: '-webkit-box',
-            WebkitLineClamp: maxLines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            minHeight: 48,
           }}
         >
-          {name}
+          <span
+            style={{
+              ...text,
+              ...LINK,
+              display: '-webkit-box',
+              WebkitLineClamp: maxLines,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+              textAlign: 'right',
+            }}
+          >
+            {name}
+          </span>
         </span>
       </FileDownloadWidget>
     </div>

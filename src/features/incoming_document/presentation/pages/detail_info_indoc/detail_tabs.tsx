@@ -1,22 +1,13 @@
-// The detail screen's tabs other than the file. Each is the frame its own screen fills in; the
-// processing and creation histories, the information and the distribution come with their
-// screens and take the place of these.
+// The detail screen's tabs other than the file. The distribution tab is the frame its own
+// screen fills in and takes the place of.
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
 
+export { CreateHistoryInDocScreen } from './tabs/create_history_in_doc_screen';
+export { InfoIndocScreen } from './tabs/info_indoc_screen';
+export { ProcedureHistory } from './tabs/procedure_history_screen';
+
 const frame = (name: string) => <div className="in-doc-tab" data-testid={`tab-${name}`} />;
-
-export function ProcedureHistory(_props: { readonly docId: string }) {
-  return frame('procedure-history');
-}
-
-export function InfoIndocScreen(_props: { readonly entity: DetailInDocEntity }) {
-  return frame('info');
-}
-
-export function CreateHistoryInDocScreen(_props: { readonly docId: string }) {
-  return frame('create-history');
-}
 
 export function DistributeInDoc(_props: {
   readonly docId: string;
