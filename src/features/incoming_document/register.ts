@@ -1,20 +1,20 @@
 import { type ServiceLocator } from '@/core/di/service_locator';
 import { DioClientT } from '@/core/network';
+import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
 import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
 import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
+import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
 import { RelatedTaskDatasourceImpl } from './data/datasources/related_task_datasource';
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
+import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repository_impl';
 import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
 import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
-import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repository_impl';
 import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repository_impl';
 import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
-import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
-import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
-import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
 import { GetCreateHistory } from './domain/usecases/get_create_history_usecase';
+import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
 import { GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
 import {
@@ -24,8 +24,8 @@ import {
   GetUnitTreeLevel1,
   GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
-import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
+import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';

@@ -1,14 +1,14 @@
 // Locator tokens of the incoming-document feature.
 import { token } from '@/core/di/service_locator';
+import { type CreateHistoryInDocDatasource } from './data/datasources/create_history_in_doc_datasource';
 import { type ExecuteInDocDatasource } from './data/datasources/execute_in_doc_datasource';
 import { type InDocsRemoteDatasource } from './data/datasources/in_docs_remote_datasource';
+import { type ProcedureHistoryDatasource } from './data/datasources/procedure_history_datasource';
 import { type RelatedTaskDatasource } from './data/datasources/related_task_datasource';
 import { type UnitTreeDatasource } from './data/datasources/unit_tree_datasource';
+import { type CreateHistoryInDocRepo } from './domain/repositories/create_history_in_doc_repository';
 import { type DetailInDocRepo } from './domain/repositories/detail_in_doc_repository';
 import { type ExecuteInDocRepo } from './domain/repositories/execute_in_doc_repository';
-import { type CreateHistoryInDocDatasource } from './data/datasources/create_history_in_doc_datasource';
-import { type ProcedureHistoryDatasource } from './data/datasources/procedure_history_datasource';
-import { type CreateHistoryInDocRepo } from './domain/repositories/create_history_in_doc_repository';
 import { type ProcedureHistoryRepo } from './domain/repositories/procedure_history_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 import {
@@ -16,8 +16,8 @@ import {
   type UnitTreeRepo,
 } from './domain/repositories/unit_tree_repository';
 import { type ExecuteInDocUseCase } from './domain/usecases/execute_in_doc_usecase';
-import { type GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { type GetCreateHistory } from './domain/usecases/get_create_history_usecase';
+import { type GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { type GetListRelatedTaskUC } from './domain/usecases/get_list_related_task_usecase';
 import { type GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
 import {
@@ -27,8 +27,8 @@ import {
   type GetUnitTreeLevel1,
   type GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
-import { type DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { type CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
+import { type DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { type ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
