@@ -46,6 +46,12 @@ async function closeMenu(page: Page) {
 const requests = async (backend: Backend, method: string, prefix: string) =>
   (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
 
+/** The detail loads alone (the history tabs ask below the same path). */
+const detailLoads = async (backend: Backend) =>
+  (await requests(backend, 'GET', DETAIL)).filter(
+    (r) => !r.path.slice(DETAIL.length).includes('/'),
+  );
+
 test('a document opened from the notifications: tabs, file, the menu of each term', async ({
   page,
   backend,
@@ -65,7 +71,7 @@ test('a document opened from the notifications: tabs, file, the menu of each ter
   await expect(visiblePage(page).getByTestId('pdf-page').first()).toBeVisible();
   await settledShot(page, 'in-doc-detail-file');
 
-  const [load] = await requests(backend, 'GET', DETAIL);
+  const [load] = await detailLoads(backend);
   expect(load).toMatchObject({ path: `${DETAIL}indoc-2` });
   expect(load!.headers['x-term-id']).toBe('t-director-org');
 
@@ -85,7 +91,7 @@ test('a document opened from the notifications: tabs, file, the menu of each ter
   await settledShot(page, 'in-doc-detail-sheet');
   await sheet.getByRole('button', { name: 'Đóng' }).click();
   await expect(sheet).toBeHidden();
-  expect(await requests(backend, 'GET', DETAIL)).toHaveLength(1);
+  expect(await detailLoads(backend)).toHaveLength(1);
 
   // Tabs are chosen by tap and the last tab stays chosen until the next load.
   await tabs(page).nth(2).click();
@@ -172,7 +178,7 @@ test('a document opened on top of another: back shows the first again with its o
   await expectTabs(page, ['File văn bản', 'Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
   expect(await menuOf(page)).toEqual(HOST_DOC_ORG_MENU);
   await settledShot(page, 'in-doc-detail-back');
-  const loads = (await requests(backend, 'GET', DETAIL)).map((r) => r.path.slice(DETAIL.length));
+  const loads = (await detailLoads(backend)).map((r) => r.path.slice(DETAIL.length));
   expect(loads).toEqual(['vbd-chu-tri', 'vbd-xem-de-biet', 'vbd-chu-tri']);
   expect(consoleErrors).toEqual([]);
 });
