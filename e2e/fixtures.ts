@@ -74,12 +74,13 @@ async function seedSession(
   page: Page,
   s: StoredSession,
   plain: Readonly<Record<string, string | boolean>> = {},
+  secrets: Readonly<Record<string, string>> = {},
 ) {
   await page.addInitScript(
     ([secure, p]) => {
       window.__appTestSeed = { secure, plain: p };
     },
-    [{ ...s }, { ...plain }] as const,
+    [{ ...secrets, ...s }, { ...plain }] as const,
   );
 }
 
@@ -88,6 +89,8 @@ export interface SignedInOptions {
   readonly open?: string | null;
   /** Plain preferences stored before the start (the sign-in name, the biometric switch). */
   readonly plain?: Readonly<Record<string, string | boolean>>;
+  /** Other secure-store entries stored before the start (a signing device key). */
+  readonly secure?: Readonly<Record<string, string>>;
   /** Runs between the sign-in and the start (e.g. to expire the tokens). */
   readonly beforeOpen?: (session: StoredSession) => Promise<unknown>;
   /** Stores this session instead of a fresh one. */
@@ -184,7 +187,7 @@ export const test = base.extend<{
       const fresh = options.session ?? (await backend.session(account));
       const session = term === undefined ? fresh : { ...fresh, termId: term };
       await options.beforeOpen?.(session);
-      await seedSession(page, session, options.plain);
+      await seedSession(page, session, options.plain, options.secure);
       if (options.open === null) return session;
       await page.goto(options.open ?? '/');
       if (options.open === undefined) await expect(page).toHaveURL(/\/home$/);

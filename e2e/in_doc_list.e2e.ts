@@ -179,18 +179,29 @@ test('a card opens the detail, and coming back shows page 1 again', async ({
 
   await card(page, 'L-IP-05').getByRole('button').click();
   await expect(page).toHaveURL(/\/detail-in-doc$/);
-  await page.goBack();
+  const detail = visiblePage(page);
+  await expect(detail.getByRole('heading', { name: 'Chi tiết văn bản' })).toBeVisible();
+  await expect(detail.getByTestId('pdf-page').first()).toBeVisible();
+  await settle(page);
+  await shot(page, 'in-doc-list-opened');
+  const opened = (await backend.log()).slice(before).filter((r) => r.path.startsWith('/in-doc'));
+  expect(opened.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([
+    'GET /in-documents/staff-retrieve/L-IP-05?',
+  ]);
+
+  const onDetail = (await backend.log()).length;
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/list-in-doc$/);
   await expect(listPage(page).getByRole('tab', { name: 'Đang xử lý' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await expect(cards(page)).toHaveCount(12);
-  const after = (await backend.log()).slice(before).filter((r) => r.path.startsWith('/in-doc'));
-  expect(after.map((r) => `${r.path}?${r.rawQuery}`)).toEqual([
-    `/in-documents/staff-retrieve/being-processed?page=1&pageSize=12&${TASKS}`,
+  const after = (await backend.log()).slice(onDetail).filter((r) => r.path.startsWith('/in-doc'));
+  expect(after.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([
+    `GET /in-documents/staff-retrieve/being-processed?page=1&pageSize=12&${TASKS}`,
   ]);
-  expect(consoleErrors.filter((e) => !/404|Not Found/i.test(e))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('long presses select three, completing sends their ids in list order, then page 1 again', async ({

@@ -125,6 +125,77 @@ test('the shared components: toasts, loading dialog, filter sheet and date picke
   expectAll(seen, ['ion-spinner', 'ion-modal', 'ion-datetime', 'ion-picker-column']);
 });
 
+test('the signing module: account, certificate, signature images with the picker, history', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+  const open = async (tile: string, ready: string) => {
+    await visiblePage(page).locator('button.esign-tile', { hasText: tile }).click();
+    await expect(visiblePage(page).getByText(ready).first()).toBeVisible();
+    await screen(page, seen, `esign-${tile}`);
+    await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  };
+  await open('Thông tin tài khoản', 'Tên đăng nhập');
+  await open('Thông tin chứng thư', 'common_name');
+  await open('Lịch sử ký', 'Thành công');
+
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Ảnh chữ ký' }).click();
+  const major = visiblePage(page).getByRole('region', { name: 'Chữ ký chính' });
+  await major.getByRole('button', { name: 'Xóa chữ ký chính' }).click();
+  await major.getByRole('button', { name: 'Chọn ảnh chữ ký' }).click();
+  await expect(page.locator('ion-modal.app-bottom-sheet').getByText('Chụp ảnh')).toBeVisible();
+  await screen(page, seen, 'esign-signature-picker');
+
+  expectAll(seen, [
+    'ion-refresher',
+    'ion-infinite-scroll',
+    'ion-infinite-scroll-content',
+    'ion-modal',
+    'ion-item',
+    'ion-button',
+  ]);
+});
+
+test('the signing module’s device page: registration form, code dialog and its toast', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).click();
+  const p = visiblePage(page);
+  await expect(p.getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
+  await screen(page, seen, 'esign-devices-form');
+  await p.getByRole('button', { name: 'Đăng ký' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Đang gửi otp tới email');
+  await expect(page.getByTestId('otp-countdown')).toBeVisible();
+  await screen(page, seen, 'esign-otp-dialog');
+  expectAll(seen, ['ion-modal', 'ion-backdrop', 'ion-toast', 'ion-input', 'ion-button']);
+});
+
+test('the incoming-document detail with its action menu and an action sheet', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await page.evaluate(() => window.__appTest!.router.push('/detail-in-doc', 'vbd-chu-tri'));
+  const p = visiblePage(page);
+  await expect(p.getByTestId('pdf-page').first()).toBeVisible();
+  await screen(page, seen, 'in-doc-detail');
+  await p.getByRole('button', { name: 'Xử lý' }).click();
+  await p.getByRole('menuitem', { name: 'Giao việc' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  await expect(sheet.getByText('Chỉ đạo văn bản')).toBeVisible();
+  await screen(page, seen, 'in-doc-action-sheet');
+
+  expectAll(seen, ['ion-content', 'ion-header', 'ion-toolbar', 'ion-modal', 'ion-icon']);
+});
+
 test('the incoming list: cards, tabs, its filter sheet and the selection dial', async ({
   page,
   signedInAs,

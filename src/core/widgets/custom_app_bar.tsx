@@ -13,6 +13,8 @@ export interface CustomAppBarProps {
   /** Shown at the right end of the title row (a button of the screen's own). */
   readonly titleTrailing?: ReactNode;
   readonly showBack?: boolean;
+  /** Title in the middle of the bar rather than at the start. */
+  readonly centerTitle?: boolean;
   readonly showSearch?: boolean;
   readonly showNotification?: boolean;
   readonly onTap?: () => void;
@@ -65,6 +67,7 @@ export function CustomAppBar({
   titleStyle = AppTextStyle.white16W700,
   titleTrailing,
   showBack = false,
+  centerTitle = false,
   showSearch = false,
   showNotification = false,
   onTap,
@@ -110,7 +113,7 @@ export function CustomAppBar({
               ...(typeof title === 'string' ? titleStyle : {}),
               flex: 1,
               minWidth: 0,
-              textAlign: 'start',
+              textAlign: centerTitle ? 'center' : 'start',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

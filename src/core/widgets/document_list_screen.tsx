@@ -13,7 +13,7 @@ import { FilterListDocsModal } from './filter_list_docs_modal';
 import { ModalBottomSheet, useBottomSheet } from './modal_bottom_sheet_layout';
 import { ListTabBar, PagedListContent } from './paged_list_view';
 import { SelectableRow } from './selectable_row';
-import { SpeedDial, type SpeedDialAction } from './speed_dial';
+import { SpeedDial, type SpeedDialItem } from './speed_dial';
 import './widgets.css';
 
 /** Room the speed-dial takes over the end of the list. */
@@ -25,10 +25,10 @@ export interface ListSelection<T> {
   readonly enabled: boolean;
   readonly isSelected: (item: T) => boolean;
   readonly withSelected: (item: T, selected: boolean) => T;
-  /** The speed-dial's name and picture. */
-  readonly dial: { readonly tooltip: string; readonly icon: string };
+  /** The speed-dial's name and pictures (closed, and open: a close icon when absent). */
+  readonly dial: { readonly tooltip: string; readonly icon: string; readonly openIcon?: string };
   /** The actions on the selected rows (in list order). */
-  readonly actions: (selected: readonly T[]) => readonly SpeedDialAction[];
+  readonly actions: (selected: readonly T[]) => readonly SpeedDialItem[];
   /** An action on its way: the dial shows progress. */
   readonly busy?: boolean;
 }
@@ -157,8 +157,9 @@ export function DocumentListScreen<T, D extends DocTypeRef>({
         <SpeedDial
           tooltip={selection.dial.tooltip}
           icon={selection.dial.icon}
+          openIcon={selection.dial.openIcon}
           busy={selection.busy}
-          actions={selection.actions(selected)}
+          items={selection.actions(selected)}
         />
       )}
       <ModalBottomSheet isOpen={filterSheet.isOpen} onDismiss={filterSheet.onDismiss}>

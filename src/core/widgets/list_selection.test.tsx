@@ -27,7 +27,7 @@ describe('SpeedDial', () => {
       tooltip="Xử lý"
       icon="assets/svgs/box.svg"
       busy={busy}
-      actions={[{ label: 'Hoàn thành', icon: 'assets/svgs/icon-ket-thuc.svg', onTap: action }]}
+      items={[{ label: 'Hoàn thành', icon: 'assets/svgs/icon-ket-thuc.svg', onTap: action }]}
     />
   );
   beforeEach(() => action.mockReset());

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as listsModule } from '../../../tools/fake_backend/routes/in_doc_lists';
 import { networkHarness } from '@/core/testing/network_harness';
-import { InDocsListDatasourceImpl } from './data/datasources/in_docs_list_datasource';
+import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
 import { ListInDocsRepoImpl } from './data/repositories/list_in_docs_repository_impl';
 import { InDocFilterParams } from './domain/entities/in_doc_filter_params_entity';
 
@@ -31,7 +31,7 @@ describe('incoming lists on the wire', () => {
     ['getInDocRevoke', '/in-documents/staff-retrieve/revoked-in-docs', 'Execute'],
   ] as const)('%s asks %s', async (op, path, firstTask) => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const repo = new ListInDocsRepoImpl(new InDocsListDatasourceImpl(net.client));
+    const repo = new ListInDocsRepoImpl(new InDocsRemoteDatasourceImpl(net.client));
     const o = await repo[op](filter({ page: 2, pageSize: 20 }));
     const tasks =
       firstTask === 'Create'
@@ -49,7 +49,7 @@ describe('incoming lists on the wire', () => {
 
   it('filters by type, level, arrival dates and search, and pages consistently', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const repo = new ListInDocsRepoImpl(new InDocsListDatasourceImpl(net.client));
+    const repo = new ListInDocsRepoImpl(new InDocsRemoteDatasourceImpl(net.client));
     const all = await repo.getInDocNeedExecute(filter({ taskNames: [] }));
     expect(all.ok && all.value).toMatchObject({ docCount: 32, pageCount: 3, page: 1 });
     expect(all.ok && all.value.docs).toHaveLength(12);
@@ -80,7 +80,7 @@ describe('incoming lists on the wire', () => {
 
   it('completes the documents in the order given and reports a refusal', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const repo = new ListInDocsRepoImpl(new InDocsListDatasourceImpl(net.client));
+    const repo = new ListInDocsRepoImpl(new InDocsRemoteDatasourceImpl(net.client));
     expect(await repo.completeMany({ documentIds: ['L-NE-03', 'L-NE-01'] })).toEqual({
       ok: true,
       value: undefined,

@@ -1,5 +1,6 @@
 // Incoming documents: the list screen with its tabs, task-name filter and bulk completion, the
-// unit and people trees of the processing forms (more comes with the detail screen).
+// detail record and screen with the offered actions, the unit and people trees of the
+// processing forms.
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { ROUTES } from '@/core/router/route_table';
@@ -36,20 +37,41 @@ export { TreeOrgInDocCubit, TreeOrgInDocState } from './presentation/cubit/tree_
 export { registerIncomingDocument } from './register';
 export {
   ActionInDocCubitT,
+  DetailInDocCubitT,
   DistributeIndocCubitT,
   GetListRelatedTaskUCT,
   GetTabInDocCubitT,
-  InDocsListDatasourceT,
+  InDocsRemoteDatasourceT,
   ListInDocCubitT,
   ListInDocRepoT,
   RelatedTaskDatasourceT,
   RelatedTaskRepoT,
   TreeOrgInDocCubitT,
 } from './tokens';
+export { DetailInDocDto } from './data/models/detail_in_doc_dto';
+export { CreateHistoryInDocDto } from './data/models/create_history_in_doc_dto';
+export { ActionInDocType } from './domain/entities/action_in_doc_type_entity';
+export {
+  CreateHistoryInDocEntity,
+  RelevantItemEntity,
+} from './domain/entities/create_history_in_doc_entity';
+export { DetailInDocEntity } from './domain/entities/detail_in_doc_entity';
+export * from './domain/entities/in_doc_enum_entity';
+export * from './domain/entities/in_doc_parts_entity';
+export { ProcedureResponse } from './domain/entities/procedure_response_entity';
+export { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
+export { DetailInDocState } from './presentation/cubit/detail_in_doc_state';
 
-export const incomingDocumentRoutes: AppRoute[] = [
+/** The incoming documents' screens. The detail takes the document id as the extra payload. */
+export const inDocRoutes: AppRoute[] = [
   {
     path: ROUTES.listInDoc.pattern,
     component: lazyScreen(() => import('./presentation/pages/list_in_doc_screen')),
+  },
+  {
+    path: ROUTES.detailInDoc.pattern,
+    component: lazyScreen(
+      () => import('./presentation/pages/detail_info_indoc/detail_info_in_doc_screen'),
+    ),
   },
 ];

@@ -1,13 +1,24 @@
 import { type ServiceLocator } from '@/core/di/service_locator';
 import { DioClientT } from '@/core/network';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
-import { InDocsListDatasourceImpl } from './data/datasources/in_docs_list_datasource';
+import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
+import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
+import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
+import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
 import { RelatedTaskDatasourceImpl } from './data/datasources/related_task_datasource';
-import { ListInDocsRepoImpl } from './data/repositories/list_in_docs_repository_impl';
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
+import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repository_impl';
+import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
+import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
+import { ListInDocsRepoImpl } from './data/repositories/list_in_docs_repository_impl';
+import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repository_impl';
 import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
+import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
+import { GetCreateHistory } from './domain/usecases/get_create_history_usecase';
+import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
+import { GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
 import {
   GetCreatedInDoc,
   GetDoneInDoc,
@@ -23,28 +34,45 @@ import {
   GetUnitTreeUseCase,
 } from './domain/usecases/unit_tree_usecases';
 import { ActionInDocCubit } from './presentation/cubit/action_in_doc_cubit';
+import { CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
+import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
+import { ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
 import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 import {
   ActionInDocCubitT,
+  CreateHistoryInDocCubitT,
+  CreateHistoryInDocDatasourceT,
+  CreateHistoryInDocRepoT,
+  DetailInDocCubitT,
+  DetailInDocRepoT,
   DistributeIndocCubitT,
+  ExecuteInDocDatasourceT,
+  ExecuteInDocRepoT,
+  ExecuteInDocUseCaseT,
   GetAllTreeDistributeT,
   GetCreatedInDocT,
+  GetCreateHistoryT,
+  GetDetailInDocUseCaseT,
   GetDirectorOfUnitT,
   GetDoneInDocT,
   GetInProcessingInDocT,
   GetListRelatedTaskUCT,
   GetNeedExecuteInDocT,
   GetPeopleOfUnitT,
+  GetProcedureHistoryUsecaseT,
   GetRevocationInDocT,
   GetTabInDocCubitT,
   GetUnitTreeLevel1T,
   GetUnitTreeUseCaseT,
-  InDocsListDatasourceT,
+  InDocsRemoteDatasourceT,
   ListInDocCubitT,
   ListInDocRepoT,
+  ProcedureHistoryDatasourceT,
+  ProcedureHistoryListCubitT,
+  ProcedureHistoryRepoT,
   RelatedTaskDatasourceT,
   RelatedTaskRepoT,
   TreeOrgInDocCubitT,
@@ -73,18 +101,84 @@ export function registerIncomingDocument(sl: ServiceLocator): void {
   );
 
   registerLists(sl);
+  registerDetail(sl);
   registerUnitTrees(sl);
+  registerHistories(sl);
 }
 
-/** The lists of incoming documents and their bulk completion. */
-function registerLists(sl: ServiceLocator): void {
+/** The processing and creation histories of the detail screen's tabs. */
+function registerHistories(sl: ServiceLocator): void {
   sl.registerLazySingleton(
-    InDocsListDatasourceT,
-    () => new InDocsListDatasourceImpl(sl.get(DioClientT)),
+    ProcedureHistoryDatasourceT,
+    () => new ProcedureHistoryDatasourceImpl(sl.get(DioClientT)),
   );
   sl.registerLazySingleton(
+    ProcedureHistoryRepoT,
+    () => new ProcedureHistoryRepoImpl(sl.get(ProcedureHistoryDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetProcedureHistoryUsecaseT,
+    () => new GetProcedureHistoryUsecase(sl.get(ProcedureHistoryRepoT)),
+  );
+  sl.registerLazySingleton(
+    ProcedureHistoryListCubitT,
+    () => new ProcedureHistoryListCubit(sl.get(GetProcedureHistoryUsecaseT)),
+  );
+  sl.registerLazySingleton(
+    CreateHistoryInDocDatasourceT,
+    () => new CreateHistoryInDocDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    CreateHistoryInDocRepoT,
+    () => new CreateHistoryInDocRepoImpl(sl.get(CreateHistoryInDocDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetCreateHistoryT,
+    () => new GetCreateHistory(sl.get(CreateHistoryInDocRepoT)),
+  );
+  sl.registerLazySingleton(
+    CreateHistoryInDocCubitT,
+    () => new CreateHistoryInDocCubit(sl.get(GetCreateHistoryT)),
+  );
+}
+
+/** The detail record, the processing requests and the one detail state holder. */
+function registerDetail(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    InDocsRemoteDatasourceT,
+    () => new InDocsRemoteDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    DetailInDocRepoT,
+    () => new DetailInDocRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetDetailInDocUseCaseT,
+    () => new GetDetailInDocUseCase(sl.get(DetailInDocRepoT)),
+  );
+  sl.registerLazySingleton(
+    ExecuteInDocDatasourceT,
+    () => new ExecuteInDocDatasourceImpl(sl.get(DioClientT)),
+  );
+  sl.registerLazySingleton(
+    ExecuteInDocRepoT,
+    () => new ExecuteInDocRepositoryImpl(sl.get(ExecuteInDocDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    ExecuteInDocUseCaseT,
+    () => new ExecuteInDocUseCaseImpl(sl.get(ExecuteInDocRepoT)),
+  );
+  sl.registerLazySingleton(
+    DetailInDocCubitT,
+    () => new DetailInDocCubit(sl.get(GetDetailInDocUseCaseT), sl.get(ExecuteInDocUseCaseT)),
+  );
+}
+
+/** The lists of incoming documents and their bulk completion, over the detail's data source. */
+function registerLists(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
     ListInDocRepoT,
-    () => new ListInDocsRepoImpl(sl.get(InDocsListDatasourceT)),
+    () => new ListInDocsRepoImpl(sl.get(InDocsRemoteDatasourceT)),
   );
   sl.registerLazySingleton(
     GetNeedExecuteInDocT,

@@ -1,6 +1,8 @@
 // The incoming-document lists (waiting, being processed, processed, created, revoked) with
 // their filters and paging, and the bulk completion that moves waiting documents to the
-// processed list. Ids start with "L-".
+// processed list. Ids start with "L-"; each is also in the incoming store, so that its detail
+// opens.
+import { FILES_PATH, inDocStore, type InDocStore } from '../in_docs/store';
 import { type FeatureModule, type Req, type Res } from '../server';
 import { authed } from './accounts';
 import { DOCUMENT_TYPES } from './document_types';
@@ -23,6 +25,8 @@ export interface InDocListsData {
 
 const DAY = 24 * 60 * 60 * 1000;
 
+// Fixed paths under the detail's "/in-documents/staff-retrieve/:id": the server tries exact
+// paths first.
 export const LIST_PATHS: Readonly<Record<ListName, string>> = {
   needExecute: '/in-documents/staff-retrieve/related-in-docs',
   inProcessing: '/in-documents/staff-retrieve/being-processed',
@@ -158,6 +162,25 @@ function seedLists(now: number): InDocListsData['lists'] {
   return lists;
 }
 
+/** The detail record of a list row: what the row says, a main file the double serves. */
+function putDetail(store: InDocStore, { doc }: ListDoc): void {
+  store.put(doc._id, String(doc.shortDescription), {
+    documentCode: doc.documentCode,
+    priorityLevel: doc.priorityLevel,
+    attachmentFilePath: doc.attachmentFilePath,
+    attachmentFilePdfPath: `${FILES_PATH}/${doc._id.toLowerCase()}.pdf`,
+    destinations: doc.destinations,
+    documentBookId: doc.documentBookId,
+    documentType: doc.documentType,
+    documentTypeId: doc.documentTypeId,
+    documentStatus: doc.documentStatus,
+    arrivalDate: doc.arrivalDate,
+    dueDate: doc.dueDate,
+    signerName: doc.signerName,
+    signerPosition: doc.signerPosition,
+  });
+}
+
 const data = (state: { data: Record<string, unknown> }) =>
   state.data.in_doc_lists as InDocListsData;
 
@@ -218,10 +241,10 @@ export const module: FeatureModule = {
   name: 'in_doc_lists',
   service: 'doc',
   seed(state) {
-    state.data.in_doc_lists = {
-      lists: seedLists(Date.now()),
-      nextCompletionDelayMs: 0,
-    } satisfies InDocListsData;
+    const lists = seedLists(Date.now());
+    state.data.in_doc_lists = { lists, nextCompletionDelayMs: 0 } satisfies InDocListsData;
+    const store = inDocStore(state);
+    for (const l of Object.values(lists)) for (const d of l) putDetail(store, d);
   },
   controls: {
     /** {ms}: the next completion answers that much later. */
@@ -252,8 +275,10 @@ export const module: FeatureModule = {
         data(state).nextCompletionDelayMs = 0;
         const done = lists.needExecute.filter((d) => ids.includes(d.doc._id));
         lists.needExecute = lists.needExecute.filter((d) => !ids.includes(d.doc._id));
+        const store = inDocStore(state);
         for (const d of done) {
           lists.processed.unshift({ ...d, doc: { ...d.doc, documentStatus: 'Completed' } });
+          store.update(d.doc._id, (detail) => ({ ...detail, documentStatus: 'Completed' }));
         }
         return {
           status: 200,

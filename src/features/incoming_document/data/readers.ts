@@ -1,6 +1,8 @@
 // Readers of the incoming-document replies that are read off the UI thread, known by id.
 import { defineReader } from '@/core/network/json_reader';
 import { UserTreeList } from '@/features/users/records';
+import { ProcedureResponse } from '../domain/entities/procedure_response_entity';
+import { DetailInDocDto } from './models/detail_in_doc_dto';
 import { ListInDoc } from './models/list_in_doc_dto';
 import { UnitTreeDto } from './models/unit_tree_dto';
 
@@ -8,5 +10,14 @@ export const readUnitTreeDto = defineReader('incoming_document/UnitTreeDto', Uni
 export const readUserTreeList = defineReader(
   'incoming_document/UserTreeList',
   UserTreeList.fromJson,
+);
+
+export const readDetailInDocDto = defineReader(
+  'incoming_document/DetailInDocDto',
+  DetailInDocDto.fromJson,
+);
+export const readProcedureResponse = defineReader(
+  'incoming_document/ProcedureResponse',
+  ProcedureResponse.fromJson,
 );
 export const readListInDoc = defineReader('incoming_document/ListInDoc', ListInDoc.fromJson);

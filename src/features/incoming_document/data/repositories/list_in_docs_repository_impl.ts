@@ -5,7 +5,7 @@ import { forwarding } from '@/core/usecases/forwarding';
 import { type InDocFilterParams } from '../../domain/entities/in_doc_filter_params_entity';
 import { type InDocs } from '../../domain/entities/in_doc_entity';
 import { type ListInDocRepo } from '../../domain/repositories/list_in_doc_repository';
-import { type InDocsListDatasource } from '../datasources/in_docs_list_datasource';
+import { type InDocsRemoteDatasource } from '../datasources/in_docs_remote_datasource';
 import { ListInDoc } from '../models/list_in_doc_dto';
 
 type PageRequest = (filter: InDocFilterParams) => Promise<Outcome<ListInDoc>>;
@@ -20,7 +20,7 @@ const pageOf = (request: Promise<Outcome<ListInDoc>>): Promise<Outcome<InDocs>> 
   });
 
 export class ListInDocsRepoImpl
-  extends forwarding<InDocsListDatasource>()(['completeMany'], { guarded: true })
+  extends forwarding<InDocsRemoteDatasource>()(['completeMany'], { guarded: true })
   implements ListInDocRepo
 {
   private page(request: PageRequest, filter: InDocFilterParams): Promise<Outcome<InDocs>> {

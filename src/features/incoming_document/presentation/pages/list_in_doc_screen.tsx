@@ -101,7 +101,7 @@ export default function ListInDocScreen() {
         enabled: tab === 0,
         isSelected: (d) => d.selected,
         withSelected: (d, selected) => InDocEntity.copyWith(d, { selected }),
-        dial: { tooltip: 'Xử lý', icon: 'assets/svgs/box.svg' },
+        dial: { tooltip: 'Xử lý', icon: 'assets/svgs/box.svg', openIcon: 'assets/svgs/box.svg' },
         busy: busy || completing,
         actions: (docs) => [
           {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
 import { type DocumentTypeDto } from '@/features/document_type';
 import { InDocFilterParams } from '../../domain/entities/in_doc_filter_params_entity';
-import { parseUrlWithPagination } from './in_docs_list_datasource';
+import { parseUrlWithPagination } from './in_docs_remote_datasource';
 
 const type = (name: string): DocumentTypeDto => ({
   shortName: name.slice(0, 2),

@@ -1,7 +1,9 @@
-// The incoming lists and their bulk completion, as the back end is asked for them. The list
-// query is built here: page and page size, then the filter tail with `key[]` lists.
+// The incoming documents' one remote data source: the detail, the lists and the bulk
+// completion. The list query is built here: page and page size, then the filter tail with
+// `key[]` lists.
 import { type DioClient } from '@/core/network/dio_client';
 import { ignoreReply } from '@/core/network/json_reader';
+import { encodePathSegment } from '@/core/network/path_segment';
 import { type Outcome } from '@/core/usecases/outcome';
 import { encodeQuery, QueryStyle, withQuery } from '@/core/utils/query_stringify';
 import { CompleteManyInDocsBody } from '../../domain/entities/complete_many_in_docs_body_entity';
@@ -10,14 +12,21 @@ import {
   InDocFilterParams,
 } from '../../domain/entities/in_doc_filter_params_entity';
 import { CREATE_TASK } from '../../domain/entities/list_tab_entity';
+import { type DetailInDocDto } from '../models/detail_in_doc_dto';
 import { type ListInDoc } from '../models/list_in_doc_dto';
-import { readListInDoc } from '../readers';
+import { readDetailInDocDto, readListInDoc } from '../readers';
+
+/** The path of one document under a base path; the id is one segment whatever it holds. */
+export const inDocPath = (base: string, id: string, ...rest: readonly string[]): string =>
+  [base, encodePathSegment(id), ...rest].join('/');
+
+export const STAFF_RETRIEVE_PATH = '/in-documents/staff-retrieve';
 
 export const IN_DOC_LIST_PATHS = {
-  needExecute: '/in-documents/staff-retrieve/related-in-docs',
-  inProcessing: '/in-documents/staff-retrieve/being-processed',
-  done: '/in-documents/staff-retrieve/processed-in-docs',
-  revoked: '/in-documents/staff-retrieve/revoked-in-docs',
+  needExecute: `${STAFF_RETRIEVE_PATH}/related-in-docs`,
+  inProcessing: `${STAFF_RETRIEVE_PATH}/being-processed`,
+  done: `${STAFF_RETRIEVE_PATH}/processed-in-docs`,
+  revoked: `${STAFF_RETRIEVE_PATH}/revoked-in-docs`,
 } as const;
 
 export const COMPLETE_MANY_PATH = '/in-documents/staff-process/complete-many';
@@ -49,7 +58,9 @@ export function parseUrlWithPagination(url: string, filter: InDocFilterParams): 
   return tail === '' ? url : `${url}&${tail}`;
 }
 
-export interface InDocsListDatasource {
+export interface InDocsRemoteDatasource {
+  /** One document as the detail screen shows it. */
+  detail(id: string): Promise<Outcome<DetailInDocDto>>;
   getInDocWaitingProcess(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
   getInDocInProcessing(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
   getInDocDone(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
@@ -60,8 +71,12 @@ export interface InDocsListDatasource {
   completeMany(body: CompleteManyInDocsBody): Promise<Outcome<void>>;
 }
 
-export class InDocsListDatasourceImpl implements InDocsListDatasource {
-  constructor(protected readonly client: DioClient) {}
+export class InDocsRemoteDatasourceImpl implements InDocsRemoteDatasource {
+  constructor(private readonly client: DioClient) {}
+
+  detail(id: string): Promise<Outcome<DetailInDocDto>> {
+    return this.client.getRequestAuth(inDocPath(STAFF_RETRIEVE_PATH, id), readDetailInDocDto);
+  }
 
   parseUrlWithPagination(url: string, filter: InDocFilterParams): string {
     return parseUrlWithPagination(url, filter);
