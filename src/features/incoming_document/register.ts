@@ -6,11 +6,13 @@ import { RelatedTaskDatasourceImpl } from './data/datasources/related_task_datas
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
 import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
 import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
+import { InDocRevokeRepoImpl } from './data/repositories/in_doc_revoke_repository_impl';
 import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
 import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
+import { GetUserRevokeUseCase, RevokeInDocUseCase } from './domain/usecases/revoke_in_doc_usecases';
 import {
   GetAllTreeDistribute,
   GetDirectorOfUnit,
@@ -21,6 +23,7 @@ import {
 import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
+import { RevokeInDocCubit } from './presentation/cubit/revoke_in_doc_cubit';
 import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 import {
   DetailInDocCubitT,
@@ -30,6 +33,8 @@ import {
   ExecuteInDocRepoT,
   ExecuteInDocUseCaseT,
   GetDetailInDocUseCaseT,
+  GetUserRevokeUseCaseT,
+  InDocRevokeRepoT,
   InDocsRemoteDatasourceT,
   GetAllTreeDistributeT,
   GetDirectorOfUnitT,
@@ -40,6 +45,8 @@ import {
   GetUnitTreeUseCaseT,
   RelatedTaskDatasourceT,
   RelatedTaskRepoT,
+  RevokeInDocCubitT,
+  RevokeInDocUseCaseT,
   TreeOrgInDocCubitT,
   UnitTreeDatasourceT,
   UnitTreeDescendantRepoT,
@@ -67,6 +74,7 @@ export function registerIncomingDocument(sl: ServiceLocator): void {
 
   registerDetail(sl);
   registerUnitTrees(sl);
+  registerRevocation(sl);
 }
 
 /** The detail record, the processing requests and the one detail state holder. */
@@ -134,5 +142,25 @@ function registerUnitTrees(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     DistributeIndocCubitT,
     () => new DistributeIndocCubit(sl.get(GetUnitTreeUseCaseT)),
+  );
+}
+
+/** The holders of the revocable roles and their revocation. */
+function registerRevocation(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    InDocRevokeRepoT,
+    () => new InDocRevokeRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetUserRevokeUseCaseT,
+    () => new GetUserRevokeUseCase(sl.get(InDocRevokeRepoT)),
+  );
+  sl.registerLazySingleton(
+    RevokeInDocUseCaseT,
+    () => new RevokeInDocUseCase(sl.get(InDocRevokeRepoT)),
+  );
+  sl.registerLazySingleton(
+    RevokeInDocCubitT,
+    () => new RevokeInDocCubit(sl.get(GetUserRevokeUseCaseT), sl.get(RevokeInDocUseCaseT)),
   );
 }

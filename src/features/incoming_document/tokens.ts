@@ -6,6 +6,7 @@ import { type RelatedTaskDatasource } from './data/datasources/related_task_data
 import { type UnitTreeDatasource } from './data/datasources/unit_tree_datasource';
 import { type DetailInDocRepo } from './domain/repositories/detail_in_doc_repository';
 import { type ExecuteInDocRepo } from './domain/repositories/execute_in_doc_repository';
+import { type InDocRevokeRepo } from './domain/repositories/in_doc_revoke_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 import {
   type UnitTreeDescendantRepo,
@@ -14,6 +15,7 @@ import {
 import { type ExecuteInDocUseCase } from './domain/usecases/execute_in_doc_usecase';
 import { type GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
 import { type GetListRelatedTaskUC } from './domain/usecases/get_list_related_task_usecase';
+import { type GetUserRevoke, type RevokeInDoc } from './domain/usecases/revoke_in_doc_usecases';
 import {
   type GetAllTreeDistribute,
   type GetDirectorOfUnit,
@@ -24,6 +26,7 @@ import {
 import { type DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
+import { type RevokeInDocCubit } from './presentation/cubit/revoke_in_doc_cubit';
 import { type TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 
 export const RelatedTaskDatasourceT = token<RelatedTaskDatasource>('RelatedTaskDatasource');
@@ -50,3 +53,8 @@ export const ExecuteInDocDatasourceT = token<ExecuteInDocDatasource>('ExecuteInD
 export const ExecuteInDocRepoT = token<ExecuteInDocRepo>('ExecuteInDocRepo');
 export const ExecuteInDocUseCaseT = token<ExecuteInDocUseCase>('ExecuteInDocUseCase');
 export const DetailInDocCubitT = token<DetailInDocCubit>('DetailInDocCubit');
+
+export const InDocRevokeRepoT = token<InDocRevokeRepo>('InDocRevokeRepo');
+export const GetUserRevokeUseCaseT = token<GetUserRevoke>('GetUserRevokeUseCase');
+export const RevokeInDocUseCaseT = token<RevokeInDoc>('RevokeInDocUseCase');
+export const RevokeInDocCubitT = token<RevokeInDocCubit>('RevokeInDocCubit');
