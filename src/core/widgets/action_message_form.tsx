@@ -3,7 +3,7 @@
 // at the right.
 import { IonIcon, IonTextarea } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type PickedFile } from '../platform/file_picker';
 import { platform } from '../platform/platform';
 import { AppTextStyle } from '../resources/app_text_style';
@@ -36,7 +36,10 @@ export interface ConfirmButtonProps {
   readonly onPressed: () => void;
 }
 
-/** The confirm button of an action sheet, at the right. */
+/**
+ * The confirm button of an action sheet, at the right under the form; it stays in sight at the
+ * bottom of a sheet whose content scrolls.
+ */
 export function ConfirmButton({
   text = 'Xác nhận',
   busy = false,
@@ -45,7 +48,7 @@ export function ConfirmButton({
 }: ConfirmButtonProps) {
   const main = useMainColor();
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+    <div className="app-confirm-row">
       <button
         type="button"
         className="app-confirm-button"
@@ -99,6 +102,12 @@ export function ActionMessageForm({
   leading,
 }: ActionMessageFormProps) {
   const main = useMainColor();
+  const list = useRef<HTMLUListElement>(null);
+  const chosen = files?.files;
+  // A new choice is brought into sight above the confirm button of a small sheet.
+  useEffect(() => {
+    if (chosen?.length) list.current?.lastElementChild?.scrollIntoView?.({ block: 'nearest' });
+  }, [chosen]);
   const pick = async (f: AttachedFiles) => {
     try {
       const chosen = await platform.filePicker.pickFiles();
@@ -129,7 +138,7 @@ export function ActionMessageForm({
         aria-label={label}
         placeholder={hint}
         value={message}
-        rows={2}
+        rows={1}
         autoGrow
         style={{ ...FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
         onIonInput={(e) => onMessage(String(e.detail.value ?? ''))}
@@ -150,7 +159,7 @@ export function ActionMessageForm({
             <span>{files.linkText}</span>
           </button>
           {files.files.length > 0 && (
-            <ul className="app-action-form__files" aria-label="Tệp đã chọn">
+            <ul ref={list} className="app-action-form__files" aria-label="Tệp đã chọn">
               {files.files.map((f, i) => (
                 <li key={i} style={AppTextStyle.interBlack12}>
                   {f.name}
