@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { type Backend, expect, type LoggedRequest, shot, test, visiblePage } from './fixtures';
+import {
+  type Backend,
+  type DemoUsername,
+  expect,
+  type LoggedRequest,
+  type SignedInAs,
+  shot,
+  test,
+  visiblePage,
+} from './fixtures';
+import { openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
 // The action sheets of the incoming detail at phone size, against the double's documents
@@ -10,10 +20,19 @@ const STAFF = '/in-documents/staff-process/';
 const SHORT_SHEET = 844 / 3 - 25;
 const TALL_SHEET = 844 * 0.9 - 25;
 
-async function openDetail(page: Page, id: string) {
-  await page.evaluate((docId) => window.__appTest!.router.push('/detail-in-doc', docId), id);
-  await expect(page).toHaveURL(/\/detail-in-doc$/);
-  await expect(visiblePage(page).getByRole('tab').first()).toBeVisible();
+/** Signs in acting in `term`, opens the document and the menu entry's sheet. */
+async function sheetAs(
+  page: Page,
+  signedInAs: SignedInAs,
+  term: string,
+  docId: string,
+  label: string,
+  title: string,
+  account: DemoUsername = DIRECTOR,
+) {
+  await signedInAs(account, term);
+  await openDetail(page, docId);
+  return openAction(page, label, title);
 }
 
 /** Opens the action of the menu entry and gives its sheet, once the sheet has come up. */
@@ -67,9 +86,14 @@ test('a progress report with two files: the message as JSON, the file names enco
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-it');
-  await openDetail(page, 'vbd-chu-tri');
-  const sheet = await openAction(page, 'Báo cáo', 'Báo cáo tiến độ công việc');
+  const sheet = await sheetAs(
+    page,
+    signedInAs,
+    't-director-it',
+    'vbd-chu-tri',
+    'Báo cáo',
+    'Báo cáo tiến độ công việc',
+  );
   expect(await sheetHeightOf(page)).toBeCloseTo(SHORT_SHEET, 0);
   await expect(sheet.getByRole('textbox', { name: 'Báo cáo tiến độ công việc' })).toHaveAttribute(
     'placeholder',
@@ -110,14 +134,19 @@ test('a failed completion keeps message and files; the retry sends them again', 
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-it');
-  await openDetail(page, 'vbd-chu-tri');
   await backend.override(
     `PATCH ${STAFF}vbd-chu-tri/complete`,
     { status: 400, body: { message: 'Vui lòng đính kèm biên bản', title: 'BadRequest' } },
     1,
   );
-  const sheet = await openAction(page, 'Hoàn thành', 'Hoàn thàn văn bản');
+  const sheet = await sheetAs(
+    page,
+    signedInAs,
+    't-director-it',
+    'vbd-chu-tri',
+    'Hoàn thành',
+    'Hoàn thàn văn bản',
+  );
   await type(sheet, 'Xác nhận hoàn thành công việc', 'Đã xong');
   await attach(page, [{ name: 'biên bản.pdf', size: 64 }]);
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
@@ -150,14 +179,19 @@ test('a failed return closes its sheet, tells why and reloads; its button keeps 
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-it');
-  await openDetail(page, 'vbd-chu-tri');
   await backend.override(`PATCH ${STAFF}vbd-chu-tri/reject`, {
     status: 500,
     body: { message: 'Không thể trả lại văn bản này' },
     delayMs: 700,
   });
-  const sheet = await openAction(page, 'Trả lại', 'Trả lại văn bản');
+  const sheet = await sheetAs(
+    page,
+    signedInAs,
+    't-director-it',
+    'vbd-chu-tri',
+    'Trả lại',
+    'Trả lại văn bản',
+  );
   await expect(sheet.getByText('Nhập lý do trả lại:')).toBeVisible();
   await shot(page, 'in-doc-reject-sheet');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
@@ -177,14 +211,19 @@ test('a double tap on "Xác nhận" sends the opinion once', async ({
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openDetail(page, 'vbd-chu-tri');
   await backend.override(`PATCH ${STAFF}vbd-chu-tri/direct`, {
     status: 200,
     body: { insertedProcedureId: 'p-9' },
     delayMs: 800,
   });
-  const sheet = await openAction(page, 'Cho ý kiến', 'Cho ý kiến');
+  const sheet = await sheetAs(
+    page,
+    signedInAs,
+    't-director-org',
+    'vbd-chu-tri',
+    'Cho ý kiến',
+    'Cho ý kiến',
+  );
   await type(sheet, 'Nhập ý kiến chỉ đạo:', 'Đồng ý');
   await sheet.getByRole('button', { name: 'Xác nhận' }).dblclick();
   await expect(sheet.getByRole('progressbar')).toBeVisible();
@@ -205,9 +244,14 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openDetail(page, 'vbd-chu-tri');
-  const sheet = await openAction(page, 'Thu hồi quyền', 'Thu hồi quyền');
+  const sheet = await sheetAs(
+    page,
+    signedInAs,
+    't-director-org',
+    'vbd-chu-tri',
+    'Thu hồi quyền',
+    'Thu hồi quyền',
+  );
   expect(await sheetHeightOf(page)).toBeCloseTo(TALL_SHEET, 0);
   const group = (title: string) => sheet.getByRole('group', { name: title });
   await expect(group('Thực hiện').getByRole('checkbox')).toHaveText(['Khoa Công nghệ thông tin']);
@@ -313,9 +357,15 @@ test("the creator's revocation of a document", async ({
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs('vanthu@truong.edu.vn', 't-clerical');
-  await openDetail(page, 'vbd-cho-duyet');
-  const sheet = await openAction(page, 'Thu hồi VB', 'Thu hồi văn bản');
+  const sheet = await sheetAs(
+    page,
+    signedInAs,
+    't-clerical',
+    'vbd-cho-duyet',
+    'Thu hồi VB',
+    'Thu hồi văn bản',
+    'vanthu@truong.edu.vn',
+  );
   const seen = new Set<string>();
   await screen(page, seen, 'in-doc-revoke-creator-sheet');
   await type(sheet, 'Lý do thu hồi:', 'Gửi nhầm');

@@ -3,14 +3,13 @@
 // what goes on the wire (paths, bodies, multipart parts), what an unreadable reply or file
 // gives, and the documents as the reload shows them afterwards.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { findAccount } from '../../../tools/fake_backend/routes/accounts';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as actionsModule } from '../../../tools/fake_backend/routes/in_doc_actions';
 import { module as inDocsModule } from '../../../tools/fake_backend/routes/in_docs';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { networkHarness } from '@/core/testing/network_harness';
+import { actAs as actAsIn } from './testing/acting_term';
 import { scaffoldKey, type SnackBarMessage } from '@/core/widgets/app_snack_bar';
-import { TermDto, type Term } from '@/features/users';
 import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
 import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
 import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
@@ -28,14 +27,7 @@ import { offeredActions } from './utils/offered_actions';
 
 const net = networkHarness([authModule, inDocsModule, actionsModule]);
 
-async function actAs(user: string, termId: string): Promise<Term> {
-  const username = `${user}@truong.edu.vn`;
-  await net.signInAs(username, termId);
-  const json = findAccount(net.backend.state, username)!.profile.terms.find(
-    (t) => t.termId === termId,
-  )!;
-  return TermDto.toTermEntity(TermDto.fromJson(json));
-}
+const actAs = (user: string, termId: string) => actAsIn(net, user, termId);
 
 function holders() {
   const remote = new InDocsRemoteDatasourceImpl(net.client);

@@ -1,8 +1,8 @@
 // The processing requests on one incoming document: one PATCH each, the document id as one
 // path segment.
-import { type DioClient } from '@/core/network/dio_client';
+import { type DioClient, type ReadOptions } from '@/core/network/dio_client';
 import { messageFormData } from '@/core/network/form_data';
-import { ignoreReply } from '@/core/network/json_reader';
+import { ignoreReply, type JsonReader } from '@/core/network/json_reader';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type PatchResponse } from '@/core/utils/patch_response';
@@ -13,6 +13,7 @@ import {
   RejectInDocParam,
 } from '../../domain/entities/execute_in_doc_params_entity';
 import { type ProcedureResponse } from '../../domain/entities/procedure_response_entity';
+import { type ExecuteInDocRepo } from '../../domain/repositories/execute_in_doc_repository';
 import { readInDocPatchResponse, readProcedureResponse } from '../readers';
 import { inDocPath } from './in_docs_remote_datasource';
 
@@ -23,35 +24,11 @@ export const CLERICAL_STAFF_PATH = '/in-documents/clerical-staff';
 /** The field of each report file in the multipart bodies. */
 const REPORT_FILES = 'reports';
 
-export interface ExecuteInDocDatasource {
-  /** Marks the document as read by a reference holder. */
-  readInDoc(id: string): Promise<Outcome<ProcedureResponse>>;
-  /** The command, and the forward (same path, no message). */
-  commandInDoc(id: string, params: CommandParams): Promise<Outcome<ProcedureResponse>>;
-  devolveInDoc(id: string, params: DevolveParams): Promise<Outcome<ProcedureResponse>>;
-  distributeInDoc(id: string, params: DistributeParams): Promise<Outcome<ProcedureResponse>>;
-  /** The reply is not read. */
-  directInDoc(id: string, message: string): Promise<Outcome<void>>;
-  rejectInDoc(id: string, params: RejectInDocParam): Promise<Outcome<ProcedureResponse>>;
-  rejectInternetInDoc(id: string, params: RejectInDocParam): Promise<Outcome<PatchResponse>>;
-  revokeCreatorInDoc(id: string, message: string): Promise<Outcome<PatchResponse>>;
-  /**
-   * The three multipart actions: the files are read while the body is built; one that cannot
-   * be read rejects and nothing is sent.
-   */
-  completeInDoc(
-    id: string,
-    message: string,
-    files: readonly PickedFile[],
-  ): Promise<Outcome<ProcedureResponse>>;
-  /** The reply is not read. */
-  finishInDoc(id: string, message: string, files: readonly PickedFile[]): Promise<Outcome<void>>;
-  reportInDoc(
-    id: string,
-    message: string,
-    files: readonly PickedFile[],
-  ): Promise<Outcome<ProcedureResponse>>;
-}
+/**
+ * The requests themselves; the repository hands them on unchanged. The three multipart actions
+ * read the files while the body is built: one that cannot be read rejects and nothing is sent.
+ */
+export type ExecuteInDocDatasource = ExecuteInDocRepo;
 
 export class ExecuteInDocDatasourceImpl implements ExecuteInDocDatasource {
   constructor(private readonly client: DioClient) {}
@@ -108,43 +85,40 @@ export class ExecuteInDocDatasourceImpl implements ExecuteInDocDatasource {
     );
   }
 
-  async completeInDoc(
+  completeInDoc(
     id: string,
     message: string,
     files: readonly PickedFile[],
   ): Promise<Outcome<ProcedureResponse>> {
-    const form = await messageFormData(message, files, REPORT_FILES);
-    return this.client.patchFormRequest(
-      inDocPath(STAFF_PROCESS_PATH, id, 'complete'),
-      readProcedureResponse,
-      form,
-    );
+    return this.withReport(id, 'complete', message, files, readProcedureResponse);
   }
 
-  async finishInDoc(
-    id: string,
-    message: string,
-    files: readonly PickedFile[],
-  ): Promise<Outcome<void>> {
-    const form = await messageFormData(message, files, REPORT_FILES);
-    return this.client.patchFormRequest(
-      inDocPath(STAFF_PROCESS_PATH, id, 'finish'),
-      ignoreReply,
-      form,
-      { isIsolate: false },
-    );
+  finishInDoc(id: string, message: string, files: readonly PickedFile[]): Promise<Outcome<void>> {
+    return this.withReport(id, 'finish', message, files, ignoreReply, { isIsolate: false });
   }
 
-  async reportInDoc(
+  reportInDoc(
     id: string,
     message: string,
     files: readonly PickedFile[],
   ): Promise<Outcome<ProcedureResponse>> {
+    return this.withReport(id, 'report', message, files, readProcedureResponse);
+  }
+
+  private async withReport<T>(
+    id: string,
+    action: string,
+    message: string,
+    files: readonly PickedFile[],
+    reader: JsonReader<T>,
+    options?: ReadOptions,
+  ): Promise<Outcome<T>> {
     const form = await messageFormData(message, files, REPORT_FILES);
     return this.client.patchFormRequest(
-      inDocPath(STAFF_PROCESS_PATH, id, 'report'),
-      readProcedureResponse,
+      inDocPath(STAFF_PROCESS_PATH, id, action),
+      reader,
       form,
+      options,
     );
   }
 
