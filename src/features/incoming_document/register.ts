@@ -12,6 +12,7 @@ import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repositor
 import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
 import { ListInDocsRepoImpl } from './data/repositories/list_in_docs_repository_impl';
 import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repository_impl';
+import { InDocRevokeRepoImpl } from './data/repositories/in_doc_revoke_repository_impl';
 import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
@@ -26,6 +27,7 @@ import {
   GetNeedExecuteInDoc,
   GetRevocationInDoc,
 } from './domain/usecases/list_in_doc_usecases';
+import { GetUserRevokeUseCase, RevokeInDocUseCase } from './domain/usecases/revoke_in_doc_usecases';
 import {
   GetAllTreeDistribute,
   GetDirectorOfUnit,
@@ -40,6 +42,7 @@ import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubi
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
 import { ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
+import { RevokeInDocCubit } from './presentation/cubit/revoke_in_doc_cubit';
 import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 import {
   ActionInDocCubitT,
@@ -52,6 +55,8 @@ import {
   ExecuteInDocDatasourceT,
   ExecuteInDocRepoT,
   ExecuteInDocUseCaseT,
+  GetUserRevokeUseCaseT,
+  InDocRevokeRepoT,
   GetAllTreeDistributeT,
   GetCreatedInDocT,
   GetCreateHistoryT,
@@ -75,6 +80,8 @@ import {
   ProcedureHistoryRepoT,
   RelatedTaskDatasourceT,
   RelatedTaskRepoT,
+  RevokeInDocCubitT,
+  RevokeInDocUseCaseT,
   TreeOrgInDocCubitT,
   UnitTreeDatasourceT,
   UnitTreeDescendantRepoT,
@@ -140,6 +147,7 @@ function registerHistories(sl: ServiceLocator): void {
     CreateHistoryInDocCubitT,
     () => new CreateHistoryInDocCubit(sl.get(GetCreateHistoryT)),
   );
+  registerRevocation(sl);
 }
 
 /** The detail record, the processing requests and the one detail state holder. */
@@ -242,5 +250,25 @@ function registerUnitTrees(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     DistributeIndocCubitT,
     () => new DistributeIndocCubit(sl.get(GetUnitTreeUseCaseT)),
+  );
+}
+
+/** The holders of the revocable roles and their revocation. */
+function registerRevocation(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    InDocRevokeRepoT,
+    () => new InDocRevokeRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+  );
+  sl.registerLazySingleton(
+    GetUserRevokeUseCaseT,
+    () => new GetUserRevokeUseCase(sl.get(InDocRevokeRepoT)),
+  );
+  sl.registerLazySingleton(
+    RevokeInDocUseCaseT,
+    () => new RevokeInDocUseCase(sl.get(InDocRevokeRepoT)),
+  );
+  sl.registerLazySingleton(
+    RevokeInDocCubitT,
+    () => new RevokeInDocCubit(sl.get(GetUserRevokeUseCaseT), sl.get(RevokeInDocUseCaseT)),
   );
 }

@@ -11,6 +11,7 @@ import { type DetailInDocRepo } from './domain/repositories/detail_in_doc_reposi
 import { type ExecuteInDocRepo } from './domain/repositories/execute_in_doc_repository';
 import { type ListInDocRepo } from './domain/repositories/list_in_doc_repository';
 import { type ProcedureHistoryRepo } from './domain/repositories/procedure_history_repository';
+import { type InDocRevokeRepo } from './domain/repositories/in_doc_revoke_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
 import {
   type UnitTreeDescendantRepo,
@@ -28,6 +29,7 @@ import {
   type GetNeedExecuteInDoc,
   type GetRevocationInDoc,
 } from './domain/usecases/list_in_doc_usecases';
+import { type GetUserRevoke, type RevokeInDoc } from './domain/usecases/revoke_in_doc_usecases';
 import {
   type GetAllTreeDistribute,
   type GetDirectorOfUnit,
@@ -42,6 +44,7 @@ import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { type ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
 import { type ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
+import { type RevokeInDocCubit } from './presentation/cubit/revoke_in_doc_cubit';
 import { type TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
 
 export const RelatedTaskDatasourceT = token<RelatedTaskDatasource>('RelatedTaskDatasource');
@@ -95,3 +98,8 @@ export const CreateHistoryInDocDatasourceT = token<CreateHistoryInDocDatasource>
 export const CreateHistoryInDocRepoT = token<CreateHistoryInDocRepo>('CreateHistoryInDocRepo');
 export const GetCreateHistoryT = token<GetCreateHistory>('GetCreateHistory');
 export const CreateHistoryInDocCubitT = token<CreateHistoryInDocCubit>('CreateHistoryInDocCubit');
+
+export const InDocRevokeRepoT = token<InDocRevokeRepo>('InDocRevokeRepo');
+export const GetUserRevokeUseCaseT = token<GetUserRevoke>('GetUserRevokeUseCase');
+export const RevokeInDocUseCaseT = token<RevokeInDoc>('RevokeInDocUseCase');
+export const RevokeInDocCubitT = token<RevokeInDocCubit>('RevokeInDocCubit');

@@ -4,7 +4,8 @@
 import { type DioClient } from '@/core/network/dio_client';
 import { ignoreReply } from '@/core/network/json_reader';
 import { encodePathSegment } from '@/core/network/path_segment';
-import { type Outcome } from '@/core/usecases/outcome';
+import { mapOutcome, type Outcome } from '@/core/usecases/outcome';
+import { log } from '@/core/utils/log';
 import { encodeQuery, QueryStyle, withQuery } from '@/core/utils/query_stringify';
 import { CompleteManyInDocsBody } from '../../domain/entities/complete_many_in_docs_body_entity';
 import {
@@ -12,9 +13,19 @@ import {
   InDocFilterParams,
 } from '../../domain/entities/in_doc_filter_params_entity';
 import { CREATE_TASK } from '../../domain/entities/list_tab_entity';
+import {
+  RevokeInDocsRequest,
+  type RevokeUserEntities,
+  RevokeUserParam,
+} from '../../domain/entities/revoke_in_doc_entity';
 import { type DetailInDocDto } from '../models/detail_in_doc_dto';
 import { type ListInDoc } from '../models/list_in_doc_dto';
-import { readDetailInDocDto, readListInDoc } from '../readers';
+import {
+  readDetailInDocDto,
+  readListInDoc,
+  readReplyForLog,
+  readRevokeUserEntities,
+} from '../readers';
 
 /** The path of one document under a base path; the id is one segment whatever it holds. */
 export const inDocPath = (base: string, id: string, ...rest: readonly string[]): string =>
@@ -69,6 +80,12 @@ export interface InDocsRemoteDatasource {
   getInDocRevoke(filter: InDocFilterParams): Promise<Outcome<ListInDoc>>;
   /** Marks the documents completed; the reply is not read. */
   completeMany(body: CompleteManyInDocsBody): Promise<Outcome<void>>;
+
+  // --- role holders and their revocation ---
+  /** The holders of one role that the acting term may revoke. */
+  getUserRevoke(param: RevokeUserParam, id: string): Promise<Outcome<RevokeUserEntities>>;
+  /** Revokes the listed holders' roles; the reply is only logged. */
+  revoke(request: RevokeInDocsRequest, id: string): Promise<Outcome<void>>;
 }
 
 export class InDocsRemoteDatasourceImpl implements InDocsRemoteDatasource {
@@ -126,5 +143,22 @@ export class InDocsRemoteDatasourceImpl implements InDocsRemoteDatasource {
       CompleteManyInDocsBody.toJson(body),
       { isIsolate: false },
     );
+  }
+  // --- role holders and their revocation ---
+  getUserRevoke(param: RevokeUserParam, id: string): Promise<Outcome<RevokeUserEntities>> {
+    return this.client.getRequestAuth(
+      inDocPath(STAFF_RETRIEVE_PATH, id, 'revoke-user'),
+      readRevokeUserEntities,
+      { queryParameters: RevokeUserParam.toJson(param) },
+    );
+  }
+
+  async revoke(request: RevokeInDocsRequest, id: string): Promise<Outcome<void>> {
+    const o = await this.client.patchRequest(
+      inDocPath('/in-documents/staff-process', id, 'revoke'),
+      readReplyForLog,
+      RevokeInDocsRequest.toJson(request),
+    );
+    return mapOutcome(o, (reply) => log.d(`json :: ${JSON.stringify(reply)}`));
   }
 }
