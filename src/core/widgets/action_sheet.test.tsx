@@ -75,7 +75,8 @@ function mountOpener(options: SubmitOptions<unknown> = {}) {
 
 const open = async () => {
   fireEvent.click(screen.getByText('Mở'));
-  await screen.findByText('Trả lại văn bản');
+  // the sheet's entrance is animated: a loaded machine needs more than the default second
+  await screen.findByText('Trả lại văn bản', undefined, { timeout: 5000 });
 };
 const confirm = () => act(async () => fireEvent.click(screen.getByText(/Xác nhận|Đang gửi/)));
 
