@@ -32,6 +32,10 @@ export interface AppTestHooks {
   readonly localNotifications: {
     shown(): ShownNotification[];
   };
+  readonly temporaryFiles: {
+    /** The names of the files written to the temporary folder. */
+    names(): string[];
+  };
   readonly router: {
     /** Opens a path on top of the current screen, as a link inside a screen would. */
     push(path: string, extra?: unknown): void;
@@ -64,8 +68,15 @@ export function installTestHooks(): void {
     return;
   }
   applySeed(window.__appTestSeed);
-  const { push, biometrics, secureStore, protectedStore, plainStore, localNotifications } =
-    webPorts;
+  const {
+    push,
+    biometrics,
+    secureStore,
+    protectedStore,
+    plainStore,
+    localNotifications,
+    temporaryFiles,
+  } = webPorts;
   window.__appTest = {
     push: {
       foreground: (m) => push.deliverForeground(m),
@@ -92,6 +103,9 @@ export function installTestHooks(): void {
     },
     localNotifications: {
       shown: () => localNotifications.shown(),
+    },
+    temporaryFiles: {
+      names: () => temporaryFiles.names(),
     },
     router: {
       push: (path, extra) => void routers.push(path, extra),
