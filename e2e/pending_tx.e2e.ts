@@ -57,6 +57,18 @@ async function openPending(page: Page) {
 
 const items = (page: Page) => visiblePage(page).getByTestId('pending-tx');
 
+/** Started as `options` say, on the pending page showing the director's three transactions. */
+async function listOfThree(
+  page: Page,
+  signedInAs: SignedInAs,
+  backend: Backend,
+  options: Start = {},
+) {
+  await start(signedInAs, backend, options);
+  await openPending(page);
+  await expect(items(page)).toHaveCount(3);
+}
+
 /** The transaction ids of the items shown, in order. */
 const shownIds = (page: Page) =>
   items(page)
@@ -96,9 +108,7 @@ test('three transactions newest first with live countdowns; one that expires lea
     txId: 'TX-pending-9',
     ms: 7000,
   })) as { expiredTime: number };
-  await start(signedInAs, backend);
-  await openPending(page);
-  await expect(items(page)).toHaveCount(3);
+  await listOfThree(page, signedInAs, backend);
   expect(await shownIds(page)).toEqual(NEWEST_FIRST);
 
   const first = item(page, 'TX-pending-10');
@@ -141,9 +151,7 @@ test('select all and accept: the double verifies the signature and the list relo
   backend,
   signedInAs,
 }) => {
-  await start(signedInAs, backend);
-  await openPending(page);
-  await expect(items(page)).toHaveCount(3);
+  await listOfThree(page, signedInAs, backend);
   await visiblePage(page).getByText('Chọn tất cả').click();
   for (const id of NEWEST_FIRST) {
     await expect(item(page, id).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
@@ -181,9 +189,7 @@ test('a refusal of one transaction; a second opening starts afresh', async ({
   backend,
   signedInAs,
 }) => {
-  await start(signedInAs, backend);
-  await openPending(page);
-  await expect(items(page)).toHaveCount(3);
+  await listOfThree(page, signedInAs, backend);
   await item(page, 'TX-pending-9').locator('ion-checkbox').click();
   await expect(visiblePage(page).locator('.esign-pending-all ion-checkbox')).not.toHaveClass(
     /checkbox-checked/,
@@ -213,9 +219,7 @@ test('a refused decision shows the service’s message in red and the list reloa
   signedInAs,
 }) => {
   // registered as one device, holding another one's key
-  await start(signedInAs, backend, { keyOf: 'dev-giamdoc-2' });
-  await openPending(page);
-  await expect(items(page)).toHaveCount(3);
+  await listOfThree(page, signedInAs, backend, { keyOf: 'dev-giamdoc-2' });
   await visiblePage(page).getByText('Chọn tất cả').click();
   await button(page, 'Đồng ý').click();
   const bar = page.getByTestId('app-snack-bar');
@@ -234,8 +238,7 @@ test('the eye button opens the file as PDF pages; a file that cannot be fetched 
   signedInAs,
   consoleErrors,
 }) => {
-  await start(signedInAs, backend);
-  await openPending(page);
+  await listOfThree(page, signedInAs, backend);
   await item(page, 'TX-pending-10').getByRole('button', { name: 'Xem tài liệu' }).click();
   const v = visiblePage(page);
   await expect(v.getByRole('heading', { level: 1 })).toHaveText(
@@ -329,9 +332,7 @@ test('the Ionic components of the pending list and the PDF page are registered',
   signedInAs,
 }) => {
   const seen = new Set<string>();
-  await start(signedInAs, backend);
-  await openPending(page);
-  await expect(items(page)).toHaveCount(3);
+  await listOfThree(page, signedInAs, backend);
   await screen(page, seen, 'esign-pending-list');
   await item(page, 'TX-pending-10').getByRole('button', { name: 'Xem tài liệu' }).click();
   await expect(visiblePage(page).getByTestId('pdf-page').first()).toBeVisible();

@@ -5,10 +5,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureKeys } from '../../../../../../../tools/fake_backend/routes/esign_device_fixtures';
 import { type FakeBackend } from '../../../../../../../tools/fake_backend/server';
 import { statesDuring } from '@/core/testing/cubit_harness';
-import { type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { privateKeyFieldOf, registeredIdKey } from '../../../../core/local_storage/e_sign_storage';
-import { DIRECTOR, esignCalls, type Stores, withDouble } from '../../../../testing/e_sign_harness';
+import {
+  captureSnackBars,
+  DIRECTOR,
+  esignCalls,
+  type Stores,
+  withDouble,
+} from '../../../../testing/e_sign_harness';
 import { signedInModule } from '../../../../testing/signed_in';
 import { NOT_REGISTERED_TEXT } from '../../../device_management/domain/repositories/device_management_repository';
 import { PendingTxCubit } from './pending_tx_cubit';
@@ -24,10 +29,7 @@ beforeEach(async () => {
   stores = await signedInModule(fb);
   await stores.plain.setString(registeredIdKey(DIRECTOR), 'dev-giamdoc-1');
   await stores.secure.set(privateKeyFieldOf(DIRECTOR), fixtureKeys('dev-giamdoc-1').privateKeyPem);
-  shown = [];
-  ESignConfig.scaffoldEsign = {
-    current: { showSnackBar: (m: SnackBarMessage) => shown.push(`${m.type}: ${m.message}`) },
-  };
+  shown = captureSnackBars();
 });
 
 const brief = (s: PendingTxState) =>

@@ -3,13 +3,12 @@ import { useCubit } from '@/core/state/cubit';
 import { useModuleEntry } from '../../../../app/entry';
 import { useRouteCubit } from '../../../../core/router/route_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
-import { AppLoadFailed, AppLoading } from '../../../../core/widgets/app_loading';
 import { FetchView } from '../../../../core/widgets/fetch_view';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
 import { AccountInfoCubit } from '../../../account_info/presentation/cubit/account_info_cubit';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { DeviceManagementCubit } from '../../../device_management/presentation/cubit/device_management_cubit';
-import { RegisterDevice } from '../../../device_management/presentation/widgets/register_device';
+import { RegisteredDeviceGate } from '../../../device_management/presentation/widgets/registered_device_gate';
 import { PendingTxCubit } from '../cubit/pending_tx_cubit';
 import { PendingTxState } from '../cubit/pending_tx_state';
 import { PendingTxList } from '../widgets/pending_tx_list';
@@ -29,31 +28,16 @@ function PendingTxOpening({ extra }: { readonly extra: unknown }) {
     void devices.fetchRegisteredDevicesInfo();
     void pending.fetchPendingTxs();
   });
-  const device = useCubit(devices);
   const list = useCubit(pending);
-
-  let body;
-  switch (device.kind) {
-    case 'initial':
-    case 'loading':
-      body = <AppLoading />;
-      break;
-    case 'failed':
-      body = <AppLoadFailed exception={device.exception} />;
-      break;
-    case 'success':
-      body = device.isThisDeviceRegistered ? (
-        <FetchView state={list} states={PendingTxState}>
-          {(txs) => <PendingTxList pendingTxs={txs} cubit={pending} />}
-        </FetchView>
-      ) : (
-        <RegisterDevice cubit={devices} />
-      );
-      break;
-  }
   return (
     <PageWrapper title={PENDING_TITLE} showBack>
-      {body}
+      <RegisteredDeviceGate cubit={devices}>
+        {() => (
+          <FetchView state={list} states={PendingTxState}>
+            {(txs) => <PendingTxList pendingTxs={txs} cubit={pending} />}
+          </FetchView>
+        )}
+      </RegisteredDeviceGate>
     </PageWrapper>
   );
 }
