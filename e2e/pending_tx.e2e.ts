@@ -83,6 +83,29 @@ const item = (page: Page, txId: string): Locator =>
 const button = (page: Page, name: string) =>
   visiblePage(page).locator('.esign-pending-bar ion-button', { hasText: name });
 
+/** Pulls the page's content down with a finger, as far as a pull-to-refresh needs. */
+async function pullDown(page: Page) {
+  // the refresher sets its gesture up a moment after it is shown
+  await expect(visiblePage(page).locator('ion-refresher')).toHaveClass(/refresher-native/);
+  await page.waitForTimeout(500);
+  const box = (await visiblePage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 250;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', i * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
 const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
 async function decisions(backend: Backend) {
@@ -275,6 +298,14 @@ test('the eye button opens the file as PDF pages; a file that cannot be fetched 
   await expect(visiblePage(page).getByText('Lỗi tải file PDF')).toBeVisible();
   await settled(page, 'pending-pdf-failed');
   expect(consoleErrors).toEqual([]);
+});
+
+test('pulling the list down loads it again', async ({ page, backend, signedInAs }) => {
+  await listOfThree(page, signedInAs, backend);
+  await backend.control('esign_pending_txs/add', { accountId: DIRECTOR, txId: 'TX-pending-12' });
+  await pullDown(page);
+  await expect(items(page)).toHaveCount(4);
+  expect((await shownIds(page))[0]).toBe('TX-pending-12');
 });
 
 test('a signing push lands on the list; Back leads home', async ({ page, backend, signedInAs }) => {
