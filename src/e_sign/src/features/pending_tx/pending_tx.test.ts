@@ -11,14 +11,8 @@ import { GENERIC_ERROR_TEXT } from '../../core/error_handling/app_exception';
 import { privateKeyFieldOf, registeredIdKey } from '../../core/local_storage/e_sign_storage';
 import { NO_ACCOUNT_TEXT } from '../../core/network/account_scoped';
 import { CryptoServiceProvider } from '../../services/crypto/crypto_service_provider';
-import {
-  CLERK,
-  DIRECTOR,
-  esignRequests,
-  type Stores,
-  withDouble,
-} from '../../testing/e_sign_harness';
-import { signedInModule } from '../../testing/signed_in';
+import { CLERK, DIRECTOR, esignRequests, withDouble } from '../../testing/e_sign_harness';
+import { registeredAs, signedInModule } from '../../testing/signed_in';
 import { NOT_REGISTERED_TEXT } from '../device_management/domain/repositories/device_management_repository';
 import { SigningTxEntity, txDocumentName } from './domain/entities/signing_tx_entity';
 import { TxsDecisionEntity } from './domain/entities/txs_decision_entity';
@@ -37,12 +31,6 @@ beforeEach(() => {
 const repo = () => sl.get(PendingTxRepositoryT);
 const NEWEST_FIRST = ['TX-pending-10', 'TX-pending-9', 'tx-pending-11'];
 const CLIENT_REQUEST_ID = '7372185032148467712';
-
-/** This phone as the registered fixture device `id` of `accountId`, its private key stored. */
-async function registeredAs(stores: Stores, accountId: string, id: string, keyOf = id) {
-  await stores.plain.setString(registeredIdKey(accountId), id);
-  await stores.secure.set(privateKeyFieldOf(accountId), fixtureKeys(keyOf).privateKeyPem);
-}
 
 const verifies = (message: Buffer, signature: string, deviceId: string) =>
   verify('sha256', message, fixtureKeys(deviceId).publicKeyPem, Buffer.from(signature, 'base64'));

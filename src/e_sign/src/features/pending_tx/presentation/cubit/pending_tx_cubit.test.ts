@@ -2,7 +2,6 @@
 // The pending screen's holder over the real client and the double: loads, decisions, and what
 // a failed decision shows.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureKeys } from '../../../../../../../tools/fake_backend/routes/esign_device_fixtures';
 import { type FakeBackend } from '../../../../../../../tools/fake_backend/server';
 import { statesDuring } from '@/core/testing/cubit_harness';
 import { ESignConfig } from '../../../../config/e_sign_config';
@@ -14,7 +13,7 @@ import {
   type Stores,
   withDouble,
 } from '../../../../testing/e_sign_harness';
-import { signedInModule } from '../../../../testing/signed_in';
+import { registeredAs, signedInModule } from '../../../../testing/signed_in';
 import { NOT_REGISTERED_TEXT } from '../../../device_management/domain/repositories/device_management_repository';
 import { PendingTxCubit } from './pending_tx_cubit';
 import { type PendingTxState } from './pending_tx_state';
@@ -27,8 +26,7 @@ let shown: string[];
 beforeEach(async () => {
   fb = double();
   stores = await signedInModule(fb);
-  await stores.plain.setString(registeredIdKey(DIRECTOR), 'dev-giamdoc-1');
-  await stores.secure.set(privateKeyFieldOf(DIRECTOR), fixtureKeys('dev-giamdoc-1').privateKeyPem);
+  await registeredAs(stores, DIRECTOR, 'dev-giamdoc-1');
   shown = captureSnackBars();
 });
 
@@ -81,8 +79,7 @@ describe('PendingTxCubit', () => {
   it.each([
     {
       name: 'refused by the service',
-      arrange: () =>
-        stores.secure.set(privateKeyFieldOf(DIRECTOR), fixtureKeys('dev-giamdoc-2').privateKeyPem),
+      arrange: () => registeredAs(stores, DIRECTOR, 'dev-giamdoc-1', 'dev-giamdoc-2'),
       text: 'Chữ ký không hợp lệ',
       sent: ['PATCH /sign/p12/devices/decide'],
     },
