@@ -147,6 +147,43 @@ test('the bell opens the notifications and the home screen counts again on retur
     .toBeGreaterThan(counted);
 });
 
+for (const start of ['a stored session', 'a password sign-in'] as const) {
+  test(`after ${start}, the back arrow of the notifications leads home, which counts again`, async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    if (start === 'a stored session') await signedInAs(DIRECTOR, 't-director-org');
+    else {
+      // Before the sign-in the start-up requests are refused and open /login on their own too.
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      const v = visiblePage(page);
+      await v.getByLabel('Tên đăng nhập', { exact: true }).fill('giamdoc');
+      await v.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+      await v.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+    await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
+    for (let round = 1; round <= 2; round++) {
+      const counted = (await requests(backend, 'GET', '/statistics')).length;
+      await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+      await expect(page).toHaveURL(/\/notification$/);
+      await expect(
+        visiblePage(page).getByRole('heading', { name: 'Danh sách thông báo' }),
+      ).toBeVisible();
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('heading', { name: 'Danh sách thông báo' })).toBeHidden();
+      await expect
+        .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+        .toBeGreaterThan(counted);
+      // a pop, not a new start: the browser's history holds no second home entry
+      expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(3);
+    }
+  });
+}
+
 test('the biometric switch closes the drawer and shows the stored setting', async ({
   page,
   signedInAs,
