@@ -2,6 +2,7 @@ export * from './app_button';
 export * from './app_circle_avatar';
 export * from './app_snack_bar';
 export * from './app_text_field';
+export * from './clamped_text';
 export * from './custom_app_bar';
 export * from './date_picker_field';
 export * from './error_popup_modal';

@@ -23,6 +23,7 @@ import { href } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
+import { visiblePart } from '@/core/widgets/clamped_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { UserCubitT } from '@/features/users';
 import { type MenuItemEntity } from '../../domain/entities/menu_item_entity';
@@ -48,8 +49,8 @@ function AppBarTitle({ name, term }: { readonly name: string; readonly term: str
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div style={{ lineHeight: 1.25 }}>
-      <div style={{ ...AppTextStyle.white16W700, ...line }}>{name}</div>
-      <div style={{ ...AppTextStyle.whiteInter12, ...line }}>{term}</div>
+      <div style={{ ...AppTextStyle.white16W700, ...line }}>{visiblePart(name, 1)}</div>
+      <div style={{ ...AppTextStyle.whiteInter12, ...line }}>{visiblePart(term, 1)}</div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { StringExtension } from '@/core/utils/string_utils';
 import { isWebAddress } from '@/core/utils/web_address';
 import { AppButton } from '@/core/widgets/app_button';
 import { initialOf } from '@/core/widgets/app_circle_avatar';
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FileUploadWidget } from '@/core/widgets/file_upload_widget';
 import {
@@ -216,7 +217,7 @@ export default function UserProfile() {
             <Row label="Vị trí">
               <div style={{ ...AppTextStyle.interBlack12, textAlign: 'right' }}>
                 {positionLines(user).map((line, i) => (
-                  <div key={i}>{line}</div>
+                  <ClampedText key={i} text={line} lines={3} />
                 ))}
               </div>
             </Row>
