@@ -41,7 +41,7 @@ export default function NotificationListScreen() {
   );
   const tab = useCubit(list, (s) => s.tab);
   // Read by the tap handler and the page events, which must see the latest values.
-  const view = useRef({ tapping: false, closed: false, detailOpen: false });
+  const view = useRef({ tapping: false, markingAll: false, closed: false, detailOpen: false });
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -80,8 +80,16 @@ export default function NotificationListScreen() {
     void list.refresh();
   };
 
+  // A tap while the request runs sends nothing.
   const markAll = async () => {
-    await cubit.markAllNotification();
+    const v = view.current;
+    if (v.markingAll) return;
+    v.markingAll = true;
+    try {
+      await cubit.markAllNotification();
+    } finally {
+      v.markingAll = false;
+    }
     if (mounted.current) void list.refresh();
   };
 
