@@ -184,6 +184,45 @@ for (const start of ['a stored session', 'a password sign-in'] as const) {
   });
 }
 
+test('offline at the start the home screen says so, and counts once the connection is back', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org', { open: null });
+  // The phone goes offline as the app starts; the app's own files are on the phone, so they
+  // still load (the page itself is loaded before, as the browser must know where it lives).
+  let started = false;
+  await page.route(`${baseURL}/assets/**`, async (route) => {
+    if (!started) await context.setOffline((started = true));
+    await route.fulfill({ response: await context.request.fetch(route.request()) });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const snack = page.getByTestId('app-snack-bar');
+  await expect(snack).toHaveText('Không có kết nối Internet, vui lòng thử lại sau');
+  await settledShot(page, 'home-offline');
+  expect(await requests(backend, 'GET', '/statistics')).toEqual([]);
+  await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
+  await expect(visiblePage(page).locator('ion-header')).toContainText('Nguyễn Văn An');
+  await page.waitForTimeout(300);
+  const counted = (await requests(backend, 'GET', '/statistics')).length;
+
+  // A spell offline on the home screen: counted again when it ends, and only then.
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  expect((await requests(backend, 'GET', '/statistics')).length).toBe(counted);
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+    .toBeGreaterThan(counted);
+});
+
 test('the biometric switch closes the drawer and shows the stored setting', async ({
   page,
   signedInAs,

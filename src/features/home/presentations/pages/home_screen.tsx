@@ -19,7 +19,9 @@ import { GlobalData } from '@/core/global_data';
 import { AuthStorage } from '@/core/local_storage';
 import { AppColors } from '@/core/resources/app_colors';
 import { AppTextStyle } from '@/core/resources/app_text_style';
-import { href } from '@/core/router/route_table';
+import { onReconnect } from '@/core/platform/connectivity';
+import { platform } from '@/core/platform/platform';
+import { href, ROUTES } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
@@ -80,7 +82,8 @@ export default function HomeScreen() {
     void routers.push(path, extra).then(() => controller.count());
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  // Pull-to-refresh, and the return of a lost connection while this screen is shown.
+  const reload = useCallback(async () => {
     try {
       await GlobalData.getProfile();
       redraw();
@@ -90,9 +93,20 @@ export default function HomeScreen() {
       controller.rebuild();
     } catch (err) {
       log.e('home refresh failed', err);
-    } finally {
-      e.detail.complete();
     }
+  }, [controller, userCubit]);
+
+  useEffect(
+    () =>
+      onReconnect(platform.connectivity, () => {
+        if (routers.currentPath() === ROUTES.home.pattern) void reload();
+      }),
+    [reload],
+  );
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    e.detail.complete();
   };
 
   return (
