@@ -130,6 +130,49 @@ test('a faculty head sees the room tile and "99+" above 99', async ({
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
+test('"99+" on the bell sits on the icon\'s corner: both are seen, inside the screen', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await backend.override('GET /statistics', {
+    status: 200,
+    body: {
+      totalRelatedInDocs: 1,
+      totalRelatedOutDocs: 0,
+      totalRejectedOutDocs: 0,
+      totalNeedIssueOutDocs: 0,
+      totalRelatedInternalDocs: 0,
+      totalRejectedInternalDocs: 0,
+      totalRelatedInternalStampDocs: 0,
+      totalUnReadNotifications: 150,
+    },
+  });
+  await signedInAs(DIRECTOR, 't-director-org');
+  const bell = visiblePage(page).locator('ion-button[aria-label="Thông báo"]');
+  const badge = bell.getByTestId('app-bar-badge');
+  await expect(badge).toHaveText('99+');
+  const icon = (await bell.locator('ion-icon').boundingBox())!;
+  const b = (await badge.boundingBox())!;
+  // the badge leaves the icon's middle uncovered and at most a quarter of the icon under it
+  const overlapW = Math.max(
+    0,
+    Math.min(icon.x + icon.width, b.x + b.width) - Math.max(icon.x, b.x),
+  );
+  const overlapH = Math.max(
+    0,
+    Math.min(icon.y + icon.height, b.y + b.height) - Math.max(icon.y, b.y),
+  );
+  expect(overlapW * overlapH).toBeLessThanOrEqual((icon.width * icon.height) / 4);
+  expect(b.x).toBeGreaterThan(icon.x + icon.width / 2);
+  expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  await page.screenshot({
+    path: 'e2e/screenshots/home-bell-99.png',
+    clip: { x: 190, y: 0, width: 200, height: 60 },
+  });
+});
+
 test('the bell opens the notifications and the home screen counts again on return', async ({
   page,
   backend,

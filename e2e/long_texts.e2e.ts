@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { apiGet, expect, shot, test, visiblePage } from './fixtures';
 
 // A server text of 100 000 characters must neither hold the main thread nor widen the screen.
 const LENGTH = 100_000;
@@ -88,12 +88,7 @@ for (const [kind, text] of TEXTS) {
   }) => {
     await watchLongTasks(page);
     const session = await backend.session('giamdoc@truong.edu.vn');
-    const headers = { authorization: `Bearer ${session.token}`, 'x-term-id': session.termId };
-    const get = async (path: string) =>
-      (await (await request.get(`${fakeDocBase}/api/v2${path}`, { headers })).json()) as Record<
-        string,
-        unknown
-      >;
+    const get = (path: string) => apiGet(request, session, path);
 
     const profile = await get('/users/profile');
     const personal = profile.personalInfo as Record<string, unknown>;
