@@ -31,6 +31,10 @@ export interface AppTestHooks {
   readonly localNotifications: {
     shown(): ShownNotification[];
   };
+  readonly systemUi: {
+    /** What the app asked of the status bar and the launch splash. */
+    state(): { transparent: boolean; content: 'light' | 'dark'; splashHidden: boolean };
+  };
 }
 
 declare global {
@@ -59,8 +63,15 @@ export function installTestHooks(): void {
     return;
   }
   applySeed(window.__appTestSeed);
-  const { push, biometrics, secureStore, protectedStore, plainStore, localNotifications } =
-    webPorts;
+  const {
+    push,
+    biometrics,
+    secureStore,
+    protectedStore,
+    plainStore,
+    localNotifications,
+    systemUi,
+  } = webPorts;
   window.__appTest = {
     push: {
       foreground: (m) => push.deliverForeground(m),
@@ -87,6 +98,9 @@ export function installTestHooks(): void {
     },
     localNotifications: {
       shown: () => localNotifications.shown(),
+    },
+    systemUi: {
+      state: () => ({ ...systemUi.state }),
     },
   };
 }

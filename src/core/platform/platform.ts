@@ -29,6 +29,7 @@ import type {
 import { CapacitorPush } from './push';
 import { CapacitorSecureStore, SECURE_PREFIXES } from './secure_store';
 import { SerialQueue } from './serial_queue';
+import { CapacitorSystemUi, type SystemUiPort } from './system_ui';
 import { webPorts } from './web_ports';
 
 /** The device's capabilities. */
@@ -49,6 +50,8 @@ export interface DevicePorts {
   readonly downloads: DownloadsPort;
   readonly fileOpener: FileOpenerPort;
   readonly permissions: PermissionsPort;
+  /** The status bar and the launch splash. */
+  readonly systemUi: SystemUiPort;
 }
 
 /** What a test may put in place: any capability, and the plain preferences as loaded. */
@@ -88,6 +91,7 @@ function nativeMakers(): Makers {
     downloads: () => createDownloads(true),
     fileOpener: () => createFileOpener(true),
     permissions: () => createPermissions(true),
+    systemUi: () => new CapacitorSystemUi(),
   };
 }
 
@@ -108,6 +112,7 @@ function webMakers(): Makers {
     downloads: () => createDownloads(false),
     fileOpener: () => createFileOpener(false),
     permissions: () => createPermissions(false),
+    systemUi: () => webPorts.systemUi,
   };
 }
 
@@ -166,6 +171,9 @@ function createPlatform(makers: Makers): Platform {
     },
     get permissions() {
       return port('permissions');
+    },
+    get systemUi() {
+      return port('systemUi');
     },
     plainStore() {
       if (overrides.plainStore) return Promise.resolve(overrides.plainStore);

@@ -6,6 +6,7 @@ import { MemoryPlainStore } from './plain_store';
 import { WebPush } from './push';
 import { MemorySecureStore } from './secure_store';
 import { SerialQueue } from './serial_queue';
+import { WebSystemUi } from './system_ui';
 
 const secureQueue = new SerialQueue();
 
@@ -16,4 +17,5 @@ export const webPorts = {
   biometrics: new WebBiometrics(),
   push: new WebPush(),
   localNotifications: new WebLocalNotifications(),
+  systemUi: new WebSystemUi(),
 } as const;

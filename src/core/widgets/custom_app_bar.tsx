@@ -5,6 +5,7 @@ import { AppTextStyle } from '../resources/app_text_style';
 import { goTo } from '../router/navigate';
 import { routers } from '../router/routers';
 import { useMainColor } from './use_main_color';
+import { useStatusBarOver } from './use_status_bar';
 import './widgets.css';
 
 export interface CustomAppBarProps {
@@ -70,6 +71,7 @@ export function CustomAppBar({
   badgeCount = 0,
 }: CustomAppBarProps) {
   const main = useMainColor();
+  useStatusBarOver(main);
   const iconButton = (label: string, icon: string, marginRight: number) => (
     <IonButton
       className="app-bar-icon-button"
