@@ -36,14 +36,8 @@ type Intent =
     }
   | { readonly kind: 'pop'; readonly result: unknown };
 
-type Pending =
-  | { readonly kind: 'go'; readonly path: string; readonly extra: unknown }
-  | {
-      readonly kind: 'push';
-      readonly path: string;
-      readonly extra: unknown;
-      readonly resolve: (r: unknown) => void;
-    };
+/** A navigation asked for before the router could navigate. */
+type Pending = Exclude<Intent, { readonly kind: 'pop' }>;
 
 /**
  * The app's one router: `go` replaces the stack, `push` opens on top and resolves with what the
@@ -173,7 +167,7 @@ export class Routers {
     for (const p of queued) {
       if (p.kind === 'go') this.go(p.path, p.extra);
       else {
-        this.intents.push({ kind: 'push', path: p.path, extra: p.extra, resolve: p.resolve });
+        this.intents.push(p);
         driver.push(p.path);
       }
     }
