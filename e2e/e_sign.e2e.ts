@@ -90,10 +90,10 @@ test('the home tile opens the module: host colour, six tiles, sign-in by host to
   await settled(page, 'esign-home');
 
   // each tile opens its page on top; the back arrow returns to the module home, then home
-  await v.locator('button.esign-tile', { hasText: 'Lịch sử ký' }).click();
-  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Lịch sử ký');
-  await expect(visiblePage(page).getByText('Tính năng đang phát triển!')).toBeVisible();
-  await settled(page, 'esign-planned-page');
+  await v.locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).click();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Quản lý thiết bị');
+  await expect(visiblePage(page).getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
+  await settled(page, 'esign-device-page');
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();

@@ -22,7 +22,8 @@ export interface LoggedRequest {
   rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
-  multipart: { name: string; filename: string | null; value: string }[] | null;
+  /** text for fields; files by their byte count */
+  multipart: { name: string; filename: string | null; value: string; size: number }[] | null;
 }
 
 /** The double's control surface. */
@@ -36,7 +37,7 @@ export interface Backend {
   /** Answers "METHOD /path" with `response` (null: the route again); `times` calls only when given. */
   override(
     route: string,
-    response: { status: number; body?: unknown; text?: string } | null,
+    response: { status: number; body?: unknown; text?: string; delayMs?: number } | null,
     times?: number,
   ): Promise<void>;
   /** Pulls a module's switch, e.g. "auth_token/expire-tokens". */
@@ -92,12 +93,13 @@ async function seedSession(
   page: Page,
   s: StoredSession,
   plain: Readonly<Record<string, string | boolean>> = {},
+  secrets: Readonly<Record<string, string>> = {},
 ) {
   await page.addInitScript(
     ([secure, p]) => {
       window.__appTestSeed = { secure, plain: p };
     },
-    [{ ...s }, { ...plain }] as const,
+    [{ ...secrets, ...s }, { ...plain }] as const,
   );
 }
 
@@ -106,6 +108,8 @@ export interface SignedInOptions {
   readonly open?: string | null;
   /** Plain preferences stored before the start (the sign-in name, the biometric switch). */
   readonly plain?: Readonly<Record<string, string | boolean>>;
+  /** Other secure-store entries stored before the start (a signing device key). */
+  readonly secure?: Readonly<Record<string, string>>;
   /** Runs between the sign-in and the start (e.g. to expire the tokens). */
   readonly beforeOpen?: (session: StoredSession) => Promise<unknown>;
   /** Stores this session instead of a fresh one. */
@@ -202,7 +206,7 @@ export const test = base.extend<{
       const fresh = options.session ?? (await backend.session(account));
       const session = term === undefined ? fresh : { ...fresh, termId: term };
       await options.beforeOpen?.(session);
-      await seedSession(page, session, options.plain);
+      await seedSession(page, session, options.plain, options.secure);
       if (options.open === null) return session;
       await page.goto(options.open ?? '/');
       if (options.open === undefined) await expect(page).toHaveURL(/\/home$/);

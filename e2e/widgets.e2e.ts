@@ -1,35 +1,8 @@
 import { type Page } from '@playwright/test';
+import { textPdf } from '../tools/fake_backend/pdf';
 import { expect, shot, test, visiblePage } from './fixtures';
 
-// A two-page PDF written by hand, with a correct cross-reference table.
-function twoPagePdf(): Buffer {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R 5 0 R] /Count 2 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 400] /Contents 4 0 R /Resources << /Font << /F1 7 0 R >> >> >>',
-    null, // page 1 content
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 400] /Contents 6 0 R /Resources << /Font << /F1 7 0 R >> >> >>',
-    null, // page 2 content
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  const stream = (text: string, fill: string) => {
-    const body = `${fill} rg 20 20 260 360 re f 0 0 0 rg BT /F1 28 Tf 40 200 Td (${text}) Tj ET`;
-    return `<< /Length ${body.length} >>\nstream\n${body}\nendstream`;
-  };
-  objects[3] = stream('Trang 1', '0.8 0.9 1');
-  objects[5] = stream('Trang 2', '1 0.9 0.8');
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
+const twoPagePdf = () => textPdf(['Trang 1', 'Trang 2']);
 
 const fixtureUrl = (page: Page, name: string) => new URL(`/__fixtures/${name}`, page.url()).href;
 

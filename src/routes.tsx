@@ -5,6 +5,7 @@ import { ROUTES, type RouteName } from './core/router/route_table';
 import { ESignAppRouter } from './e_sign';
 import { authRoutes } from './features/auth';
 import { homeRoutes } from './features/home';
+import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
 import { splashRoutes } from './features/splash';
@@ -23,6 +24,7 @@ export const appRoutes: AppRoute[] = [
   ...noSupportRoutes,
   ...byPath(authRoutes, 'forgotPassword'),
   ...byPath(authRoutes, 'newPassword'),
+  ...inDocRoutes,
   ...notificationRoutes,
   ...userProfileRoutes,
   // test builds only: a page of the shared components

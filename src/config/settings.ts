@@ -28,7 +28,7 @@ export interface Settings {
   readonly signTotpPlain: string;
   /** Fixed one-time code shared by the other sign requests. */
   readonly signTotpOther: string;
-  /** Administrators' fixed device-removal code. */
+  /** Administrators' fixed device-removal code; empty when they use the e-mailed one. */
   readonly eSignAdminRemovalCode: string;
   readonly push: PushProjectOptions;
   readonly testHooks: boolean;
@@ -47,7 +47,8 @@ export const settings: Settings = Object.freeze({
   mailDomain2: read('VITE_MAIL_DOMAIN_2', 'vien.edu.vn'),
   signTotpPlain: read('VITE_SIGN_TOTP_PLAIN', '123456'),
   signTotpOther: read('VITE_SIGN_TOTP_OTHER', '654321'),
-  eSignAdminRemovalCode: read('VITE_ESIGN_ADMIN_REMOVAL_CODE', '000000'),
+  // Set but empty: administrators remove devices with the e-mailed code, as everyone else.
+  eSignAdminRemovalCode: env.VITE_ESIGN_ADMIN_REMOVAL_CODE ?? '000000',
   push: Object.freeze({
     apiKey: read('VITE_PUSH_API_KEY', ''),
     appId: read('VITE_PUSH_APP_ID', ''),

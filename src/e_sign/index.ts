@@ -11,6 +11,7 @@ export { ESignAppRouter } from './src/core/router/e_sign_app_router';
 export { ESignRoutePaths } from './src/core/router/route_paths';
 export { AppException } from './src/core/error_handling/app_exception';
 export { DataFailed, DataSuccess, type DataState } from './src/core/error_handling/data_state';
+export { type DeviceRegistrationEntity } from './src/features/device_management/domain/entities/device_registration_entity';
 export {
   DeviceManagementRepositoryT,
   type DeviceManagementRepository,

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import type { ShownNotification } from '../core/platform/local_notifications';
 import type { BiometricResult, PushMessage } from '../core/platform/ports';
 import { webPorts } from '../core/platform/web_ports';
+import { routers } from '../core/router/routers';
 
 export interface AppTestSeed {
   readonly secure?: Readonly<Record<string, string>>;
@@ -30,6 +31,10 @@ export interface AppTestHooks {
   };
   readonly localNotifications: {
     shown(): ShownNotification[];
+  };
+  readonly router: {
+    /** Opens a path on top of the current screen, as a link inside a screen would. */
+    push(path: string, extra?: unknown): void;
   };
   readonly systemUi: {
     /** What the app asked of the status bar and the launch splash. */
@@ -98,6 +103,9 @@ export function installTestHooks(): void {
     },
     localNotifications: {
       shown: () => localNotifications.shown(),
+    },
+    router: {
+      push: (path, extra) => void routers.push(path, extra),
     },
     systemUi: {
       state: () => ({ ...systemUi.state }),

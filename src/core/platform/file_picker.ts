@@ -24,13 +24,21 @@ export async function blobOfWebPath(webPath: string): Promise<Blob> {
   return res.blob();
 }
 
-/** Opens a file input and resolves with its files ([] on cancel). */
-export function pickWithInput(accept: string, multiple: boolean): Promise<File[]> {
+/**
+ * Opens a file input and resolves with its files ([] on cancel); `capture` asks a phone's
+ * browser for its camera instead of its files.
+ */
+export function pickWithInput(
+  accept: string,
+  multiple: boolean,
+  capture?: 'environment' | 'user',
+): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const done = (files: File[]) => {

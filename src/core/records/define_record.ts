@@ -115,3 +115,14 @@ export function listReader<T>(kind: Kind<T>): (json: unknown) => readonly T[] {
   let schema: z.ZodType<readonly T[]> | undefined;
   return (json) => (schema ??= f.requiredList(f.record(kind)).build()).parse(json);
 }
+
+/**
+ * Some of a field set, in the order given: for two records (a wire record and its entity) that
+ * share fields but list them in different orders.
+ */
+export function pickFields<const F extends Fields, const K extends keyof F & string>(
+  fields: F,
+  keys: readonly K[],
+): Pick<F, K> {
+  return Object.fromEntries(keys.map((k) => [k, fields[k]])) as Pick<F, K>;
+}

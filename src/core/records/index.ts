@@ -20,6 +20,7 @@ export {
   type Fields,
   listReader,
   pageOf,
+  pickFields,
   type RecordKind,
   type RecordOf,
   type RecordType,

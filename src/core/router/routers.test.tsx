@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterOutlet } from './app_router_outlet';
 import { lazyScreen } from './lazy_screen';
-import { routers, useRouteExtra } from './routers';
+import { routers, useRouteEntry, useRouteExtra } from './routers';
 
 function Screen({ name }: { readonly name: string }) {
   const extra = useRouteExtra<{ token: string }>();
@@ -19,7 +19,22 @@ function Screen({ name }: { readonly name: string }) {
   );
 }
 
+// A screen opened again on its own path: it follows the entry on top.
+function EntryScreen() {
+  const { extra, opening } = useRouteEntry<string>('/detail');
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid="screen-detail">
+          {extra}#{opening}
+        </p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 const routes = [
+  { path: '/detail', component: EntryScreen },
   { path: '/', component: () => <Screen name="root" /> },
   { path: '/home', component: () => <Screen name="home" /> },
   { path: '/a', component: () => <Screen name="a" /> },
@@ -183,5 +198,26 @@ describe('routers', () => {
     act(() => screen.getByText('Về trang đầu').click());
     await waitFor(() => expect(screen.queryByText('Không tìm thấy trang')).toBeNull());
     expect(await visible('root')).toBeInTheDocument();
+  });
+});
+
+describe('a screen opened again on its own path', () => {
+  const shown = () => screen.getByTestId('screen-detail').textContent;
+
+  it('follows each opening, back to the first one on pop, and keeps it on other paths', async () => {
+    await mount();
+    act(() => void routers.push('/detail', 'A'));
+    await visible('detail');
+    await waitFor(() => expect(shown()).toBe('A#0'));
+    act(() => void routers.push('/detail', 'B'));
+    await waitFor(() => expect(shown()).toBe('B#1'));
+    act(() => routers.pop());
+    await waitFor(() => expect(shown()).toBe('A#2'));
+    // In place of the stack, with the same payload: still a new opening.
+    act(() => routers.go('/detail', 'A'));
+    await waitFor(() => expect(shown()).toBe('A#3'));
+    act(() => void routers.push('/a'));
+    await visible('a');
+    expect(shown()).toBe('A#3');
   });
 });

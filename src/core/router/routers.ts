@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 
 /** What the facade needs from the mounted router (Ionic's router and react-router). */
 export interface RouterDriver {
@@ -113,6 +113,21 @@ export class Routers {
   canPop(): boolean {
     const queuedPops = this.intents.filter((i) => i.kind === 'pop').length;
     return this.stack.length - queuedPops > 1;
+  }
+
+  private readonly entryIds = new WeakMap<Entry, number>();
+  private lastEntryId = 0;
+
+  /** An id of the current entry that stays while it is in the stack (none before the first). */
+  currentEntryId(): number | undefined {
+    const top = this.top();
+    if (!top) return undefined;
+    let id = this.entryIds.get(top);
+    if (id === undefined) {
+      id = ++this.lastEntryId;
+      this.entryIds.set(top, id);
+    }
+    return id;
   }
 
   /** The extra payload of the current entry. */
@@ -313,4 +328,37 @@ export const routers = new Routers();
 export function useRouteExtra<T = unknown>(): T | undefined {
   const [extra] = useState(() => routers.arrivingExtra<T>());
   return extra;
+}
+
+export interface RouteEntry<T> {
+  readonly extra: T | undefined;
+  /** Counts the openings of the path this screen has shown (0 for the first). */
+  readonly opening: number;
+}
+
+/**
+ * The entry a screen on `path` shows. Ionic keeps one page per route path, so opening the path
+ * again (on top of itself, or in place of the stack) shows the same page: the screen follows the
+ * entry on top while its path is current, keeps the last one otherwise, and `opening` tells a
+ * new opening from the one it was made for.
+ */
+export function useRouteEntry<T = unknown>(path: string): RouteEntry<T> {
+  const last = useRef<{ id: number | undefined; entry: RouteEntry<T> } | null>(null);
+  const snapshot = (): RouteEntry<T> => {
+    const prev = (last.current ??= {
+      id: routers.currentPath() === path ? routers.currentEntryId() : undefined,
+      entry: { extra: routers.arrivingExtra<T>(), opening: 0 },
+    });
+    if (routers.currentPath() !== path) return prev.entry;
+    const id = routers.currentEntryId();
+    if (id === prev.id) return prev.entry;
+    // The first entry seen is the one the screen was made for, reported after its first render.
+    const entry =
+      prev.id === undefined
+        ? prev.entry
+        : { extra: routers.extraOf<T>(), opening: prev.entry.opening + 1 };
+    last.current = { id, entry };
+    return entry;
+  };
+  return useSyncExternalStore((cb) => routers.subscribe(cb), snapshot, snapshot);
 }

@@ -18,11 +18,11 @@ import {
 } from './features/certificate/implementation/certificate_repository_impl';
 import { DeviceManagementRepositoryT } from './features/device_management/domain/repositories/device_management_repository';
 import { DeviceManagementRepositoryImpl } from './features/device_management/implementation/device_management_repository_impl';
+import { DeviceInfoServiceT } from './features/device_management/domain/services/device_info_service';
+import { DeviceManagementCryptoServiceT } from './features/device_management/domain/services/device_management_crypto_service';
 import {
   DeviceInfoServiceImpl,
-  DeviceInfoServiceT,
   DeviceManagementCryptoServiceImpl,
-  DeviceManagementCryptoServiceT,
 } from './features/device_management/implementation/device_services';
 import { RegisterDeviceApiService } from './features/device_management/implementation/register_device_api_service';
 import { RegisterDeviceLocalStorage } from './features/device_management/implementation/register_device_local_storage';

@@ -46,7 +46,8 @@ export interface AuthData {
   resetCodes: Record<string, string>;
 }
 
-const unit = (id: string, name: string, shortName: string, unitType: string): Json => ({
+/** A unit record as the back end embeds it. */
+export const unit = (id: string, name: string, shortName: string, unitType: string): Json => ({
   name,
   shortName,
   address: null,

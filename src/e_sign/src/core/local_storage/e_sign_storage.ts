@@ -11,6 +11,10 @@ export const ACCOUNT_ID_KEY = 'accountId';
 export const registeredIdKey = (accountId: string): string =>
   `${accountId}_${registeredIdKeySuffix}`;
 
+/** The secure-store keys of an account's device key pair. */
+export const privateKeyFieldOf = (accountId: string): string => `${accountId}_RSAPrivateKeyPem`;
+export const publicKeyFieldOf = (accountId: string): string => `${accountId}RSAPublicKeyPem`;
+
 export const ESignStorage = {
   readRefreshToken: (): Promise<string | null> =>
     SecureStorageManagement.getString(REFRESH_TOKEN_KEY),
@@ -21,4 +25,8 @@ export const ESignStorage = {
     SecureStorageManagement.setString(PASSWORD_KEY, password),
   saveAccountId: (accountId: string): Promise<void> =>
     sharedPrefs().setString(ACCOUNT_ID_KEY, accountId),
+  readSecret: (key: string): Promise<string | null> => SecureStorageManagement.getString(key),
+  hasSecret: (key: string): Promise<boolean> => SecureStorageManagement.has(key),
+  saveSecret: (key: string, value: string): Promise<void> =>
+    SecureStorageManagement.setString(key, value),
 };

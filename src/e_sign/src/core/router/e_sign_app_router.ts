@@ -21,16 +21,36 @@ function build(): AppRoute[] {
         () => import('../../features/auth/presentation/pages/e_sign_login_page'),
       ),
     },
-    { path: P.accountInfo, component: planned('Thông tin tài khoản') },
+    {
+      path: P.accountInfo,
+      component: lazyScreen(
+        () => import('../../features/account_info/presentation/pages/account_info_page'),
+      ),
+    },
     {
       path: P.pendingTxs,
       component: lazyScreen(
         () => import('../../features/pending_tx/presentation/pages/pending_tx_page'),
       ),
     },
-    { path: P.signingHistory, component: planned('Lịch sử ký') },
-    { path: P.deviceManagement, component: planned('Quản lý thiết bị') },
-    { path: P.certificate, component: planned('Thông tin chứng thư') },
+    {
+      path: P.signingHistory,
+      component: lazyScreen(
+        () => import('../../features/signing_history/presentation/pages/signing_history_page'),
+      ),
+    },
+    {
+      path: P.deviceManagement,
+      component: lazyScreen(
+        () => import('../../features/device_management/presentation/pages/device_management_page'),
+      ),
+    },
+    {
+      path: P.certificate,
+      component: lazyScreen(
+        () => import('../../features/certificate/presentation/pages/certificate_page'),
+      ),
+    },
     { path: P.pdfView, component: planned('Tính năng đang phát triển') },
     {
       path: P.underDevelopment,
@@ -44,7 +64,13 @@ function build(): AppRoute[] {
         () => import('../../features/privacy_policy/presentation/privacy_policy_page'),
       ),
     },
-    { path: P.signatureManagement, component: planned('Ảnh chữ ký') },
+    {
+      path: P.signatureManagement,
+      component: lazyScreen(
+        () =>
+          import('../../features/signature_management/presentation/pages/signature_management_page'),
+      ),
+    },
   ];
 }
 

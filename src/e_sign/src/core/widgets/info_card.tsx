@@ -10,6 +10,7 @@ export function InfoCard({
 }) {
   return (
     <div
+      className="esign-info-card"
       style={{
         background: AppTheme.cardBgColor,
         borderRadius: 8,

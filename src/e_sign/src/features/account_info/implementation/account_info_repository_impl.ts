@@ -1,12 +1,10 @@
-import { token } from '@/core/di/service_locator';
+import { forwarding } from '@/core/usecases/forwarding';
+import { type AccountInfoRepository } from '../domain/repositories/account_info_repository';
+import { type AccountInfoApiService } from './account_info_api_service';
 
-/** The signing account's own data on the signing service. */
-export class AccountInfoApiService {}
+export { AccountInfoApiService } from './account_info_api_service';
+export { AccountInfoRepositoryT } from '../domain/repositories/account_info_repository';
 
-export class AccountInfoRepositoryImpl {
-  constructor(readonly accountInfoApiService: AccountInfoApiService) {}
-}
-
-export const AccountInfoRepositoryT = token<AccountInfoRepositoryImpl>(
-  'e_sign.AccountInfoRepository',
-);
+export class AccountInfoRepositoryImpl
+  extends forwarding<AccountInfoApiService>()(['fetchAccountInfo'])
+  implements AccountInfoRepository {}

@@ -1,12 +1,10 @@
-import { token } from '@/core/di/service_locator';
+import { forwarding } from '@/core/usecases/forwarding';
+import { type CertificateRepository } from '../domain/repositories/certificate_repository';
+import { type CertificateApiService } from './certificate_api_service';
 
-/** The signing account's certificate on the signing service. */
-export class CertificateApiService {}
+export { CertificateApiService } from './certificate_api_service';
+export { CertificateRepositoryT } from '../domain/repositories/certificate_repository';
 
-export class CertificateRepositoryImpl {
-  constructor(readonly certificateApiService: CertificateApiService) {}
-}
-
-export const CertificateRepositoryT = token<CertificateRepositoryImpl>(
-  'e_sign.CertificateRepository',
-);
+export class CertificateRepositoryImpl
+  extends forwarding<CertificateApiService>()(['fetchCertificate'])
+  implements CertificateRepository {}

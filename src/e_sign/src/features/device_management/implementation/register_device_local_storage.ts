@@ -1,5 +1,9 @@
 import { sharedPrefs } from '../../../config/e_sign_config';
-import { registeredIdKey } from '../../../core/local_storage/e_sign_storage';
+import {
+  ESignStorage,
+  privateKeyFieldOf,
+  registeredIdKey,
+} from '../../../core/local_storage/e_sign_storage';
 
 /** The registration ids this phone holds, one per signing account, in the plain store. */
 export class RegisterDeviceLocalStorage {
@@ -10,5 +14,10 @@ export class RegisterDeviceLocalStorage {
   readRegisteredId(accountId: string | null | undefined): string | null {
     if (accountId == null) return null;
     return sharedPrefs().getString(registeredIdKey(accountId));
+  }
+
+  /** Whether the account's private key is in the secure store (the host's sign-out clears it). */
+  hasDeviceKey(accountId: string): Promise<boolean> {
+    return ESignStorage.hasSecret(privateKeyFieldOf(accountId));
   }
 }

@@ -1,10 +1,14 @@
-import { token } from '@/core/di/service_locator';
+import { forwarding } from '@/core/usecases/forwarding';
+import { type SignatureRepository } from '../domain/repositories/signature_repository';
+import { type SignatureApiService } from './signature_api_service';
 
-/** The signing account's signature images on the signing service. */
-export class SignatureApiService {}
+export { SignatureApiService } from './signature_api_service';
+export { SignatureRepositoryT } from '../domain/repositories/signature_repository';
 
-export class SignatureRepositoryImpl {
-  constructor(readonly signatureApiService: SignatureApiService) {}
-}
-
-export const SignatureRepositoryT = token<SignatureRepositoryImpl>('e_sign.SignatureRepository');
+export class SignatureRepositoryImpl
+  extends forwarding<SignatureApiService>()([
+    'fetchSignatures',
+    'uploadSignature',
+    'deleteSignature',
+  ])
+  implements SignatureRepository {}

@@ -1,12 +1,10 @@
-import { token } from '@/core/di/service_locator';
+import { forwarding } from '@/core/usecases/forwarding';
+import { type SigningHistoryRepository } from '../domain/repositories/signing_history_repository';
+import { type SigningHistoryApiService } from './signing_history_api_service';
 
-/** The signing account's past transactions on the signing service. */
-export class SigningHistoryApiService {}
+export { SigningHistoryApiService } from './signing_history_api_service';
+export { SigningHistoryRepositoryT } from '../domain/repositories/signing_history_repository';
 
-export class SigningHistoryRepositoryImpl {
-  constructor(readonly signingHistoryApiService: SigningHistoryApiService) {}
-}
-
-export const SigningHistoryRepositoryT = token<SigningHistoryRepositoryImpl>(
-  'e_sign.SigningHistoryRepository',
-);
+export class SigningHistoryRepositoryImpl
+  extends forwarding<SigningHistoryApiService>()(['fetchSigningTxsPagination'])
+  implements SigningHistoryRepository {}

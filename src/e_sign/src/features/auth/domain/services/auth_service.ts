@@ -1,28 +1,19 @@
 // What a sign-in leaves behind, and how the module forgets it. A sign-in that another one (or
 // the host's sign-out) overtook while it ran leaves nothing behind.
 import { sl } from '@/core/di/service_locator';
-import { platform } from '@/core/platform/platform';
 import { log } from '@/core/utils/log';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { clearCmDioAuthToken, updateCmDioAuthToken } from '../../../../core/network/cm_dio';
 import { ESignStorage } from '../../../../core/local_storage/e_sign_storage';
 import { DeviceManagementRepositoryT } from '../../../device_management/domain/repositories/device_management_repository';
 import { UpdatePushNotificationTokenUsecase } from '../../../device_management/domain/usecases/update_push_notification_token_usecase';
+import { currentPushToken } from '../../../../services/push_notification/push_notification_service';
 
 let generation = 0;
 
 /** A sign-in in progress; it counts only while no later one has begun. */
 export interface SignInTicket {
   readonly generation: number;
-}
-
-async function pushToken(): Promise<string | null> {
-  try {
-    return await platform.push.getToken();
-  } catch (e) {
-    log.d('No push token for the signing service', e);
-    return null;
-  }
 }
 
 export const AuthService = {
@@ -62,7 +53,7 @@ export const AuthService = {
     await ESignStorage.saveRefreshToken(refreshToken);
     await ESignStorage.saveAccountId(accountId);
     if (password !== undefined) await ESignStorage.savePassword(password);
-    const token = await pushToken();
+    const token = await currentPushToken();
     if (token === null) return;
     void new UpdatePushNotificationTokenUsecase(sl.get(DeviceManagementRepositoryT))
       .call(accountId, token)

@@ -40,6 +40,11 @@ export class AuthCubit extends Cubit<AuthState> {
     );
   }
 
+  /** Resolves once the sign-in under way, if any, has ended. */
+  whenIdle(): Promise<void> {
+    return this.attempt?.done ?? Promise.resolve();
+  }
+
   private run(key: string, call: () => Promise<DataState<CredentialsEntity>>): Promise<void> {
     if (this.attempt?.key === key) return this.attempt.done;
     const attempt: Attempt = { key, done: Promise.resolve() };

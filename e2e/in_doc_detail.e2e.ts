@@ -1,0 +1,179 @@
+import { type Page } from '@playwright/test';
+import { type Backend, expect, shot, test, visiblePage } from './fixtures';
+import { openDetail } from './in_docs';
+
+const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
+const DETAIL = '/in-documents/staff-retrieve/';
+
+// What the fixture documents offer the director's two terms (tools/fake_backend/in_docs).
+const HOST_DOC_ORG_MENU = ['Cho ý kiến', 'Kết thúc', 'Hoàn thành', 'Thu hồi quyền', 'Giao việc'];
+const HOST_DOC_IT_MENU = ['Trả lại', 'Hoàn thành', 'Chuyển chủ trì', 'Báo cáo', 'Giao việc'];
+
+/** A screenshot once the page transition has ended. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await shot(page, name);
+}
+
+const tabs = (page: Page) => visiblePage(page).getByRole('tab');
+const actionButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'Xử lý' });
+
+async function expectTabs(page: Page, labels: string[]) {
+  await expect(tabs(page)).toHaveText(labels);
+  await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Opens the action menu and reads its entries; the menu stays open. */
+async function menuOf(page: Page): Promise<string[]> {
+  await actionButton(page).click();
+  const items = visiblePage(page).getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem');
+  await expect(items.first()).toBeVisible();
+  return items.allInnerTexts();
+}
+
+async function closeMenu(page: Page) {
+  await visiblePage(page)
+    .getByTestId('speed-dial-backdrop')
+    .click({ position: { x: 40, y: 300 } });
+  await expect(visiblePage(page).getByRole('menu')).toHaveCount(0);
+}
+
+const requests = async (backend: Backend, method: string, prefix: string) =>
+  (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
+
+/** The detail loads alone (the history tabs ask below the same path). */
+const detailLoads = async (backend: Backend) =>
+  (await requests(backend, 'GET', DETAIL)).filter(
+    (r) => !r.path.slice(DETAIL.length).includes('/'),
+  );
+
+test('a document opened from the notifications: tabs, file, the menu of each term', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+  await visiblePage(page)
+    .getByRole('listitem')
+    .filter({ hasText: 'Kế hoạch tuyển sinh đại học chính quy (số 2)' })
+    .getByRole('button')
+    .click();
+  await expect(page).toHaveURL(/\/detail-in-doc$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Chi tiết văn bản' })).toBeVisible();
+  await expectTabs(page, ['File văn bản', 'Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
+  await expect(visiblePage(page).getByTestId('pdf-page').first()).toBeVisible();
+  await settledShot(page, 'in-doc-detail-file');
+
+  const [load] = await detailLoads(backend);
+  expect(load).toMatchObject({ path: `${DETAIL}indoc-2` });
+  expect(load!.headers['x-term-id']).toBe('t-director-org');
+
+  expect(await menuOf(page)).toEqual(HOST_DOC_ORG_MENU);
+  await settledShot(page, 'in-doc-detail-menu');
+
+  // An entry opens its sheet over the screen; closing it without success reloads nothing.
+  await visiblePage(page).getByRole('menuitem', { name: 'Giao việc' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet', { hasText: 'Chỉ đạo văn bản' });
+  await expect(sheet.getByText('Chỉ đạo văn bản')).toBeVisible();
+  // A tall form's sheet: nine tenths of the screen, less 25.
+  await expect
+    .poll(() =>
+      sheet.locator('.app-bottom-sheet-body').evaluate((b) => b.getBoundingClientRect().top),
+    )
+    .toBeCloseTo(844 - (844 * 0.9 - 25), 0);
+  await settledShot(page, 'in-doc-detail-sheet');
+  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await detailLoads(backend)).toHaveLength(1);
+
+  // Tabs are chosen by tap and the last tab stays chosen until the next load.
+  await tabs(page).nth(2).click();
+  await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+
+  // A tapped push for the other term switches to it: the menu follows the new term.
+  const data = {
+    raw: JSON.stringify({
+      to: 't-director-it',
+      detail: { categoryType: 'InDoc', docId: 'indoc-2' },
+    }),
+  };
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(data));
+  await expect
+    .poll(() => page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId))
+    .toBe('t-director-it');
+  await expectTabs(page, ['File văn bản', 'Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
+  await expect.poll(() => menuOf(page)).toEqual(HOST_DOC_IT_MENU);
+  await settledShot(page, 'in-doc-detail-menu-other-term');
+  // Nobody here holds a reference to-do: no read notice.
+  expect(await requests(backend, 'PATCH', '/in-documents/')).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a reference holder sends the read notice once; a canceled document has no button', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openDetail(page, 'vbd-xem-de-biet');
+  // No main file: the file tab is left out.
+  await expectTabs(page, ['Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
+  await expect
+    .poll(async () => (await requests(backend, 'PATCH', '/in-documents/')).length)
+    .toBe(1);
+  const [mark] = await requests(backend, 'PATCH', '/in-documents/');
+  expect(mark).toMatchObject({
+    path: '/in-documents/staff-process/vbd-xem-de-biet/read',
+    body: null,
+  });
+  expect(mark!.headers['x-term-id']).toBe('t-director-org');
+  // Both the clerical return and the forward are offered to the organisation director.
+  expect(await menuOf(page)).toEqual(['Trả lại', 'Hoàn thành', 'Chuyển tiếp']);
+  await closeMenu(page);
+  expect(await requests(backend, 'PATCH', '/in-documents/')).toHaveLength(1);
+
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openDetail(page, 'vbd-da-huy');
+  await expectTabs(page, ['Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
+  await expect(actionButton(page)).toHaveCount(0);
+  await settledShot(page, 'in-doc-detail-canceled');
+
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await openDetail(page, 'vbd-loi-doc');
+  await expect(visiblePage(page).getByRole('alert')).toContainText('Có lỗi xảy ra');
+  await expect(tabs(page)).toHaveCount(0);
+  await settledShot(page, 'in-doc-detail-unreadable');
+  // The unreadable reply is logged as such, and nothing else goes wrong.
+  expect(consoleErrors.filter((e) => !e.includes('Request ended without an outcome'))).toEqual([]);
+});
+
+test('a document opened on top of another: back shows the first again with its own menu', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openDetail(page, 'vbd-chu-tri');
+  await expect(tabs(page).first()).toHaveText('File văn bản');
+  expect(await menuOf(page)).toEqual(HOST_DOC_ORG_MENU);
+  await closeMenu(page);
+
+  await openDetail(page, 'vbd-xem-de-biet');
+  await expectTabs(page, ['Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
+  expect(await menuOf(page)).toEqual(['Trả lại', 'Hoàn thành', 'Chuyển tiếp']);
+  await closeMenu(page);
+
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(visiblePage(page).getByTestId('pdf-page').first()).toBeVisible();
+  await expectTabs(page, ['File văn bản', 'Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
+  expect(await menuOf(page)).toEqual(HOST_DOC_ORG_MENU);
+  await settledShot(page, 'in-doc-detail-back');
+  const loads = (await detailLoads(backend)).map((r) => r.path.slice(DETAIL.length));
+  expect(loads).toEqual(['vbd-chu-tri', 'vbd-xem-de-biet', 'vbd-chu-tri']);
+  expect(consoleErrors).toEqual([]);
+});

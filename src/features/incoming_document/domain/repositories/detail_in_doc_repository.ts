@@ -1,0 +1,7 @@
+import { type Outcome } from '@/core/usecases/outcome';
+import { type DetailInDocEntity } from '../entities/detail_in_doc_entity';
+
+export interface DetailInDocRepo {
+  /** One document; a reply that cannot be read is a server failure without message. */
+  detail(id: string): Promise<Outcome<DetailInDocEntity>>;
+}

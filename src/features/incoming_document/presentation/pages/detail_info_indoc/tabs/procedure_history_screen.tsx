@@ -1,0 +1,215 @@
+import { IonIcon } from '@ionic/react';
+import { peopleOutline } from 'ionicons/icons';
+import { useLayoutEffect } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { CONNECTION_ERROR_PICTURE, GENERIC_FAILURE_TEXT } from '@/core/errors/failures';
+import { AppTextStyle } from '@/core/resources/app_text_style';
+import { useCubit } from '@/core/state/cubit';
+import { DateTimeUtils } from '@/core/utils/date';
+import { RequestState } from '@/core/utils/extension_enum';
+import {
+  assetUrl,
+  ErrorPopupModal,
+  ExpandableNode,
+  Loading,
+  PairedFileLinks,
+  RoleBadgeRow,
+  TextWrapWidget,
+  useMainColor,
+} from '@/core/widgets';
+import { ProcedureType } from '../../../../domain/entities/in_doc_enum_entity';
+import { type ProcedureHistoryInDocDto } from '../../../../domain/entities/procedure_history_in_doc_entity';
+import { type RelevantItem } from '../../../../domain/entities/relevant_item_entity';
+import {
+  HistoryNodeStatus,
+  HistoryNodeType,
+  type TreeHistoryEntity,
+} from '../../../../domain/entities/tree_history_entity';
+import { ProcedureHistoryListCubitT } from '../../../../tokens';
+import {
+  CHILD_ROLE_ORDER,
+  DELETED_UNIT,
+  DELETED_USER,
+  DUE_DATE_CHANGE,
+  itemRole,
+  missingItemName,
+  NO_PROCEDURE_HISTORY,
+  PROCEDURE_TYPE_LABELS,
+  REVOKED_SUFFIX,
+  ROLE_BADGES,
+  ROLE_ORDER,
+  STEP_ROLE_LABELS,
+  stepItemName,
+} from '../../../../utils/history_texts';
+import '../../../widgets/history_tab.css';
+
+const COMMENT_ICON = 'assets/svgs/procedure_history/comment-dots.svg';
+
+/** A distribution's people and units, grouped under their role badges. */
+function RoleGroups({ items }: { readonly items: readonly RelevantItem[] }) {
+  return (
+    <>
+      {ROLE_ORDER.map((role) => {
+        const members = items.filter((i) => itemRole(i) === role);
+        if (members.length === 0) return null;
+        return (
+          <RoleBadgeRow key={role} badge={ROLE_BADGES[role]}>
+            {members.map((m, i) => {
+              const name = stepItemName(m);
+              return (
+                <TextWrapWidget
+                  key={i}
+                  text={name ?? missingItemName(m)}
+                  maxLines={1}
+                  style={{
+                    ...AppTextStyle.interBlack12,
+                    fontStyle: name === null ? 'italic' : undefined,
+                  }}
+                />
+              );
+            })}
+          </RoleBadgeRow>
+        );
+      })}
+    </>
+  );
+}
+
+/** Any other step's people and units: one line each with the part given. */
+function PeopleLines({ items }: { readonly items: readonly RelevantItem[] }) {
+  return (
+    <>
+      {items.map((m, i) => (
+        <div key={i} className="in-doc-step-line" style={AppTextStyle.interBlack12}>
+          <IonIcon
+            icon={peopleOutline}
+            aria-hidden="true"
+            style={{ flex: '0 0 16px', marginTop: 1 }}
+          />
+          <span style={{ overflowWrap: 'anywhere' }}>
+            {stepItemName(m) ?? missingItemName(m)} - {STEP_ROLE_LABELS[itemRole(m)]}
+          </span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function StepView({ step }: { readonly step: ProcedureHistoryInDocDto }) {
+  const distribution =
+    step.procedureType === ProcedureType.distribute ||
+    step.procedureType === ProcedureType.evaluateDistribute;
+  return (
+    <div className="in-doc-step" data-testid="procedure-step">
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span style={AppTextStyle.titleStyle12}>{PROCEDURE_TYPE_LABELS[step.procedureType]}</span>
+        <span style={{ ...AppTextStyle.greyColorInter12, whiteSpace: 'nowrap' }}>
+          {DateTimeUtils.toHHmmddMMyyyy(step.createdAt)}
+        </span>
+      </div>
+      {step.dueDate && (
+        <div style={{ ...AppTextStyle.interBlack12, marginTop: 4 }}>
+          {DUE_DATE_CHANGE}
+          {DateTimeUtils.getStringFromDate(step.dueDate)}
+        </div>
+      )}
+      {step.message ? (
+        <div className="in-doc-step-line">
+          <img
+            src={assetUrl(COMMENT_ICON)}
+            alt=""
+            width={16}
+            height={16}
+            style={{ marginTop: 1 }}
+          />
+          <TextWrapWidget
+            text={step.message}
+            maxLines={3}
+            style={{ ...AppTextStyle.interBlack12, flex: 1, minWidth: 0 }}
+            linkStyle={AppTextStyle.interMain12}
+          />
+        </div>
+      ) : null}
+      {step.files.length > 0 && (
+        <PairedFileLinks paths={step.files} urls={step.listFileSignedURL} />
+      )}
+      {step.relevantUsers.length > 0 &&
+        (distribution ? (
+          <RoleGroups items={step.relevantUsers} />
+        ) : (
+          <PeopleLines items={step.relevantUsers} />
+        ))}
+    </div>
+  );
+}
+
+function NodeView({ node }: { readonly node: TreeHistoryEntity }) {
+  const main = useMainColor();
+  // A unit whose record is gone is not a deleted user.
+  const missing = node.type === HistoryNodeType.unit ? DELETED_UNIT : DELETED_USER;
+  const title = `${node.name ?? missing}${
+    node.status === HistoryNodeStatus.revoke ? REVOKED_SUFFIX : ''
+  }`;
+  const expandable = node.procedureHistories.length > 0 || node.children.length > 0;
+  return (
+    <ExpandableNode
+      expandable={expandable}
+      title={<span style={{ ...AppTextStyle.titleStyle14, color: main }}>{title}</span>}
+    >
+      {node.procedureHistories.map((s, i) => (
+        <StepView key={`s${i}`} step={s} />
+      ))}
+      {CHILD_ROLE_ORDER.flatMap((role) =>
+        node.children
+          .map((c, i) => [c, i] as const)
+          .filter(([c]) => c.role === role)
+          .map(([c, i]) => <NodeView key={`c${i}`} node={c} />),
+      )}
+    </ExpandableNode>
+  );
+}
+
+/** The processing-history tab: the document's steps as a tree of the people and units involved. */
+export function ProcedureHistory({ docId }: { readonly docId: string }) {
+  const cubit = sl.get(ProcedureHistoryListCubitT);
+  const state = useCubit(cubit);
+  // Before the first paint, so that another document's tree never shows meanwhile.
+  useLayoutEffect(() => {
+    void cubit.getListProcedureHistory(docId);
+  }, [cubit, docId]);
+
+  switch (state.requestState) {
+    case RequestState.request:
+      return (
+        <div className="in-doc-centre">
+          <Loading />
+        </div>
+      );
+    case RequestState.error:
+      return (
+        <div className="in-doc-centre">
+          <ErrorPopupModal
+            message={state.messageError ?? GENERIC_FAILURE_TEXT}
+            imagePath={state.iconPath ?? CONNECTION_ERROR_PICTURE}
+          />
+        </div>
+      );
+    case RequestState.success:
+      if (state.histories.length === 0) {
+        return (
+          <div className="in-doc-centre" style={AppTextStyle.interBlack14}>
+            {NO_PROCEDURE_HISTORY}
+          </div>
+        );
+      }
+      return (
+        <div className="in-doc-history">
+          {state.histories.map((n, i) => (
+            <NodeView key={i} node={n} />
+          ))}
+        </div>
+      );
+    default:
+      return null;
+  }
+}
