@@ -40,6 +40,10 @@ export interface AppTestHooks {
     /** Opens a path on top of the current screen, as a link inside a screen would. */
     push(path: string, extra?: unknown): void;
   };
+  readonly systemUi: {
+    /** What the app asked of the status bar and the launch splash. */
+    state(): { transparent: boolean; content: 'light' | 'dark'; splashHidden: boolean };
+  };
 }
 
 declare global {
@@ -76,6 +80,7 @@ export function installTestHooks(): void {
     plainStore,
     localNotifications,
     temporaryFiles,
+    systemUi,
   } = webPorts;
   window.__appTest = {
     push: {
@@ -109,6 +114,9 @@ export function installTestHooks(): void {
     },
     router: {
       push: (path, extra) => void routers.push(path, extra),
+    },
+    systemUi: {
+      state: () => ({ ...systemUi.state }),
     },
   };
 }

@@ -30,6 +30,7 @@ import { CapacitorPush } from './push';
 import { CapacitorSecureStore, SECURE_PREFIXES } from './secure_store';
 import { SerialQueue } from './serial_queue';
 import { createCapacitorTemporaryFiles, type TemporaryFilesPort } from './temporary_files';
+import { CapacitorSystemUi, type SystemUiPort } from './system_ui';
 import { webPorts } from './web_ports';
 
 /** The device's capabilities. */
@@ -52,6 +53,8 @@ export interface DevicePorts {
   readonly permissions: PermissionsPort;
   /** The app's temporary folder (files fetched to be shown once). */
   readonly temporaryFiles: TemporaryFilesPort;
+  /** The status bar and the launch splash. */
+  readonly systemUi: SystemUiPort;
 }
 
 /** What a test may put in place: any capability, and the plain preferences as loaded. */
@@ -92,6 +95,7 @@ function nativeMakers(): Makers {
     fileOpener: () => createFileOpener(true),
     permissions: () => createPermissions(true),
     temporaryFiles: createCapacitorTemporaryFiles,
+    systemUi: () => new CapacitorSystemUi(),
   };
 }
 
@@ -113,6 +117,7 @@ function webMakers(): Makers {
     fileOpener: () => createFileOpener(false),
     permissions: () => createPermissions(false),
     temporaryFiles: () => webPorts.temporaryFiles,
+    systemUi: () => webPorts.systemUi,
   };
 }
 
@@ -174,6 +179,9 @@ function createPlatform(makers: Makers): Platform {
     },
     get temporaryFiles() {
       return port('temporaryFiles');
+    },
+    get systemUi() {
+      return port('systemUi');
     },
     plainStore() {
       if (overrides.plainStore) return Promise.resolve(overrides.plainStore);

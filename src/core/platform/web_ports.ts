@@ -7,6 +7,7 @@ import { WebPush } from './push';
 import { MemorySecureStore } from './secure_store';
 import { SerialQueue } from './serial_queue';
 import { MemoryTemporaryFiles } from './temporary_files';
+import { WebSystemUi } from './system_ui';
 
 const secureQueue = new SerialQueue();
 
@@ -18,4 +19,5 @@ export const webPorts = {
   push: new WebPush(),
   localNotifications: new WebLocalNotifications(),
   temporaryFiles: new MemoryTemporaryFiles(),
+  systemUi: new WebSystemUi(),
 } as const;
