@@ -38,6 +38,12 @@ async function closeMenu(page: Page) {
   await expect(visiblePage(page).getByRole('menu')).toHaveCount(0);
 }
 
+/** Taps the local notification of a push about an incoming document, sent to `term`. */
+async function tapInDocPush(page: Page, term: string, docId: string) {
+  const raw = JSON.stringify({ to: term, detail: { categoryType: 'InDoc', docId } });
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify({ raw }));
+}
+
 const requests = async (backend: Backend, method: string, prefix: string) =>
   (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
 
@@ -93,13 +99,7 @@ test('a document opened from the notifications: tabs, file, the menu of each ter
   await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
 
   // A tapped push for the other term switches to it: the menu follows the new term.
-  const data = {
-    raw: JSON.stringify({
-      to: 't-director-it',
-      detail: { categoryType: 'InDoc', docId: 'indoc-2' },
-    }),
-  };
-  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(data));
+  await tapInDocPush(page, 't-director-it', 'indoc-2');
   await expect
     .poll(() => page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId))
     .toBe('t-director-it');
@@ -211,13 +211,7 @@ test('a push tapped while a detail is shown opens the other document in its plac
   await openDetail(page, 'vbd-chu-tri');
   await expectShownDetail(page, HOST_DOC_TABS);
 
-  const data = {
-    raw: JSON.stringify({
-      to: 't-director-org',
-      detail: { categoryType: 'InDoc', docId: 'vbd-xem-de-biet' },
-    }),
-  };
-  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(data));
+  await tapInDocPush(page, 't-director-org', 'vbd-xem-de-biet');
   await expectShownDetail(page, REFERENCE_DOC_TABS);
   await expectMenuStaysOpen(page, REFERENCE_DOC_MENU);
   await settledShot(page, 'in-doc-detail-push-over-detail');
