@@ -217,8 +217,12 @@ export const test = base.extend<{
 
 export { expect };
 
-/** The visible Ionic page (the top of the stack). */
-export const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/**
+ * The shown Ionic page (the top of the stack): neither hidden nor left transparent by a
+ * transition. The app element carries the page class too; it is never the answer.
+ */
+export const visiblePage = (page: Page) =>
+  page.locator('.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)').last();
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -38,6 +38,12 @@ async function closeMenu(page: Page) {
   await expect(visiblePage(page).getByRole('menu')).toHaveCount(0);
 }
 
+/** Taps the local notification of a push about an incoming document, sent to `term`. */
+async function tapInDocPush(page: Page, term: string, docId: string) {
+  const raw = JSON.stringify({ to: term, detail: { categoryType: 'InDoc', docId } });
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify({ raw }));
+}
+
 const requests = async (backend: Backend, method: string, prefix: string) =>
   (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
 
@@ -93,13 +99,7 @@ test('a document opened from the notifications: tabs, file, the menu of each ter
   await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
 
   // A tapped push for the other term switches to it: the menu follows the new term.
-  const data = {
-    raw: JSON.stringify({
-      to: 't-director-it',
-      detail: { categoryType: 'InDoc', docId: 'indoc-2' },
-    }),
-  };
-  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(data));
+  await tapInDocPush(page, 't-director-it', 'indoc-2');
   await expect
     .poll(() => page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId))
     .toBe('t-director-it');
@@ -175,5 +175,100 @@ test('a document opened on top of another: back shows the first again with its o
   await settledShot(page, 'in-doc-detail-back');
   const loads = (await detailLoads(backend)).map((r) => r.path.slice(DETAIL.length));
   expect(loads).toEqual(['vbd-chu-tri', 'vbd-xem-de-biet', 'vbd-chu-tri']);
+  expect(consoleErrors).toEqual([]);
+});
+
+const REFERENCE_DOC_TABS = ['Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo'];
+const REFERENCE_DOC_MENU = ['Trả lại', 'Hoàn thành', 'Chuyển tiếp'];
+const HOST_DOC_TABS = ['File văn bản', ...REFERENCE_DOC_TABS];
+
+const loadedIds = async (backend: Backend) =>
+  (await detailLoads(backend)).map((r) => r.path.slice(DETAIL.length));
+
+/** The detail is the page on top, drawn opaque once its transition has ended, with `labels`. */
+async function expectShownDetail(page: Page, labels: string[]) {
+  await expect(visiblePage(page).getByRole('heading', { name: 'Chi tiết văn bản' })).toBeVisible();
+  await expectTabs(page, labels);
+  await expect(visiblePage(page)).toHaveCSS('opacity', '1');
+}
+
+/** The menu opens with `items` and is still open once anything late has had time to land. */
+async function expectMenuStaysOpen(page: Page, items: string[]) {
+  expect(await menuOf(page)).toEqual(items);
+  await page.waitForTimeout(800);
+  await expect(
+    visiblePage(page).getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem'),
+  ).toHaveText(items);
+}
+
+test('a push tapped while a detail is shown opens the other document in its place, loaded once', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openDetail(page, 'vbd-chu-tri');
+  await expectShownDetail(page, HOST_DOC_TABS);
+
+  await tapInDocPush(page, 't-director-org', 'vbd-xem-de-biet');
+  await expectShownDetail(page, REFERENCE_DOC_TABS);
+  await expectMenuStaysOpen(page, REFERENCE_DOC_MENU);
+  await settledShot(page, 'in-doc-detail-push-over-detail');
+  expect(await loadedIds(backend)).toEqual(['vbd-chu-tri', 'vbd-xem-de-biet']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('details opened one after the other from the notifications and from home each load once', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+  const list = visiblePage(page);
+  await expect(list.getByRole('heading', { name: 'Danh sách thông báo' })).toBeVisible();
+  const row = (n: number) =>
+    visiblePage(page)
+      .getByRole('listitem')
+      .filter({ hasText: `(số ${n})` })
+      .getByRole('button');
+
+  await row(2).click();
+  await expectShownDetail(page, HOST_DOC_TABS);
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(
+    visiblePage(page).getByRole('heading', { name: 'Danh sách thông báo' }),
+  ).toBeVisible();
+  // The second incoming document of the list lies on its second page.
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await row(11).click();
+  await expectShownDetail(page, REFERENCE_DOC_TABS);
+  await expectMenuStaysOpen(page, REFERENCE_DOC_MENU);
+  await settledShot(page, 'in-doc-detail-second-from-notifications');
+  expect(await loadedIds(backend)).toEqual(['indoc-2', 'indoc-11']);
+
+  // Back to the list, then home: the detail page Ionic keeps behind loads nothing.
+  await closeMenu(page);
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(
+    visiblePage(page).getByRole('heading', { name: 'Danh sách thông báo' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.waitForTimeout(600);
+  expect(await loadedIds(backend)).toEqual(['indoc-2', 'indoc-11']);
+
+  await openDetail(page, 'vbd-chu-tri');
+  await expectShownDetail(page, HOST_DOC_TABS);
+  await expectMenuStaysOpen(page, HOST_DOC_ORG_MENU);
+  await settledShot(page, 'in-doc-detail-again-from-home');
+  expect(await loadedIds(backend)).toEqual(['indoc-2', 'indoc-11', 'vbd-chu-tri']);
   expect(consoleErrors).toEqual([]);
 });

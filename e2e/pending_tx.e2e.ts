@@ -318,6 +318,22 @@ test('a signing push lands on the list; Back leads home', async ({ page, backend
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('a signing push while the list is shown opens it afresh in its place, loaded once', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await listOfThree(page, signedInAs, backend);
+  await backend.control('esign_pending_txs/add', { accountId: DIRECTOR, txId: 'TX-pending-12' });
+  await backend.control('clear-log');
+  await page.evaluate(() => window.__appTest!.push.openedApp({ data: { type: 'tx' } }));
+  await expect(items(page)).toHaveCount(4);
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Tài liệu chờ ký');
+  await expect(visiblePage(page)).toHaveCSS('opacity', '1');
+  await settled(page, 'pending-push-over-list');
+  expect(calls(await backend.esignLog()).filter((c) => c === LIST)).toEqual([LIST]);
+});
+
 test('an unregistered phone sees the registration form; without a signing account nothing is asked', async ({
   page,
   backend,

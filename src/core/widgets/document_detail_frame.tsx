@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
+import { ScreenPage } from '@/core/router/route_entry_page';
 import { CustomAppBar } from './custom_app_bar';
 import { ErrorPopupModal } from './error_popup_modal';
 import { Loading } from './loading';
@@ -39,7 +40,7 @@ export function DocumentDetailFrame({
 }) {
   const main = useMainColor();
   return (
-    <IonPage>
+    <ScreenPage>
       <CustomAppBar title={title} showBack centerTitle />
       {view.kind === 'loaded' && (
         <div className="detail-tabs" role="tablist">
@@ -77,7 +78,7 @@ export function DocumentDetailFrame({
         )}
       </IonContent>
       {view.kind === 'loaded' && view.action}
-    </IonPage>
+    </ScreenPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import { createContext, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { useRouteEntry } from '@/core/router/routers';
+import { RouteEntryPage } from '@/core/router/route_entry_page';
 import { useCubitListener } from '@/core/state/cubit';
 import { editionLabel } from '../config/edition';
 import { ESignConfig } from '../config/e_sign_config';
@@ -113,6 +113,9 @@ function ESignHome({ extra }: { readonly extra: unknown }) {
  * takes its own payload and signs in again.
  */
 export default function ESignApp() {
-  const { extra, opening } = useRouteEntry(ESignRoutePaths.home);
-  return <ESignHome key={opening} extra={extra} />;
+  return (
+    <RouteEntryPage path={ESignRoutePaths.home}>
+      {({ extra }) => <ESignHome extra={extra} />}
+    </RouteEntryPage>
+  );
 }

@@ -1,14 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
+import { ScreenPage } from '@/core/router/route_entry_page';
 import { backOrHome } from '@/core/widgets/custom_app_bar';
 import { GlobalData } from '../../config/e_sign_config';
 import './e_sign_widgets.css';
@@ -23,7 +16,7 @@ export interface PageWrapperProps {
 /** The frame of every module page: a title bar in the module colour over the body. */
 export function PageWrapper({ title, children, showBack = false }: PageWrapperProps) {
   return (
-    <IonPage>
+    <ScreenPage>
       <IonHeader>
         <IonToolbar
           className="esign-toolbar"
@@ -46,6 +39,6 @@ export function PageWrapper({ title, children, showBack = false }: PageWrapperPr
         </IonToolbar>
       </IonHeader>
       <IonContent>{children}</IonContent>
-    </IonPage>
+    </ScreenPage>
   );
 }

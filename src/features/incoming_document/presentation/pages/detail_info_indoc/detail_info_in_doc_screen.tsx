@@ -1,9 +1,9 @@
-import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CONNECTION_ERROR_PICTURE } from '@/core/errors/failures';
 import { readPayload, ROUTES } from '@/core/router/route_table';
-import { useRouteEntry } from '@/core/router/routers';
+import { RouteEntryPage } from '@/core/router/route_entry_page';
+import { useViewWillEnter } from '@/core/router/view_lifecycle';
 import { useCubit } from '@/core/state/cubit';
 import {
   DocumentDetailFrame,
@@ -85,7 +85,7 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
     started.current = true;
     void cubit.fetchData(docId);
   }, [cubit, docId]);
-  useIonViewWillEnter(() => {
+  useViewWillEnter(() => {
     if (started.current && cubit.state.docId !== docId) void cubit.fetchData(docId);
   });
 
@@ -161,15 +161,18 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
  * route (on top of a detail, or in place of the stack) starts the document afresh.
  */
 export default function DetailInfoInDocScreen() {
-  const { extra, opening } = useRouteEntry<unknown>(ROUTES.detailInDoc.pattern);
-  const docId = readPayload('detailInDoc', extra);
-  if (!docId) {
-    return (
-      <DocumentDetailFrame
-        title={TITLE}
-        view={{ kind: 'error', message: LOAD_FAILURE_TEXT, picture: CONNECTION_ERROR_PICTURE }}
-      />
-    );
-  }
-  return <DetailInfoInDoc key={opening} docId={docId} />;
+  return (
+    <RouteEntryPage path={ROUTES.detailInDoc.pattern}>
+      {({ extra }) => {
+        const docId = readPayload('detailInDoc', extra);
+        if (docId) return <DetailInfoInDoc docId={docId} />;
+        return (
+          <DocumentDetailFrame
+            title={TITLE}
+            view={{ kind: 'error', message: LOAD_FAILURE_TEXT, picture: CONNECTION_ERROR_PICTURE }}
+          />
+        );
+      }}
+    </RouteEntryPage>
+  );
 }

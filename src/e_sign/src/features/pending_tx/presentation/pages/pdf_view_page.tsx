@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useRouteEntry } from '@/core/router/routers';
+import { RouteEntryPage } from '@/core/router/route_entry_page';
 import { AppException } from '../../../../core/error_handling/app_exception';
 import { LoadState } from '../../../../core/enum/load_state';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
@@ -63,8 +63,11 @@ function PdfViewOpeningOfLocation() {
 }
 
 function PDFViewPage() {
-  const { opening } = useRouteEntry(ESignRoutePaths.pdfView);
-  return <PdfViewOpeningOfLocation key={opening} />;
+  return (
+    <RouteEntryPage path={ESignRoutePaths.pdfView}>
+      {() => <PdfViewOpeningOfLocation />}
+    </RouteEntryPage>
+  );
 }
 
 PDFViewPage.route = ESignRoutePaths.pdfView;

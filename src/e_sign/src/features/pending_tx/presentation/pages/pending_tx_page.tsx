@@ -1,4 +1,4 @@
-import { useRouteEntry } from '@/core/router/routers';
+import { RouteEntryPage } from '@/core/router/route_entry_page';
 import { useCubit } from '@/core/state/cubit';
 import { useModuleEntry } from '../../../../app/entry';
 import { useRouteCubit } from '../../../../core/router/route_cubit';
@@ -47,8 +47,11 @@ function PendingTxOpening({ extra }: { readonly extra: unknown }) {
  * or a push message of the signing service, with the host's payload. Each opening starts afresh.
  */
 function PendingTxPage() {
-  const { extra, opening } = useRouteEntry(ESignRoutePaths.pendingTxs);
-  return <PendingTxOpening key={opening} extra={extra} />;
+  return (
+    <RouteEntryPage path={ESignRoutePaths.pendingTxs}>
+      {({ extra }) => <PendingTxOpening extra={extra} />}
+    </RouteEntryPage>
+  );
 }
 
 PendingTxPage.route = ESignRoutePaths.pendingTxs;
