@@ -10,10 +10,3 @@ export interface UnitTreeRepo {
   getDirectorOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
 }
 
-/**
- * What the devolve and forward forms need of the incoming-document detail repository: the
- * acting unit's tree with all its people.
- */
-export interface UnitTreeDescendantRepo {
-  getUnitTreeDescendant(): Promise<Outcome<UnitTreeEntity>>;
-}
