@@ -1,6 +1,7 @@
 import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { ClampedText, visiblePart } from './clamped_text';
 import { useMainColor } from './use_main_color';
 
 const DROPDOWN_HINT = 'Vui lòng chọn';
@@ -45,7 +46,7 @@ export function AppDropdown({
           alignItems: 'center',
           gap: 8,
           width: '100%',
-          minHeight: 40,
+          minHeight: 48,
           padding: '8px 12px',
           border: '1px solid #E9EAEC',
           borderRadius: 10,
@@ -66,7 +67,7 @@ export function AppDropdown({
             color: chosen ? '#101113' : '#A1A1A1',
           }}
         >
-          {chosen ? chosen.text : DROPDOWN_HINT}
+          {chosen ? visiblePart(chosen.text, 1) : DROPDOWN_HINT}
         </span>
         {loading ? (
           <IonSpinner
@@ -101,7 +102,7 @@ export function AppDropdown({
                 style={{
                   display: 'block',
                   width: '100%',
-                  minHeight: 44,
+                  minHeight: 48,
                   padding: '10px 16px',
                   border: 0,
                   background: isSelected ? '#F3F4F6' : 'transparent',
@@ -112,7 +113,7 @@ export function AppDropdown({
                   cursor: 'pointer',
                 }}
               >
-                {e.text}
+                <ClampedText text={e.text} lines={2} />
               </button>
             );
           })}
