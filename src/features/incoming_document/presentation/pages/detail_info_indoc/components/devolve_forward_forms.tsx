@@ -21,7 +21,7 @@ import {
   selectOneValue,
   selectView,
 } from '../../../../utils/people_choice';
-import { DistributeIndocState } from '../../../cubit/distribute_indoc_cubit';
+import { type DistributeIndocState } from '../../../cubit/distribute_indoc_cubit';
 import { FieldTitle, TickMark } from './unit_tree_view';
 
 type Person = UserWithTermForTreeEntity;
