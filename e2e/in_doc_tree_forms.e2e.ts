@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
 import { openDetail } from './in_docs';
+import { expectAll, screen } from './ionic_check';
 
 // The distribution tab and the command, devolve and forward sheets at phone size, against the
 // double's unit tree (tools/fake_backend/routes/unit_trees.ts) and documents
@@ -88,8 +89,8 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await page.waitForTimeout(500);
   await day.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
   await expect(day.locator('ion-picker-column-option.option-active')).toHaveText('20');
-  await page.waitForTimeout(300);
-  await shot(page, 'in-doc-distribute-wheel');
+  const seen = new Set<string>();
+  await screen(page, seen, 'in-doc-distribute-wheel');
   await wheel.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(wheel).toBeHidden();
   await expect(form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' })).toHaveValue(
@@ -97,6 +98,9 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   );
 
   await form.getByRole('button', { name: 'Độ khẩn' }).click();
+  await expect(page.getByRole('option', { name: 'Hỏa tốc' })).toBeVisible();
+  await screen(page, seen, 'in-doc-distribute-urgency');
+  expectAll(seen, ['ion-modal', 'ion-datetime', 'ion-picker', 'ion-picker-column', 'ion-popover']);
   await page.getByRole('option', { name: 'Hỏa tốc' }).click();
   await expect(form.getByRole('button', { name: 'Độ khẩn' })).toHaveText('Hỏa tốc');
   await form.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Triển khai trước "20/3"');
