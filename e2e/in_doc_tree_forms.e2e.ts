@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
-import { openDetail } from './in_docs';
+import { openAction, openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
 // The distribution tab and the command, devolve and forward sheets at phone size, against the
@@ -33,15 +33,10 @@ async function distributionTab(page: Page) {
   return form;
 }
 
-/** Opens the action of the menu entry and gives its sheet, once the sheet has come up. */
-async function openAction(page: Page, docId: string, label: string, title: string) {
+/** Opens the document and its action's sheet. */
+async function actionSheet(page: Page, docId: string, label: string, title: string) {
   await openDetail(page, docId);
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await visiblePage(page).getByRole('menuitem', { name: label }).click();
-  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  await expect(sheet.getByText(title, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  return sheet;
+  return openAction(page, label, title);
 }
 
 test('distribution across the organisation: the refusal, the exact body, the closing', async ({
@@ -140,7 +135,7 @@ test('command inside the unit: the acting user hidden, the disabled hosts, the b
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-it');
-  const sheet = await openAction(page, 'vbd-chu-tri', 'Giao việc', 'Chỉ đạo văn bản');
+  const sheet = await actionSheet(page, 'vbd-chu-tri', 'Giao việc', 'Chỉ đạo văn bản');
   await expect(sheet.locator('.unit-tree__header')).toHaveText(/Đơn vị thực hiệnTHPHXem/);
   // The unit with its people, then its sub-units; the acting user is not listed.
   await expect(sheet.getByText('Bộ môn Khoa học máy tính')).toBeVisible();
@@ -189,7 +184,7 @@ test('devolve hands the role to the one colleague picked last, with the reason',
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-it');
-  const sheet = await openAction(page, 'vbd-chu-tri', 'Chuyển chủ trì', 'Chuyển chủ trì');
+  const sheet = await actionSheet(page, 'vbd-chu-tri', 'Chuyển chủ trì', 'Chuyển chủ trì');
   const people = sheet.locator('.people-form__person');
   await expect(people.first()).toBeVisible();
   await expect(sheet.getByText('Nguyễn Văn An')).toHaveCount(0);
@@ -218,7 +213,7 @@ test('forward: a failure keeps the sheet and says so each time; select-all sends
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org');
-  const sheet = await openAction(page, 'vbd-xem-de-biet', 'Chuyển tiếp', 'Chuyển tiếp văn bản');
+  const sheet = await actionSheet(page, 'vbd-xem-de-biet', 'Chuyển tiếp', 'Chuyển tiếp văn bản');
   const people = sheet.locator('.people-form__person');
   await expect(people.first()).toBeVisible();
   await expect(sheet.getByText('Nguyễn Văn An')).toHaveCount(0);
@@ -269,7 +264,7 @@ test('a tree that does not load shows its text, in the tab and in the devolve sh
 
   await page.goto('/');
   await signedInAs(DIRECTOR, 't-director-it');
-  const sheet = await openAction(page, 'vbd-chu-tri', 'Chuyển chủ trì', 'Chuyển chủ trì');
+  const sheet = await actionSheet(page, 'vbd-chu-tri', 'Chuyển chủ trì', 'Chuyển chủ trì');
   await expect(sheet.getByText('Máy chủ đang bảo trì')).toBeVisible();
   // The button is not left turning, and the sheet did not close as if it had acted.
   await expect(sheet.getByRole('button', { name: 'Xác nhận' })).toHaveText('Xác nhận');

@@ -9,4 +9,3 @@ export interface UnitTreeRepo {
   getPeopleOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
   getDirectorOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
 }
-

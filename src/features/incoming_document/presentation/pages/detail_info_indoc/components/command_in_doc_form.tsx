@@ -6,16 +6,13 @@ import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
 import { otherFailures, useSubmit } from '@/core/widgets/action_sheet';
 import { hideKeyboardOnTapOutside } from '@/core/widgets/action_message_form';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import { type DetailInDocEntity } from '../../../../domain/entities/detail_in_doc_entity';
 import { DetailInDocCubitT } from '../../../../tokens';
 import { commandTickContext, NO_CHOICES, type TreeChoices } from '../../../../utils/tick_model';
 import { allInvolved, involvedByRole } from '../../../../utils/tree_form_opening';
 import { ACTION_FALLBACK } from '../../../cubit/detail_in_doc_cubit';
 import { OrgTreeForm, useOrgTree } from './org_tree_form';
-import { FieldTitle, SendRequestButton } from './unit_tree_view';
-
-const MESSAGE = 'Nội dung chỉ đạo';
+import { DirectiveField, SendRequestButton } from './unit_tree_view';
 
 export interface CommandInDocFormProps {
   /** The tree scope: "Unit" or "All" (`TreeScope`). */
@@ -45,13 +42,7 @@ export function CommandInDocForm({ isUnitTree, docId, entity }: CommandInDocForm
   return (
     <div className="tree-form" onClick={hideKeyboardOnTapOutside}>
       <OrgTreeForm tree={tree} ctx={ctx} choices={choices} onTap={setChoices}>
-        <FieldTitle>{MESSAGE}</FieldTitle>
-        <AppTextField
-          label={MESSAGE}
-          decoration={{ hintText: MESSAGE }}
-          value={message}
-          onChange={setMessage}
-        />
+        <DirectiveField value={message} onChange={setMessage} />
         {/* No condition is tested: a command without role holders is sent too. */}
         <SendRequestButton busy={busy} onPressed={() => void submit(choices, message)} />
       </OrgTreeForm>

@@ -111,7 +111,9 @@ function ListOrFailure({
   readonly children: ReactNode;
 }) {
   if (state.treeError) {
-    return <ErrorPopupModal message={state.treeError.message} imagePath={state.treeError.iconPath} />;
+    return (
+      <ErrorPopupModal message={state.treeError.message} imagePath={state.treeError.iconPath} />
+    );
   }
   return children;
 }
@@ -203,10 +205,7 @@ export function ForwardInDocForm({ docId }: { readonly docId: string }) {
         </PeopleSection>
       </ListOrFailure>
       <div className="tree-form__fields">
-        <ConfirmButton
-          busy={people.loading || busy}
-          onPressed={() => void submit(people.users)}
-        />
+        <ConfirmButton busy={people.loading || busy} onPressed={() => void submit(people.users)} />
       </div>
     </div>
   );

@@ -13,7 +13,6 @@ import { StringExtension } from '@/core/utils/string_utils';
 import { otherFailures, useSubmit } from '@/core/widgets/action_sheet';
 import { hideKeyboardOnTapOutside } from '@/core/widgets/action_message_form';
 import { AppDropdown } from '@/core/widgets/app_dropdown';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import { backOrHome } from '@/core/widgets/custom_app_bar';
 import { type DetailInDocEntity } from '../../../../domain/entities/detail_in_doc_entity';
 import { DistributeInDocCubitT } from '../../../../tokens';
@@ -27,10 +26,9 @@ import { relevantIds } from '../../../../utils/tree_form_opening';
 import { DISTRIBUTE_FALLBACK } from '../../../cubit/distribute_in_doc_cubit';
 import { DueDateField } from './due_date_field';
 import { OrgTreeForm, useOrgTree } from './org_tree_form';
-import { FieldTitle, SendRequestButton } from './unit_tree_view';
+import { DirectiveField, FieldTitle, SendRequestButton } from './unit_tree_view';
 
 const NOBODY_CHOSEN = 'Vui lòng chọn ít nhất một người xử lý văn bản';
-const MESSAGE = 'Nội dung chỉ đạo';
 
 const LEVELS = PriorityLevelEnumValues.map((v) => ({
   value: v,
@@ -106,13 +104,7 @@ export function DistributeInDoc({
             />
           </div>
         </div>
-        <FieldTitle>{MESSAGE}</FieldTitle>
-        <AppTextField
-          label={MESSAGE}
-          decoration={{ hintText: MESSAGE }}
-          value={message}
-          onChange={setMessage}
-        />
+        <DirectiveField value={message} onChange={setMessage} />
         <SendRequestButton busy={busy} onPressed={send} />
       </OrgTreeForm>
     </div>

@@ -2,6 +2,7 @@
 // columns, then one expandable block per unit with its people and, indented, its sub-units;
 // each row has one box per column. The column set and the tick rules come from the tick model.
 import { type ReactNode } from 'react';
+import { AppTextField } from '@/core/widgets/app_text_field';
 import { ExpandableNode } from '@/core/widgets/expandable_node';
 import { ProgressRing } from '@/core/widgets/action_message_form';
 import { useMainColor } from '@/core/widgets/use_main_color';
@@ -199,6 +200,29 @@ export function UnitTreeView({ units, ctx, choices, onTap, rootTitle }: UnitTree
 export const FieldTitle = ({ children }: { readonly children: ReactNode }) => (
   <div className="tree-form__title">{children}</div>
 );
+
+const DIRECTIVE = 'Nội dung chỉ đạo';
+
+/** The directive message of the distribution and command forms. */
+export function DirectiveField({
+  value,
+  onChange,
+}: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <FieldTitle>{DIRECTIVE}</FieldTitle>
+      <AppTextField
+        label={DIRECTIVE}
+        decoration={{ hintText: DIRECTIVE }}
+        value={value}
+        onChange={onChange}
+      />
+    </>
+  );
+}
 
 /** "Gửi yêu cầu": centred, rounded, with a main-colour border; a ring while it sends. */
 export function SendRequestButton({
