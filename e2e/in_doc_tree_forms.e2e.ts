@@ -108,22 +108,36 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await expect(toast(page, 'Có lỗi xảy ra')).toBeVisible();
   expect(await patches(backend, '/in-documents/clerical-director/')).toHaveLength(1);
 
+  const chosen = [
+    { functionType: 'Host', unitId: 'unit-hcth' },
+    { functionType: 'Reference', userIdentity: identity('u-colleague-1', 't-colleague-1') },
+    { functionType: 'Coordinator', userIdentity: identity('u-director', 't-director-org') },
+  ];
+  const message = 'Triển khai trước "20/3"';
+  const [failed] = await patches(backend, '/in-documents/clerical-director/');
+  expect(raw(failed!.body)).toBe(
+    raw({
+      relevantUsers: chosen,
+      message,
+      dueDate: Date.UTC(2027, 2, 20, 2),
+      priorityLevel: 'Critical',
+    }),
+  );
+
+  // "Đặt lại" goes back to the document's deadline, and no deadline is sent.
+  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
+  await wheel.getByRole('button', { name: 'Đặt lại' }).click();
+  await expect(wheel).toBeHidden();
+  await expect(form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' })).toHaveValue(
+    '10/03/2027',
+  );
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(toast(page, 'Phân phối thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   const sent = await patches(backend, '/in-documents/clerical-director/');
   expect(sent).toHaveLength(2);
   expect(raw(sent[1]!.body)).toBe(
-    raw({
-      relevantUsers: [
-        { functionType: 'Host', unitId: 'unit-hcth' },
-        { functionType: 'Reference', userIdentity: identity('u-colleague-1', 't-colleague-1') },
-        { functionType: 'Coordinator', userIdentity: identity('u-director', 't-director-org') },
-      ],
-      message: 'Triển khai trước "20/3"',
-      dueDate: Date.UTC(2027, 2, 20, 2),
-      priorityLevel: 'Critical',
-    }),
+    raw({ relevantUsers: chosen, message, priorityLevel: 'Critical' }),
   );
   expect(consoleErrors).toEqual([]);
 });
