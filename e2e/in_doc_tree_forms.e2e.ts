@@ -142,6 +142,26 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   expect(consoleErrors).toEqual([]);
 });
 
+test('distribution inside the unit: no director column, the host titled "TH", no title bar', async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs('vanthu@truong.edu.vn', 't-clerical');
+  await openDetail(page, 'vbd-phan-phoi');
+  await visiblePage(page).getByRole('tab', { name: 'Phân phối' }).click();
+  const form = visiblePage(page).locator('.tree-form');
+  await expect(form.locator('.unit-tree__header')).toHaveText(/^Đơn vị thực hiệnTHPHXem$/);
+  // The acting unit itself heads the list, with its people.
+  await expect(box(form, 'TH', 'Phòng Hành chính - Tổng hợp')).toBeDisabled();
+  await expect(box(form, 'TH', 'Bùi Thị Lan')).toBeEnabled();
+  await expect(form.locator('.unit-tree__row--root')).toHaveCount(0);
+  await expect(form.getByRole('checkbox', { name: /^CĐ / })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'in-doc-distribute-unit');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('command inside the unit: the acting user hidden, the disabled hosts, the body', async ({
   page,
   backend,
