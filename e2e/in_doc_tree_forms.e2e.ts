@@ -211,6 +211,26 @@ test('command inside the unit: the acting user hidden, the disabled hosts, the b
   expect(consoleErrors).toEqual([]);
 });
 
+test('a command with nobody chosen is sent; its failure closes the sheet with the fallback', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-it');
+  const sheet = await actionSheet(page, 'vbd-chu-tri', 'Giao việc', 'Chỉ đạo văn bản');
+  await expect(sheet.getByText('Đặng Văn Khoa')).toBeVisible();
+  await backend.override(
+    'PATCH /in-documents/staff-process/vbd-chu-tri/command',
+    { status: 400, body: { message: '' } },
+    1,
+  );
+  await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(toast(page, FALLBACK)).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const [sent] = await patches(backend, `${COMMAND_PATH}vbd-chu-tri/command`);
+  expect(raw(sent!.body)).toBe(raw({ relevantUsers: [], message: '' }));
+});
+
 test('devolve hands the role to the one colleague picked last, with the reason', async ({
   page,
   backend,
