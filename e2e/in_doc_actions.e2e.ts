@@ -9,7 +9,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-import { openDetail } from './in_docs';
+import { openAction, openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
 // The action sheets of the incoming detail at phone size, against the double's documents
@@ -33,16 +33,6 @@ async function sheetAs(
   await signedInAs(account, term);
   await openDetail(page, docId);
   return openAction(page, label, title);
-}
-
-/** Opens the action of the menu entry and gives its sheet, once the sheet has come up. */
-async function openAction(page: Page, label: string, title: string) {
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await visiblePage(page).getByRole('menuitem', { name: label }).click();
-  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  await expect(sheet.getByText(title, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  return sheet;
 }
 
 const sheetHeightOf = (page: Page) =>

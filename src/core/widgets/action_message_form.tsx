@@ -3,7 +3,7 @@
 // at the right.
 import { IonIcon, IonTextarea } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { type PickedFile } from '../platform/file_picker';
 import { platform } from '../platform/platform';
 import { AppTextStyle } from '../resources/app_text_style';
@@ -25,6 +25,13 @@ export function ProgressRing({ color }: { readonly color: string }) {
       <circle cx={10} cy={10} r={9} fill="none" stroke={color} strokeWidth={2} />
     </svg>
   );
+}
+
+/** A tap beside the text fields of a form puts the keyboard away. */
+export function hideKeyboardOnTapOutside(e: MouseEvent): void {
+  if ((e.target as HTMLElement).closest('ion-textarea, textarea, ion-input, input')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
 }
 
 export interface ConfirmButtonProps {
@@ -120,13 +127,7 @@ export function ActionMessageForm({
     <form
       className="app-action-form"
       onSubmit={(e) => e.preventDefault()}
-      onClick={(e) => {
-        // A tap beside the field puts the keyboard away.
-        if (!(e.target as HTMLElement).closest('ion-textarea, textarea')) {
-          const active = document.activeElement;
-          if (active instanceof HTMLElement) active.blur();
-        }
-      }}
+      onClick={hideKeyboardOnTapOutside}
     >
       {leading}
       <div className="app-action-form__label" style={AppTextStyle.interBlack14}>

@@ -103,6 +103,20 @@ describe('action sheet and submit', () => {
       [true],
       ['error', 'Một lỗi đã xảy ra. Vui lòng thử lại!'],
     ],
+    [
+      'a form may close on the failures it picks: a refusal',
+      { close: { onFailure: (f) => f.kind === 'ServerFailure' } },
+      left(serverFailure('Không được phép')),
+      [true],
+      ['error', 'Không được phép'],
+    ],
+    [
+      'a form may close on the failures it picks: not on the others',
+      { close: { onFailure: (f) => f.kind === 'ServerFailure' } },
+      left(ConnectionError),
+      [],
+      ['error', 'Một lỗi đã xảy ra. Vui lòng thử lại!'],
+    ],
   ])('%s', async (_what, options, outcome, results, told) => {
     const m = mountOpener(options);
     await open();

@@ -3,6 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FALLBACK_ERROR_TEXT,
+  type Failure,
   type FailureWording,
   failureText,
   serverFailure,
@@ -27,6 +28,8 @@ export interface SheetSpec {
   readonly height?: number;
   /** The form; it closes the sheet with `useCloseSheet()` (or `useSubmit`). */
   readonly content: ReactNode;
+  /** The form fills the sheet under its title and scrolls its own parts. */
+  readonly fill?: boolean;
 }
 
 /**
@@ -48,7 +51,7 @@ export function useSheetHost<R = unknown>() {
   const host = (
     <ModalBottomSheet isOpen={sheet.isOpen} onDismiss={sheet.onDismiss}>
       {spec && (
-        <ModalBottomSheetLayout title={spec.title} height={spec.height}>
+        <ModalBottomSheetLayout title={spec.title} height={spec.height} fill={spec.fill}>
           {spec.content}
         </ModalBottomSheetLayout>
       )}
@@ -92,8 +95,14 @@ export interface SubmitOptions<T> {
   readonly success?: string | ((value: T) => string);
   /** The form's own failure texts, over `ACTION_WORDING`. */
   readonly wording?: FailureWording;
-  /** Whether the sheet closes with true after a success (default) and after a failure (not by default). */
-  readonly close?: { readonly onSuccess?: boolean; readonly onFailure?: boolean };
+  /**
+   * Whether the sheet closes with true after a success (default) and after a failure (not by
+   * default; or only after the failures the test picks).
+   */
+  readonly close?: {
+    readonly onSuccess?: boolean;
+    readonly onFailure?: boolean | ((f: Failure) => boolean);
+  };
   /** The sheet closes without a result (its opener does nothing) instead of with true. */
   readonly closeWithoutResult?: boolean;
   /** false: the holder tells failures itself (a snack bar), so no error toast is shown. */
@@ -148,7 +157,8 @@ export function useSubmit<A extends readonly unknown[], T>(
       if (text !== undefined) StringExtension.toToastSuccess(text);
       opt.onSuccess?.(o.value);
     } else {
-      if (opt.close?.onFailure ?? false) close();
+      const onFailure = opt.close?.onFailure ?? false;
+      if (typeof onFailure === 'function' ? onFailure(o.failure) : onFailure) close();
       if (opt.failureToast ?? true) {
         StringExtension.toToastError(failureText(o.failure, ACTION_WORDING, opt.wording ?? {}));
       }

@@ -11,6 +11,8 @@ export interface DetailTab {
   readonly label: string;
   /** Built only while the tab is selected. */
   readonly content: () => ReactNode;
+  /** The content takes the panel's height and scrolls its own parts (a form with its button). */
+  readonly fill?: boolean;
 }
 
 /** What a document's detail screen shows under its app bar. */
@@ -72,7 +74,10 @@ export function DocumentDetailFrame({
           <ErrorPopupModal message={view.message} imagePath={view.picture} />
         )}
         {view.kind === 'loaded' && (
-          <div role="tabpanel" className="detail-tab-panel">
+          <div
+            role="tabpanel"
+            className={`detail-tab-panel${view.tabs[view.selected]?.fill ? ' detail-tab-panel--fill' : ''}`}
+          >
             {view.tabs[view.selected]?.content()}
           </div>
         )}

@@ -40,6 +40,11 @@ export interface ModalBottomSheetLayoutProps {
   readonly height?: number;
   readonly body?: ReactNode;
   readonly children?: ReactNode;
+  /**
+   * The body takes the height left under the title (a column whose own parts scroll) instead
+   * of the whole sheet scrolling.
+   */
+  readonly fill?: boolean;
 }
 
 /** The frame of a bottom sheet: title row with a close icon, the body, 20 of space below. */
@@ -48,17 +53,25 @@ export function ModalBottomSheetLayout({
   height,
   body,
   children,
+  fill = false,
 }: ModalBottomSheetLayoutProps) {
   const closeSheet = useCloseSheet();
+  const content = (
+    <>
+      {body}
+      {children}
+    </>
+  );
   return (
     <div
       style={{
         height,
         maxHeight: '100%',
-        overflowY: 'auto',
+        overflowY: fill ? 'hidden' : 'auto',
         padding: '16px 16px 0',
         boxSizing: 'border-box',
         background: '#fff',
+        ...(fill ? { display: 'flex', flexDirection: 'column' } : {}),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
@@ -84,9 +97,14 @@ export function ModalBottomSheetLayout({
           <IonIcon icon={close} style={{ fontSize: 24, color: '#101113' }} />
         </button>
       </div>
-      {body}
-      {children}
-      <div style={{ height: 20 }} />
+      {fill ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+      <div style={{ height: 20, flex: 'none' }} />
     </div>
   );
 }

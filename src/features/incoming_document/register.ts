@@ -38,6 +38,7 @@ import {
 import { ActionInDocCubit } from './presentation/cubit/action_in_doc_cubit';
 import { CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
 import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
+import { DistributeInDocCubit } from './presentation/cubit/distribute_in_doc_cubit';
 import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
@@ -51,6 +52,7 @@ import {
   CreateHistoryInDocRepoT,
   DetailInDocCubitT,
   DetailInDocRepoT,
+  DistributeInDocCubitT,
   DistributeIndocCubitT,
   ExecuteInDocDatasourceT,
   ExecuteInDocRepoT,
@@ -84,7 +86,6 @@ import {
   RevokeInDocUseCaseT,
   TreeOrgInDocCubitT,
   UnitTreeDatasourceT,
-  UnitTreeDescendantRepoT,
   UnitTreeRepoT,
 } from './tokens';
 
@@ -223,9 +224,10 @@ function registerUnitTrees(sl: ServiceLocator): void {
     UnitTreeDatasourceT,
     () => new UnitTreeDatasourceImpl(sl.get(DioClientT)),
   );
-  const repository = () => new UnitTreeRepository(sl.get(UnitTreeDatasourceT));
-  sl.registerLazySingleton(UnitTreeRepoT, repository);
-  sl.registerLazySingleton(UnitTreeDescendantRepoT, repository);
+  sl.registerLazySingleton(
+    UnitTreeRepoT,
+    () => new UnitTreeRepository(sl.get(UnitTreeDatasourceT)),
+  );
   sl.registerLazySingleton(GetUnitTreeLevel1T, () => new GetUnitTreeLevel1(sl.get(UnitTreeRepoT)));
   sl.registerLazySingleton(
     GetAllTreeDistributeT,
@@ -235,7 +237,7 @@ function registerUnitTrees(sl: ServiceLocator): void {
   sl.registerLazySingleton(GetDirectorOfUnitT, () => new GetDirectorOfUnit(sl.get(UnitTreeRepoT)));
   sl.registerLazySingleton(
     GetUnitTreeUseCaseT,
-    () => new GetUnitTreeUseCase(sl.get(UnitTreeDescendantRepoT)),
+    () => new GetUnitTreeUseCase(sl.get(DetailInDocRepoT)),
   );
   sl.registerLazySingleton(
     TreeOrgInDocCubitT,
@@ -249,7 +251,11 @@ function registerUnitTrees(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     DistributeIndocCubitT,
-    () => new DistributeIndocCubit(sl.get(GetUnitTreeUseCaseT)),
+    () => new DistributeIndocCubit(sl.get(GetUnitTreeUseCaseT), sl.get(ExecuteInDocUseCaseT)),
+  );
+  sl.registerLazySingleton(
+    DistributeInDocCubitT,
+    () => new DistributeInDocCubit(sl.get(ExecuteInDocUseCaseT)),
   );
 }
 

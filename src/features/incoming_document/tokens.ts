@@ -13,10 +13,7 @@ import { type ListInDocRepo } from './domain/repositories/list_in_doc_repository
 import { type ProcedureHistoryRepo } from './domain/repositories/procedure_history_repository';
 import { type InDocRevokeRepo } from './domain/repositories/in_doc_revoke_repository';
 import { type RelatedTaskRepo } from './domain/repositories/related_task_repository';
-import {
-  type UnitTreeDescendantRepo,
-  type UnitTreeRepo,
-} from './domain/repositories/unit_tree_repository';
+import { type UnitTreeRepo } from './domain/repositories/unit_tree_repository';
 import { type ExecuteInDocUseCase } from './domain/usecases/execute_in_doc_usecase';
 import { type GetCreateHistory } from './domain/usecases/get_create_history_usecase';
 import { type GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
@@ -40,6 +37,7 @@ import {
 import { type ActionInDocCubit } from './presentation/cubit/action_in_doc_cubit';
 import { type CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
 import { type DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
+import { type DistributeInDocCubit } from './presentation/cubit/distribute_in_doc_cubit';
 import { type DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
 import { type GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
 import { type ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
@@ -65,8 +63,6 @@ export const ActionInDocCubitT = token<ActionInDocCubit>('ActionInDocCubit');
 
 export const UnitTreeDatasourceT = token<UnitTreeDatasource>('UnitTreeDatasource');
 export const UnitTreeRepoT = token<UnitTreeRepo>('UnitTreeRepo');
-/** The detail repository's tree request; the unit-tree repository answers it for now. */
-export const UnitTreeDescendantRepoT = token<UnitTreeDescendantRepo>('UnitTreeDescendantRepo');
 export const GetUnitTreeLevel1T = token<GetUnitTreeLevel1>('GetUnitTreeLevel1');
 export const GetAllTreeDistributeT = token<GetAllTreeDistribute>('GetAllTreeDistribute');
 export const GetPeopleOfUnitT = token<GetPeopleOfUnit>('GetPeopleOfUnit');
@@ -74,6 +70,8 @@ export const GetDirectorOfUnitT = token<GetDirectorOfUnit>('GetDirectorOfUnit');
 export const GetUnitTreeUseCaseT = token<GetUnitTreeUseCase>('GetUnitTreeUseCase');
 export const TreeOrgInDocCubitT = token<TreeOrgInDocCubit>('TreeOrgInDocCubit');
 export const DistributeIndocCubitT = token<DistributeIndocCubit>('DistributeIndocCubit');
+/** The sending of the distribution tab. */
+export const DistributeInDocCubitT = token<DistributeInDocCubit>('DistributeInDocCubit');
 
 export const DetailInDocRepoT = token<DetailInDocRepo>('DetailInDocRepo');
 export const GetDetailInDocUseCaseT = token<GetDetailInDocUseCase>('GetDetailInDocUseCase');

@@ -7,7 +7,9 @@ import { module as unitTreesModule } from '../../../tools/fake_backend/routes/un
 import { GlobalData } from '@/core/global_data';
 import { AuthStorage } from '@/core/local_storage';
 import { networkHarness } from '@/core/testing/network_harness';
+import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
 import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
+import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
 import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
 import { type UnitTreeEntity } from './domain/entities/unit_tree_entity';
 import {
@@ -23,6 +25,10 @@ import { offeredPeople } from './utils/people_choice';
 import { commandTickContext, listedPeople } from './utils/tick_model';
 
 const net = networkHarness([authModule, unitTreesModule]);
+const NO_ACTIONS = {
+  devolveInDoc: () => Promise.reject(new Error('not used')),
+  forwardInDoc: () => Promise.reject(new Error('not used')),
+};
 
 /** Signs the account in and acts in the term, as the term switch does. */
 async function actAs(username: string, termId: string, unitId: string) {
@@ -98,7 +104,10 @@ describe('the trees the demo accounts get', () => {
 
   it('a staff member forwarding: the unit people of every kind, without the acting user', async () => {
     await actAs('thuky@truong.edu.vn', 't-secretary-staff', 'unit-hcth');
-    const cubit = new DistributeIndocCubit(new GetUnitTreeUseCase(repo()));
+    const cubit = new DistributeIndocCubit(
+      new GetUnitTreeUseCase(new DetailInDocRepoImpl(new InDocsRemoteDatasourceImpl(net.client))),
+      NO_ACTIONS,
+    );
     await cubit.fetchUnitTree();
     expect(names(offeredPeople(cubit.state.unitTrees, GlobalData.termId))).toEqual([
       'Lê Văn Cường',

@@ -18,6 +18,8 @@
 //     read mark; t-director-it: nothing
 // - vbd-phan-phoi (WaitForDistribute, signed main file only):
 //     t-clerical: Phân phối (and the tab), Trả lại, Trả lại, Hoàn thành, Báo cáo
+// - vbd-phan-phoi-truong (WaitForDistribute, across the organisation): t-director-org has the
+//     distribution tab; the library centre and Bùi Thị Lan already have a part in it
 // - vbd-cho-duyet (WaitForApprove, created by t-clerical): t-clerical: Kết thúc, Thu hồi VB
 // - vbd-da-xong (Finish, created by t-clerical): t-clerical: Thu hồi VB
 // - vbd-da-huy (Canceled) and vbd-bi-thay-the (Replaced): no action button for anybody
@@ -172,6 +174,15 @@ function fixtures(now: number): Json[] {
       source: { docId: 'vbdi-40', type: 'OutDoc' },
       nextExecutors: tasks(['Distribute', ['t-clerical']]),
       relevantUsers: [e('Host', ['t-clerical'], { action: active('Todo') })],
+    }),
+    doc('vbd-phan-phoi-truong', 'Hướng dẫn đánh giá, xếp loại viên chức năm 2026', now, {
+      documentStatus: 'WaitForDistribute',
+      // A fixed deadline, so that the date picked on the wheel is known.
+      dueDate: Date.UTC(2027, 2, 10, 2),
+      nextExecutors: tasks(['Distribute', ['t-director-org']]),
+      relevantUsers: [
+        e('Reference', ['t-colleague-2'], { action: active('Todo'), receiveUnit: 'unit-tttv' }),
+      ],
     }),
     doc('vbd-cho-duyet', 'Quyết định thành lập hội đồng chấm luận văn', now, {
       documentStatus: 'WaitForApprove',

@@ -1,13 +1,9 @@
 // What the account screen shows and sends, worked out from the loaded user.
 import { type Provider, ProviderExt } from '@/core/utils/extension_enum';
+import { type DropdownEntry } from '@/core/widgets/app_dropdown';
 import { type UpdateUserBody } from '../domain/entities/account_records_entity';
 import { type Term } from '../domain/entities/term_entity';
 import { type User } from '../domain/entities/user_entity';
-
-export interface DropdownEntry {
-  readonly value: string;
-  readonly text: string;
-}
 
 /** One entry per term, in the user's order. */
 export const defaultTermEntries = (user: User): DropdownEntry[] =>

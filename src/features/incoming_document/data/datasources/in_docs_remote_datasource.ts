@@ -1,5 +1,5 @@
-// The incoming documents' one remote data source: the detail, the lists and the bulk
-// completion. The list query is built here: page and page size, then the filter tail with
+// The incoming documents' one remote data source: the detail, the lists, the bulk completion,
+// the role holders and the tree of the devolve and forward forms. The list query is built here: page and page size, then the filter tail with
 // `key[]` lists.
 import { type DioClient } from '@/core/network/dio_client';
 import { ignoreReply } from '@/core/network/json_reader';
@@ -20,11 +20,13 @@ import {
 } from '../../domain/entities/revoke_in_doc_entity';
 import { type DetailInDocDto } from '../models/detail_in_doc_dto';
 import { type ListInDoc } from '../models/list_in_doc_dto';
+import { type UnitTreeDto } from '../models/unit_tree_dto';
 import {
   readDetailInDocDto,
   readListInDoc,
   readReplyForLog,
   readRevokeUserEntities,
+  readUnitTreeDto,
 } from '../readers';
 
 /** The path of one document under a base path; the id is one segment whatever it holds. */
@@ -41,6 +43,10 @@ export const IN_DOC_LIST_PATHS = {
 } as const;
 
 export const COMPLETE_MANY_PATH = '/in-documents/staff-process/complete-many';
+
+// The query travels exactly as the back end expects it, brackets already encoded.
+export const UNIT_TREE_WITH_PEOPLE_PATH =
+  '/units/tree?scope=Descendant&limitLevel=1&peopleTypes%5B0%5D=All';
 
 const LIST_STYLE = { ...QueryStyle.documentList, lists: 'brackets' } as const;
 
@@ -86,6 +92,9 @@ export interface InDocsRemoteDatasource {
   getUserRevoke(param: RevokeUserParam, id: string): Promise<Outcome<RevokeUserEntities>>;
   /** Revokes the listed holders' roles; the reply is only logged. */
   revoke(request: RevokeInDocsRequest, id: string): Promise<Outcome<void>>;
+
+  /** The acting unit's descendants, one level deep, with people of every kind. */
+  getUnitTree(): Promise<Outcome<UnitTreeDto>>;
 }
 
 export class InDocsRemoteDatasourceImpl implements InDocsRemoteDatasource {
@@ -160,5 +169,9 @@ export class InDocsRemoteDatasourceImpl implements InDocsRemoteDatasource {
       RevokeInDocsRequest.toJson(request),
     );
     return mapOutcome(o, (reply) => log.d(`json :: ${JSON.stringify(reply)}`));
+  }
+
+  getUnitTree(): Promise<Outcome<UnitTreeDto>> {
+    return this.client.getRequestAuth(UNIT_TREE_WITH_PEOPLE_PATH, readUnitTreeDto);
   }
 }

@@ -6,7 +6,9 @@ import { inThreadReaderPool } from '@/core/network/json_reader_pool';
 import { type SessionStore } from '@/core/network/network_context';
 import { startLoopback, type LoopbackServer } from '@/core/network/testing/loopback_server';
 import { setLogSink } from '@/core/utils/log';
+import { DetailInDocRepoImpl } from '../repositories/detail_in_doc_repository_impl';
 import { UnitTreeRepository } from '../repositories/unit_tree_repository_impl';
+import { InDocsRemoteDatasourceImpl } from './in_docs_remote_datasource';
 import { UnitTreeDatasourceImpl } from './unit_tree_datasource';
 
 vi.mock('@/core/platform/platform', () => ({ platform: {} }));
@@ -38,6 +40,7 @@ const page = { docs: [person], docCount: 1, pageCount: 1, pageSize: 1, page: 1 }
 
 let server: LoopbackServer;
 let remote: UnitTreeDatasourceImpl;
+let inDocs: InDocsRemoteDatasourceImpl;
 let restoreLog: () => void;
 beforeAll(async () => {
   restoreLog = setLogSink(() => undefined);
@@ -51,6 +54,7 @@ beforeAll(async () => {
     logRequests: false,
   });
   remote = new UnitTreeDatasourceImpl(client);
+  inDocs = new InDocsRemoteDatasourceImpl(client);
 });
 afterAll(async () => {
   restoreLog();
@@ -75,7 +79,7 @@ describe('tree and people requests', () => {
     ['the organisation tree', () => remote.getAllUnit(), '/units/tree?scope=All&limitLevel=1'],
     [
       'the tree with people',
-      () => remote.getUnitTree(),
+      () => inDocs.getUnitTree(),
       '/units/tree?scope=Descendant&limitLevel=1&peopleTypes%5B0%5D=All',
     ],
     ['the people of a unit', () => remote.getPeopleOfUnit('unit-1'), '/units/unit-1/people'],
@@ -101,7 +105,7 @@ describe('tree and people requests', () => {
 
   it('the repository gives entities for trees and the page for people', async () => {
     const repo = new UnitTreeRepository(remote);
-    const t = await repo.getUnitTreeDescendant();
+    const t = await new DetailInDocRepoImpl(inDocs).getUnitTreeDescendant();
     expect(t.ok && t.value.subUnits[0]?.users[0]).toMatchObject({
       userId: 'u1',
       functionTypeRole: null,

@@ -15,8 +15,6 @@ export interface UnitTreeDatasource {
   getPeopleOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
   /** The holders of the five director roles in the unit. */
   getDirectorOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
-  /** The acting unit's descendants, one level deep, with people of every kind. */
-  getUnitTree(): Promise<Outcome<UnitTreeDto>>;
 }
 
 const DIRECTOR_ROLES: readonly TitleRole[] = [
@@ -30,8 +28,6 @@ const DIRECTOR_ROLES: readonly TitleRole[] = [
 // The queries travel exactly as the back end expects them, brackets already encoded.
 export const UNIT_TREE_LEVEL1_PATH = '/units/tree?scope=Descendant&limitLevel=1';
 export const ALL_UNIT_TREE_PATH = '/units/tree?scope=All&limitLevel=1';
-export const UNIT_TREE_WITH_PEOPLE_PATH =
-  '/units/tree?scope=Descendant&limitLevel=1&peopleTypes%5B0%5D=All';
 const DIRECTOR_QUERY = DIRECTOR_ROLES.map((r) => `roles%5B%5D=${r}`).join('&');
 
 // The unit id is one path segment, whatever it holds.
@@ -54,9 +50,5 @@ export class UnitTreeDatasourceImpl implements UnitTreeDatasource {
 
   getDirectorOfUnit(unitId: string): Promise<Outcome<UserTreeList>> {
     return this.client.getRequestAuth(`${peoplePath(unitId)}?${DIRECTOR_QUERY}`, readUserTreeList);
-  }
-
-  getUnitTree(): Promise<Outcome<UnitTreeDto>> {
-    return this.client.getRequestAuth(UNIT_TREE_WITH_PEOPLE_PATH, readUnitTreeDto);
   }
 }

@@ -9,11 +9,3 @@ export interface UnitTreeRepo {
   getPeopleOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
   getDirectorOfUnit(unitId: string): Promise<Outcome<UserTreeList>>;
 }
-
-/**
- * What the devolve and forward forms need of the incoming-document detail repository: the
- * acting unit's tree with all its people.
- */
-export interface UnitTreeDescendantRepo {
-  getUnitTreeDescendant(): Promise<Outcome<UnitTreeEntity>>;
-}

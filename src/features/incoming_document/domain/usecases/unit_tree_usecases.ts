@@ -3,10 +3,8 @@ import { type Outcome } from '@/core/usecases/outcome';
 import { type NoParams, type UseCase } from '@/core/usecases/usecase';
 import { type UserTreeList } from '@/features/users/records';
 import { type UnitTreeEntity } from '../entities/unit_tree_entity';
-import {
-  type UnitTreeDescendantRepo,
-  type UnitTreeRepo,
-} from '../repositories/unit_tree_repository';
+import { type DetailInDocRepo } from '../repositories/detail_in_doc_repository';
+import { type UnitTreeRepo } from '../repositories/unit_tree_repository';
 
 /** The acting unit's descendants, one level deep. */
 export class GetUnitTreeLevel1 implements UseCase<UnitTreeEntity, NoParams> {
@@ -46,7 +44,7 @@ export class GetDirectorOfUnit implements UseCase<UserTreeList, string> {
 
 /** The acting unit's tree with all its people (devolve and forward). */
 export class GetUnitTreeUseCase implements UseCase<UnitTreeEntity, NoParams> {
-  constructor(private readonly repo: UnitTreeDescendantRepo) {}
+  constructor(private readonly repo: DetailInDocRepo) {}
 
   call(_params?: NoParams): Promise<Outcome<UnitTreeEntity>> {
     return this.repo.getUnitTreeDescendant();

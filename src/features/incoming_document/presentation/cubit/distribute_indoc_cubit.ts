@@ -1,16 +1,21 @@
 import { Cubit } from '@/core/state/cubit';
 import { LatestOnly } from '@/core/state/latest';
+import { type Outcome } from '@/core/usecases/outcome';
 import { noParams, type NoParams, type UseCase } from '@/core/usecases/usecase';
-import { RequestState, RequestStateExt } from '@/core/utils/extension_enum';
+import { type InDocRole, RequestState, RequestStateExt } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
 import { recordText } from '@/core/utils/record';
+import { type UserWithTermForTreeEntity } from '@/features/users/records';
+import { type ProcedureResponse } from '../../domain/entities/procedure_response_entity';
 import { UnitTreeEntity } from '../../domain/entities/unit_tree_entity';
+import { type ExecuteInDocUseCase } from '../../domain/usecases/execute_in_doc_usecase';
 import { loadOrNull, treeLoadFailure, type TreeLoadFailure } from './tree_load_failure';
 
 /**
- * The devolve and forward forms' tree. `getUnitTree` is the progress of the last request of
- * the holder (the tree load, then the forms' actions); a tree that did not load is told by
- * `treeError`, never by `getUnitTree`, so that a form cannot take it for its action's result.
+ * The devolve and forward forms' tree and actions. `getUnitTree` is the progress of the last
+ * request of the holder (the tree load, then the forms' actions); a tree that did not load is
+ * told by `treeError`, never by `getUnitTree`, so that a form cannot take it for its action's
+ * result.
  */
 export interface DistributeIndocState {
   readonly getUnitTree?: RequestState;
@@ -37,7 +42,10 @@ export const DistributeIndocState = {
 export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly getUnitTreeUseCase: UseCase<UnitTreeEntity, NoParams>) {
+  constructor(
+    private readonly getUnitTreeUseCase: UseCase<UnitTreeEntity, NoParams>,
+    private readonly executeInDoc: Pick<ExecuteInDocUseCase, 'devolveInDoc' | 'forwardInDoc'>,
+  ) {
     super(DistributeIndocState.initial);
   }
 
@@ -61,5 +69,45 @@ export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
         treeError: treeLoadFailure(tree ? tree.failure : null),
       }),
     );
+  }
+
+  /**
+   * Hands the acting user's role over to the listed person who holds `functionType`; null when
+   * nobody does (nothing is sent). Resolves with the outcome, so that every attempt is told.
+   */
+  async devolveInDoc(
+    documentId: string,
+    reason: string,
+    users: readonly UserWithTermForTreeEntity[],
+    functionType: InDocRole,
+  ): Promise<Outcome<ProcedureResponse> | null> {
+    const o = await this.executeInDoc.devolveInDoc(documentId, reason, users, functionType);
+    if (o) this.record(o);
+    return o;
+  }
+
+  /** Gives the document to every listed person with a role, with that role. */
+  async forwardFunction(
+    documentId: string,
+    users: readonly UserWithTermForTreeEntity[],
+  ): Promise<Outcome<ProcedureResponse>> {
+    const o = await this.executeInDoc.forwardInDoc(documentId, users);
+    this.record(o);
+    return o;
+  }
+
+  // The action's end, kept with the tree: success, or a server failure and its message.
+  private record(o: Outcome<unknown>): void {
+    if (o.ok) {
+      this.emit(Object.freeze({ ...this.state, getUnitTree: RequestState.success }));
+    } else if (o.failure.kind === 'ServerFailure') {
+      this.emit(
+        Object.freeze({
+          ...this.state,
+          getUnitTree: RequestState.error,
+          errorMessage: o.failure.message ?? '',
+        }),
+      );
+    }
   }
 }

@@ -36,7 +36,7 @@ import {
   selectedDefaultTerm,
   selectedProvider,
 } from '../../utils/profile_logic';
-import { ProfileDropdown } from '../widgets/profile_dropdown';
+import { AppDropdown } from '@/core/widgets/app_dropdown';
 
 /** How the screen reports each account request. */
 const REPORTS = [
@@ -236,7 +236,7 @@ export default function UserProfile() {
               </div>
             </Row>
             <Row label="Đăng nhập mặc định">
-              <ProfileDropdown
+              <AppDropdown
                 label="Đăng nhập mặc định"
                 entries={defaultTermEntries(user)}
                 selected={selectedDefaultTerm(user, state.currentTerm)}
@@ -247,7 +247,7 @@ export default function UserProfile() {
               />
             </Row>
             <Row label="Loại ký mặc định">
-              <ProfileDropdown
+              <AppDropdown
                 label="Loại ký mặc định"
                 entries={providerEntries(user)}
                 selected={selectedProvider(user)}

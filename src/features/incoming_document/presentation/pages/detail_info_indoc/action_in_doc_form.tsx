@@ -4,6 +4,8 @@ import { type InDocRole } from '@/core/utils/extension_enum';
 import { sheetHeight } from '@/core/widgets/action_sheet';
 import { ActionInDocType } from '../../../domain/entities/action_in_doc_type_entity';
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
+import { CommandInDocForm } from './components/command_in_doc_form';
+import { DevolveInDocForm, ForwardInDocForm } from './components/devolve_forward_forms';
 import { RevokeRoleInDoc } from './components/revoke_role_in_doc';
 import {
   CompleteInDocForm,
@@ -30,13 +32,12 @@ interface ActionSheetSpec {
   readonly heightFactor: number;
   /** The action's form; it closes its sheet with true after a success (the detail reloads). */
   readonly form: (args: ActionFormArgs) => ReactNode;
+  /** The form fills the sheet and scrolls its own list (the tree forms). */
+  readonly fill?: boolean;
 }
 
 const TALL = 0.9;
 const SHORT = 1 / 3;
-
-// The tree forms come with the distribution screens; until then their sheet shows its frame.
-const noForm = (): ReactNode => null;
 
 const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
   reject: {
@@ -49,7 +50,14 @@ const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
     heightFactor: SHORT,
     form: ({ docId }) => <RejectInDocForm docId={docId} isRejectInternet />,
   },
-  command: { title: 'Chỉ đạo văn bản', heightFactor: TALL, form: noForm },
+  command: {
+    title: 'Chỉ đạo văn bản',
+    heightFactor: TALL,
+    fill: true,
+    form: ({ docId, entity, isUnitTree }) => (
+      <CommandInDocForm isUnitTree={isUnitTree} docId={docId} entity={entity} />
+    ),
+  },
   complete: {
     title: 'Hoàn thàn văn bản',
     heightFactor: SHORT,
@@ -70,7 +78,14 @@ const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
     heightFactor: SHORT,
     form: ({ docId }) => <FinishInDoc docId={docId} />,
   },
-  devolve: { title: 'Chuyển chủ trì', heightFactor: TALL, form: noForm },
+  devolve: {
+    title: 'Chuyển chủ trì',
+    heightFactor: TALL,
+    fill: true,
+    form: ({ docId, functionType }) => (
+      <DevolveInDocForm docId={docId} functionType={functionType} />
+    ),
+  },
   report: {
     title: 'Báo cáo tiến độ công việc',
     heightFactor: SHORT,
@@ -86,7 +101,12 @@ const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
     heightFactor: SHORT,
     form: ({ docId }) => <RevokeCreatorInDocForm docId={docId} />,
   },
-  forward: { title: 'Chuyển tiếp văn bản', heightFactor: TALL, form: noForm },
+  forward: {
+    title: 'Chuyển tiếp văn bản',
+    heightFactor: TALL,
+    fill: true,
+    form: ({ docId }) => <ForwardInDocForm docId={docId} />,
+  },
 };
 
 export const ActionInDocTypeExt = {
@@ -94,6 +114,8 @@ export const ActionInDocTypeExt = {
   title: (type: ActionInDocType): string => SHEETS[type].title,
   /** The sheet's height on this screen. */
   sheetHeight: (type: ActionInDocType): number => sheetHeight(SHEETS[type].heightFactor),
+  /** Whether the form fills its sheet. */
+  fills: (type: ActionInDocType): boolean => SHEETS[type].fill ?? false,
   actionInDocForm: (type: ActionInDocType, args: ActionFormArgs): ReactNode =>
     SHEETS[type].form(args),
 };

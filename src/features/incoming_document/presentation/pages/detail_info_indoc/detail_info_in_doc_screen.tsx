@@ -55,6 +55,7 @@ function tabsOf(docId: string, entity: DetailInDocEntity, term: Term | undefined
   if (haveDistributedTab(entity.nextExecutors?.tasks ?? [], term?.termId ?? NO_TERM_ID)) {
     tabs.push({
       label: 'Phân phối',
+      fill: true,
       content: () => (
         <DistributeInDoc
           docId={docId}
@@ -112,6 +113,7 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
       const result = await openSheet({
         title: ActionInDocTypeExt.title(type),
         height: ActionInDocTypeExt.sheetHeight(type),
+        fill: ActionInDocTypeExt.fills(type),
         content: ActionInDocTypeExt.actionInDocForm(type, args),
       });
       // Only a form that succeeded closes with true; the document is then loaded again.

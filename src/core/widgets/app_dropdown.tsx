@@ -1,30 +1,35 @@
 import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { ClampedText, visiblePart } from '@/core/widgets/clamped_text';
-import { useMainColor } from '@/core/widgets/use_main_color';
-import { type DropdownEntry } from '../../utils/profile_logic';
+import { ClampedText, visiblePart } from './clamped_text';
+import { useMainColor } from './use_main_color';
 
 const DROPDOWN_HINT = 'Vui lòng chọn';
 
-export interface ProfileDropdownProps {
+/** One choice of a drop-down: its value and the text shown for it. */
+export interface DropdownEntry {
+  readonly value: string;
+  readonly text: string;
+}
+
+export interface AppDropdownProps {
   /** names the control for assistive technology */
   readonly label: string;
   readonly entries: readonly DropdownEntry[];
   readonly selected: string | null;
   /** the arrow becomes a small activity indicator */
-  readonly loading: boolean;
+  readonly loading?: boolean;
   readonly onChoose: (value: string) => void;
 }
 
 /** A drop-down; a selection that matches no entry shows the hint. */
-export function ProfileDropdown({
+export function AppDropdown({
   label,
   entries,
   selected,
-  loading,
+  loading = false,
   onChoose,
-}: ProfileDropdownProps) {
+}: AppDropdownProps) {
   const main = useMainColor();
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const chosen = entries.find((e) => e.value === selected);
