@@ -98,7 +98,11 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   expectAll(seen, ['ion-modal', 'ion-datetime', 'ion-picker', 'ion-picker-column', 'ion-popover']);
   await page.getByRole('option', { name: 'Hỏa tốc' }).click();
   await expect(form.getByRole('button', { name: 'Độ khẩn' })).toHaveText('Hỏa tốc');
-  await form.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Triển khai trước "20/3"');
+  await expect(page.getByRole('option', { name: 'Hỏa tốc' })).toBeHidden();
+  const directive = form.getByRole('textbox', { name: 'Nội dung chỉ đạo' });
+  await directive.fill('Triển khai trước "20/3"');
+  // The field typed into stays where it is drawn (no stand-in copy over a field moved away).
+  await expect(directive).toBeInViewport();
   await shot(page, 'in-doc-distribute-ticked');
 
   // A refusal without a message still says something; a second tap while it runs sends nothing.

@@ -22,8 +22,10 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     (await import('./test_hooks')).installTestHooks();
   }
-  // The UI binding: Material design language everywhere.
-  setupIonicReact({ mode: 'md' });
+  // The UI binding: Material design language everywhere. Ionic turns its input shims on only for
+  // a phone's browser, never inside the app: there they move a focused field off screen behind a
+  // copy and pad the page, waiting for a keyboard the app handles itself.
+  setupIonicReact({ mode: 'md', inputShims: false });
   await runStartup({
     init,
     eSignInitializeDependencies,
