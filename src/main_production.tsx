@@ -12,6 +12,8 @@ import { platform } from './core/platform/platform';
 import { preloadRoute } from './core/router';
 import { log } from './core/utils/log';
 import { eSignInitializeDependencies, init } from './di';
+import { CheckUserLoginStatusImpl } from './features/splash';
+import { preloadFirstScreens } from './first_screens';
 import { pushStartupSteps } from './push_notification';
 import { runStartup } from './startup';
 import { MyApp } from './app';
@@ -23,6 +25,11 @@ async function main(): Promise<void> {
   }
   // The UI binding: Material design language everywhere.
   setupIonicReact({ mode: 'md' });
+  void preloadFirstScreens({
+    routes: appRoutes,
+    path: window.location.pathname,
+    signedIn: () => new CheckUserLoginStatusImpl().checkIfUserLoggedIn(),
+  });
   await runStartup({
     init,
     eSignInitializeDependencies,

@@ -19,10 +19,16 @@ const TOKEN_EXPIRED_TITLE = 'TokenExpiredError';
 const REFRESH_PATH = '/auth/access-token';
 
 export class DioInterceptor {
-  private readonly own: AxiosInstance;
+  private ownTransport: AxiosInstance | null = null;
 
-  constructor(private readonly ctx: NetworkContext) {
-    this.own = createTransport({ baseUrl: ctx.baseUrl, adapter: ctx.adapter });
+  constructor(private readonly ctx: NetworkContext) {}
+
+  // Built on first use: only a 401 needs it, and most requests never meet one.
+  private get own(): AxiosInstance {
+    return (this.ownTransport ??= createTransport({
+      baseUrl: this.ctx.baseUrl,
+      adapter: this.ctx.adapter,
+    }));
   }
 
   /** Puts this interceptor on a request's transport. */

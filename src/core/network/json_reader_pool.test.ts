@@ -55,6 +55,18 @@ describe('WorkerReaderPool', () => {
     expect(workers.map((w) => w.jobs)).toEqual([3, 2]);
   });
 
+  it('starts one worker ahead of the first reply, and a second only while the first is busy', async () => {
+    const { p, workers } = pool();
+    p.warm();
+    p.warm();
+    expect(workers.length).toBe(1);
+    expect(await p.read(readItem, '{"id":"w","n":1}')).toEqual({ id: 'w', n: 1 });
+    expect(await p.read(readItem, '{"id":"x","n":2}')).toEqual({ id: 'x', n: 2 });
+    expect(workers.map((w) => w.jobs)).toEqual([2]);
+    await Promise.all([p.read(readItem, '{"id":"y","n":3}'), p.read(readItem, '{"id":"z","n":4}')]);
+    expect(workers.map((w) => w.jobs)).toEqual([3, 1]);
+  });
+
   it('ends the call with the reader error, or when the reply is not a JSON object', async () => {
     const { p } = pool();
     const err = await p.read(readItem, '{"id":1}').catch((e: unknown) => e);

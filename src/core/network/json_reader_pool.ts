@@ -7,11 +7,14 @@ import { ReaderError, readObjectReply, type ReadJob, type ReadReply } from './js
 export interface JsonReaderPool {
   /** Decodes `text`, which must be a JSON object, and reads it off the UI thread. */
   read<T>(reader: JsonReader<T>, text: string): Promise<T>;
+  /** Starts a reader ahead of the first reply, so that its start overlaps other work. */
+  warm(): void;
 }
 
 /** Reads on the calling thread with the same rules; for tests and platforms without workers. */
 export const inThreadReaderPool: JsonReaderPool = {
   read: async (reader, text) => readObjectReply(text, reader),
+  warm: () => undefined,
 };
 
 export type WorkerFactory = () => Worker;
@@ -66,6 +69,10 @@ export class WorkerReaderPool implements JsonReaderPool {
     });
   }
 
+  warm(): void {
+    if (this.failures < MAX_WORKER_FAILURES && this.slots.every((s) => !s)) this.start(0);
+  }
+
   /** Stops every worker; jobs under way fail. */
   close(): void {
     this.slots.forEach((s, i) => {
@@ -73,17 +80,20 @@ export class WorkerReaderPool implements JsonReaderPool {
     });
   }
 
+  // An idle worker takes the job; a new one starts only when every running worker is busy.
   private leastBusy(): Slot {
     let best = -1;
+    let free = -1;
     for (let i = 0; i < this.slots.length; i++) {
       const s = this.slots[i];
       if (!s) {
-        best = i;
-        break;
+        if (free < 0) free = i;
+        continue;
       }
+      if (s.pending.size === 0) return s;
       if (best < 0 || s.pending.size < this.slots[best]!.pending.size) best = i;
     }
-    return this.slots[best] ?? this.start(best);
+    return free >= 0 ? this.start(free) : this.slots[best]!;
   }
 
   private start(index: number): Slot {
