@@ -16,7 +16,8 @@ export interface LoggedRequest {
   rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
-  multipart: { name: string; filename: string | null; value: string }[] | null;
+  /** text for fields; files by their byte count */
+  multipart: { name: string; filename: string | null; value: string; size: number }[] | null;
 }
 
 /** The double's control surface. */
@@ -30,7 +31,7 @@ export interface Backend {
   /** Answers "METHOD /path" with `response` (null: the route again); `times` calls only when given. */
   override(
     route: string,
-    response: { status: number; body?: unknown; text?: string } | null,
+    response: { status: number; body?: unknown; text?: string; delayMs?: number } | null,
     times?: number,
   ): Promise<void>;
   /** Pulls a module's switch, e.g. "auth_token/expire-tokens". */

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { type Backend, expect, shot, test, visiblePage } from './fixtures';
+import { openDetail } from './in_docs';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DETAIL = '/in-documents/staff-retrieve/';
@@ -7,12 +8,6 @@ const DETAIL = '/in-documents/staff-retrieve/';
 // What the fixture documents offer the director's two terms (tools/fake_backend/in_docs).
 const HOST_DOC_ORG_MENU = ['Cho ý kiến', 'Kết thúc', 'Hoàn thành', 'Thu hồi quyền', 'Giao việc'];
 const HOST_DOC_IT_MENU = ['Trả lại', 'Hoàn thành', 'Chuyển chủ trì', 'Báo cáo', 'Giao việc'];
-
-/** Opens a document's detail on top of the current screen, as a link to it would. */
-async function openDetail(page: Page, id: string) {
-  await page.evaluate((docId) => window.__appTest!.router.push('/detail-in-doc', docId), id);
-  await expect(page).toHaveURL(/\/detail-in-doc$/);
-}
 
 /** A screenshot once the page transition has ended. */
 async function settledShot(page: Page, name: string) {

@@ -1,38 +1,7 @@
-import { type Page } from '@playwright/test';
-import { expect, shot, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage } from './fixtures';
+import { expectAll, screen } from './ionic_check';
 
-// The build keeps only the Ionic components the app imports. A component that an Ionic element
-// needs but that nothing registers would sit in the page as an unknown, unstyled tag: every
-// screen below is searched (shadow roots included) for such tags.
-
-/** Ionic tags in the page, each with whether it is registered. */
-async function ionicTags(page: Page): Promise<Record<string, boolean>> {
-  return page.evaluate(() => {
-    const out: Record<string, boolean> = {};
-    const walk = (root: Document | ShadowRoot) => {
-      for (const el of root.querySelectorAll('*')) {
-        if (el.localName.startsWith('ion-')) out[el.localName] = !!customElements.get(el.localName);
-        if (el.shadowRoot) walk(el.shadowRoot);
-      }
-    };
-    walk(document);
-    return out;
-  });
-}
-
-/** Checks that every Ionic tag on screen is registered, and takes the screen's picture. */
-async function screen(page: Page, seen: Set<string>, name: string) {
-  // the entrance of a page, sheet or menu is over
-  await page.waitForTimeout(600);
-  const tags = await ionicTags(page);
-  const unknown = Object.keys(tags).filter((t) => !tags[t]);
-  expect(unknown, `unregistered Ionic elements on ${name}`).toEqual([]);
-  for (const t of Object.keys(tags)) seen.add(t);
-  await shot(page, `components-${name}`);
-}
-
-const expectAll = (seen: Set<string>, tags: string[]) =>
-  expect(tags.filter((t) => !seen.has(t))).toEqual([]);
+// Every screen below is searched for Ionic tags that nothing registers (see ionic_check.ts).
 
 test('the sign-in, home, notification, drawer, role sheet and profile screens', async ({
   page,
@@ -194,4 +163,37 @@ test('the incoming-document detail with its action menu and an action sheet', as
   await screen(page, seen, 'in-doc-action-sheet');
 
   expectAll(seen, ['ion-content', 'ion-header', 'ion-toolbar', 'ion-modal', 'ion-icon']);
+});
+
+test('the incoming list: cards, tabs, its filter sheet and the selection dial', async ({
+  page,
+  signedInAs,
+}) => {
+  const seen = new Set<string>();
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đến' }).click();
+  const list = page.locator('div.ion-page', {
+    has: page.getByRole('heading', { name: 'Văn bản đến' }),
+  });
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  await screen(page, seen, 'in-doc-list');
+
+  await list.getByRole('button', { name: 'Tìm kiếm' }).click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  await expect(sheet.getByText('Lọc', { exact: true })).toBeVisible();
+  await screen(page, seen, 'in-doc-filter');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  const row = list.getByRole('listitem').first().getByRole('button');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await list.getByRole('button', { name: 'Xử lý' }).click();
+  await expect(list.getByRole('menuitem')).toBeVisible();
+  await screen(page, seen, 'in-doc-dial');
+
+  expectAll(seen, ['ion-content', 'ion-refresher', 'ion-spinner', 'ion-modal']);
 });

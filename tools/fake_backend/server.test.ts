@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadModules } from './modules';
 import { findAccount, issueTokens } from './routes/accounts';
-import { startFakeBackend, type FakeBackend } from './server';
+import { type FeatureModule, startFakeBackend, type FakeBackend } from './server';
 
 let fb: FakeBackend;
 let base: string;
@@ -72,5 +72,53 @@ describe('the double', () => {
     const log = (await (await fetch(`${base}/__control/log`)).json()) as { path: string }[];
     // the control surface is not logged
     expect(log.map((r) => r.path)).toEqual(['/statistics']);
+  });
+
+  it("tries fixed paths before parameter patterns, whatever the modules' order", async () => {
+    const answering = (name: string, pattern: string): FeatureModule => ({
+      name,
+      service: 'doc',
+      seed() {},
+      routes: [{ method: 'GET', pattern, handler: () => ({ status: 200, body: name }) }],
+    });
+    const own = await startFakeBackend({
+      modules: [answering('one', '/docs/:id'), answering('list', '/docs/list')],
+      docPort: 0,
+      esignPort: 0,
+    });
+    const who = async (path: string) =>
+      (await fetch(`http://127.0.0.1:${own.docPort}/api/v2${path}`)).json();
+    try {
+      expect([await who('/docs/list'), await who('/docs/7')]).toEqual(['list', 'one']);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('answers the incoming lists from the list module and their documents from the detail', async () => {
+    const h = bearer('t-director-org');
+    const get = async (path: string) =>
+      (await (
+        await fetch(`${base}/api/v2/in-documents/staff-retrieve/${path}`, { headers: h })
+      ).json()) as Record<string, unknown>;
+    for (const list of [
+      'related-in-docs',
+      'being-processed',
+      'processed-in-docs',
+      'revoked-in-docs',
+    ]) {
+      expect(await get(`${list}?page=1&pageSize=1`)).toMatchObject({ page: 1, pageSize: 1 });
+    }
+    const [row] = (await get('being-processed?page=1&pageSize=1')).docs as Record<
+      string,
+      unknown
+    >[];
+    expect(await get(String(row!._id))).toMatchObject({
+      _id: row!._id,
+      shortDescription: row!.shortDescription,
+      documentCode: row!.documentCode,
+      documentStatus: row!.documentStatus,
+      arrivalDate: row!.arrivalDate,
+    });
   });
 });

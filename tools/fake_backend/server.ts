@@ -199,10 +199,13 @@ export async function startFakeBackend(opts: {
     return { status: 200, body: c(body, state) ?? { ok: true } };
   };
 
+  // Exact paths are tried before patterns with parameters, so that "/x/:id" never answers a
+  // fixed path "/x/list" of another module, whatever the modules' order.
   const tables = (service: 'doc' | 'esign') =>
     opts.modules
       .filter((m) => m.service === service)
-      .flatMap((m) => m.routes.map((r) => ({ ...r, ...compile(r.pattern) })));
+      .flatMap((m) => m.routes.map((r) => ({ ...r, ...compile(r.pattern) })))
+      .sort((a, b) => Number(a.names.length > 0) - Number(b.names.length > 0));
   const docRoutes = tables('doc');
   const esignRoutes = tables('esign');
 

@@ -28,6 +28,21 @@ export type DocumentListFilter = Pick<
   'page' | 'pageSize' | 'docTypes' | 'priorityLevels' | 'startDate' | 'endDate' | 'textQuery'
 >;
 
+/** What a list's filter sheet sets: types, levels, the two dates and the search text. */
+export type ListFilter<D extends DocTypeRef = DocTypeRef> = Pick<
+  Pagination<D>,
+  'docTypes' | 'priorityLevels' | 'startDate' | 'endDate' | 'textQuery'
+>;
+
+/** No filter at all. */
+export const EMPTY_LIST_FILTER: ListFilter<never> = Object.freeze({
+  docTypes: Object.freeze([]),
+  priorityLevels: Object.freeze([]),
+  startDate: null,
+  endDate: null,
+  textQuery: null,
+});
+
 const FIELDS = [
   'page',
   'pageSize',

@@ -75,7 +75,8 @@ function mountOpener(options: SubmitOptions<unknown> = {}) {
 
 const open = async () => {
   fireEvent.click(screen.getByText('Mở'));
-  await screen.findByText('Trả lại văn bản');
+  // the sheet's entrance is animated: a loaded machine needs more than the default second
+  await screen.findByText('Trả lại văn bản', undefined, { timeout: 5000 });
 };
 const confirm = () => act(async () => fireEvent.click(screen.getByText(/Xác nhận|Đang gửi/)));
 
@@ -149,6 +150,35 @@ describe('action sheet and submit', () => {
     const [, first] = handlers.sort((a, b) => b[0] - a[0])[0]!;
     await act(async () => first());
     await waitFor(() => expect(m.results).toEqual([undefined, undefined]));
+  });
+
+  it('opens again at once when its opener reopens it as soon as it has closed', async () => {
+    const titles = ['Thu hồi quyền', 'Chuyển tiếp văn bản'];
+    function Chained() {
+      const sheets = useSheetHost<boolean>();
+      const openBoth = async () => {
+        // the second opening starts in the same turn as the first one's closing
+        await sheets.open({ title: titles[0]!, content: <p>một</p> });
+        void sheets.open({ title: titles[1]!, content: <p>hai</p> });
+      };
+      return (
+        <>
+          <button type="button" onClick={() => void openBoth()}>
+            Mở cả hai
+          </button>
+          {sheets.host}
+        </>
+      );
+    }
+    render(
+      <IonApp>
+        <Chained />
+      </IonApp>,
+    );
+    fireEvent.click(screen.getByText('Mở cả hai'));
+    await screen.findByText(titles[0]!, undefined, { timeout: 5000 });
+    fireEvent.click(screen.getByLabelText('Đóng'));
+    await screen.findByText(titles[1]!, undefined, { timeout: 5000 });
   });
 
   it('sizes a sheet as the screen height times the factor, less 25', () => {

@@ -94,6 +94,10 @@ export interface SubmitOptions<T> {
   readonly wording?: FailureWording;
   /** Whether the sheet closes with true after a success (default) and after a failure (not by default). */
   readonly close?: { readonly onSuccess?: boolean; readonly onFailure?: boolean };
+  /** The sheet closes without a result (its opener does nothing) instead of with true. */
+  readonly closeWithoutResult?: boolean;
+  /** false: the holder tells failures itself (a snack bar), so no error toast is shown. */
+  readonly failureToast?: boolean;
   readonly onSuccess?: (value: T) => void;
   readonly onFailure?: () => void;
 }
@@ -135,17 +139,19 @@ export function useSubmit<A extends readonly unknown[], T>(
     if (o === null) return;
     const { options: opt } = latest.current;
     // A sheet the user closed meanwhile stays closed; the outcome is still told.
-    const close = (r: boolean) => {
-      if (mounted.current) latest.current.closeSheet(r);
+    const close = () => {
+      if (mounted.current) latest.current.closeSheet(opt.closeWithoutResult ? undefined : true);
     };
     if (o.ok) {
-      if (opt.close?.onSuccess ?? true) close(true);
+      if (opt.close?.onSuccess ?? true) close();
       const text = typeof opt.success === 'function' ? opt.success(o.value) : opt.success;
       if (text !== undefined) StringExtension.toToastSuccess(text);
       opt.onSuccess?.(o.value);
     } else {
-      if (opt.close?.onFailure ?? false) close(true);
-      StringExtension.toToastError(failureText(o.failure, ACTION_WORDING, opt.wording ?? {}));
+      if (opt.close?.onFailure ?? false) close();
+      if (opt.failureToast ?? true) {
+        StringExtension.toToastError(failureText(o.failure, ACTION_WORDING, opt.wording ?? {}));
+      }
       opt.onFailure?.();
     }
   }, []);

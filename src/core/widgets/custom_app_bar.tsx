@@ -10,6 +10,8 @@ export interface CustomAppBarProps {
   readonly title: ReactNode;
   /** Style of a text title (white 16 bold by default). */
   readonly titleStyle?: CSSProperties;
+  /** Shown at the right end of the title row (a button of the screen's own). */
+  readonly titleTrailing?: ReactNode;
   readonly showBack?: boolean;
   /** Title in the middle of the bar rather than at the start. */
   readonly centerTitle?: boolean;
@@ -63,6 +65,7 @@ function Badge({ count }: { readonly count: number | undefined }) {
 export function CustomAppBar({
   title,
   titleStyle = AppTextStyle.white16W700,
+  titleTrailing,
   showBack = false,
   centerTitle = false,
   showSearch = false,
@@ -102,18 +105,23 @@ export function CustomAppBar({
             </IonMenuButton>
           )}
         </IonButtons>
-        <div
-          role="heading"
-          aria-level={1}
-          style={{
-            ...(typeof title === 'string' ? titleStyle : {}),
-            textAlign: centerTitle ? 'center' : 'start',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div
+            role="heading"
+            aria-level={1}
+            style={{
+              ...(typeof title === 'string' ? titleStyle : {}),
+              flex: 1,
+              minWidth: 0,
+              textAlign: centerTitle ? 'center' : 'start',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </div>
+          {titleTrailing}
         </div>
         <IonButtons slot="end">
           {showSearch && iconButton('Tìm kiếm', search, 12 - 8)}

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -126,16 +127,32 @@ export function ModalBottomSheet({ isOpen, onDismiss, children }: ModalBottomShe
 export function useBottomSheet<T = unknown>() {
   const [isOpen, setOpen] = useState(false);
   const resolver = useRef<((r: T | undefined) => void) | null>(null);
+  // A sheet opened again before its closing has been drawn would meet an isOpen that never
+  // turned false, and the modal would not show: such an opening waits for that render.
+  const shown = useRef(false);
+  const closing = useRef(false);
+  const reopen = useRef(false);
+  useEffect(() => {
+    shown.current = isOpen;
+    if (isOpen) return;
+    closing.current = false;
+    if (reopen.current) {
+      reopen.current = false;
+      setOpen(true);
+    }
+  }, [isOpen]);
   const open = useCallback(
     () =>
       new Promise<T | undefined>((resolve) => {
         resolver.current?.(undefined);
         resolver.current = resolve;
-        setOpen(true);
+        if (closing.current) reopen.current = true;
+        else setOpen(true);
       }),
     [],
   );
   const onDismiss = useCallback((r: unknown) => {
+    if (shown.current) closing.current = true;
     setOpen(false);
     const f = resolver.current;
     resolver.current = null;

@@ -181,6 +181,8 @@ export interface PagedListContentProps<T, F> {
   readonly emptyText: string;
   /** The accessible name of the list. */
   readonly label: string;
+  /** Room below the last row, in pixels (for a floating button over the list). */
+  readonly endSpace?: number;
 }
 
 /** The scrolling area of a paged list: pull to refresh, the status view, more on reaching the end. */
@@ -190,6 +192,7 @@ export function PagedListContent<T, F>({
   renderItem,
   emptyText,
   label,
+  endSpace = 0,
 }: PagedListContentProps<T, F>) {
   const state = useCubit(list);
   const content = useRef<HTMLIonContentElement>(null);
@@ -242,6 +245,7 @@ export function PagedListContent<T, F>({
           scrollElement={scrollElement}
         />
       )}
+      {endSpace > 0 && <div style={{ height: endSpace }} />}
     </IonContent>
   );
 }

@@ -2,7 +2,8 @@ import { type PriorityLevelEnum, PriorityLevelEnumExt } from '../utils/extension
 import { AppTextStyle } from '../resources/app_text_style';
 import './widgets.css';
 
-const CHIP_COLOR: Readonly<Record<PriorityLevelEnum, string>> = {
+/** The colour of each urgency level (chips, card tags). */
+export const PRIORITY_COLOR: Readonly<Record<PriorityLevelEnum, string>> = {
   Low: '#3772FF',
   Normal: '#EB2F96',
   Important: '#F5222D',
@@ -24,7 +25,7 @@ export function PriorityLevelWidget({
       style={{
         ...AppTextStyle.whiteInter12,
         display: 'inline-block',
-        background: CHIP_COLOR[priorityLevel],
+        background: PRIORITY_COLOR[priorityLevel],
         borderRadius: 6,
         padding: '2px 8px',
         whiteSpace: 'nowrap',

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../resources/app_text_style';
@@ -18,31 +18,53 @@ export interface SpeedDialProps {
   readonly tooltip: string;
   /** The packaged picture of the closed button. */
   readonly icon: string;
+  /** The packaged picture of the open button; a close icon when absent. */
+  readonly openIcon?: string;
   /** In menu order, top to bottom; none: the button opens nothing. */
   readonly items: readonly SpeedDialItem[];
+  /** Shows a progress ring in the button and keeps the menu shut. */
+  readonly busy?: boolean;
 }
+
+// Above the page's own back handling (0), the side menu (99) and the overlays (100).
+const BACK_PRIORITY = 110;
 
 /**
  * A floating button in the main colour whose menu opens upwards over a dimmed screen. A tap on
  * an item closes the menu first; the backdrop and the system back action close it too.
  */
-export function SpeedDial({ tooltip, icon, items }: SpeedDialProps) {
+export function SpeedDial({ tooltip, icon, openIcon, items, busy = false }: SpeedDialProps) {
   const main = useMainColor();
   const [open, setOpen] = useState(false);
-  const shown = open && items.length > 0;
+  const shown = open && !busy && items.length > 0;
   const first = useRef<HTMLButtonElement>(null);
+
+  // Work started from the menu shuts it for good, not only while it runs.
+  useEffect(() => {
+    if (busy) setOpen(false);
+  }, [busy]);
 
   useEffect(() => {
     if (!shown) return;
     first.current?.focus();
-    // The back action closes the menu before anything else.
     const onBack = (ev: Event) => {
       const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      detail.register(110, () => setOpen(false));
+      detail.register(BACK_PRIORITY, () => setOpen(false));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [shown]);
+
+  const face = () => {
+    if (busy) {
+      return (
+        <IonSpinner name="circular" className="speed-dial__progress" aria-label="Đang xử lý" />
+      );
+    }
+    if (!shown) return <img src={assetUrl(icon)} alt="" width={24} height={24} />;
+    if (openIcon) return <img src={assetUrl(openIcon)} alt="" width={24} height={24} />;
+    return <IonIcon icon={close} style={{ fontSize: 24, color: '#fff' }} />;
+  };
 
   return (
     <>
@@ -50,6 +72,7 @@ export function SpeedDial({ tooltip, icon, items }: SpeedDialProps) {
         <div
           className="speed-dial__backdrop"
           data-testid="speed-dial-backdrop"
+          aria-hidden="true"
           onClick={() => setOpen(false)}
         />
       )}
@@ -85,14 +108,11 @@ export function SpeedDial({ tooltip, icon, items }: SpeedDialProps) {
           title={tooltip}
           aria-haspopup="menu"
           aria-expanded={shown}
+          aria-busy={busy}
           style={{ background: main }}
-          onClick={() => setOpen((o) => !o && items.length > 0)}
+          onClick={() => setOpen(!shown && !busy && items.length > 0)}
         >
-          {shown ? (
-            <IonIcon icon={close} style={{ fontSize: 26, color: '#fff' }} />
-          ) : (
-            <img src={assetUrl(icon)} alt="" width={26} height={26} />
-          )}
+          {face()}
         </button>
       </div>
     </>

@@ -2,12 +2,11 @@
 // The detail load and the read mark over the real client against the back-end double: what
 // goes on the wire, and the menus the fixture documents offer the demo terms.
 import { describe, expect, it } from 'vitest';
-import { findAccount } from '../../../tools/fake_backend/routes/accounts';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as inDocsModule } from '../../../tools/fake_backend/routes/in_docs';
 import { AuthStorage } from '@/core/local_storage';
 import { networkHarness } from '@/core/testing/network_harness';
-import { TermDto, type Term } from '@/features/users';
+import { actAs as actAsIn } from './testing/acting_term';
 import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
 import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
 import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
@@ -19,15 +18,7 @@ import { isNeedReadAction, offeredActions } from './utils/offered_actions';
 
 const net = networkHarness([authModule, inDocsModule]);
 
-/** Signs the account in, acting in the term; gives the term as the app holds it. */
-async function actAs(user: string, termId: string): Promise<Term> {
-  const username = `${user}@truong.edu.vn`;
-  await net.signInAs(username, termId);
-  const json = findAccount(net.backend.state, username)!.profile.terms.find(
-    (t) => t.termId === termId,
-  )!;
-  return TermDto.toTermEntity(TermDto.fromJson(json));
-}
+const actAs = (user: string, termId: string) => actAsIn(net, user, termId);
 
 const cubit = () =>
   new DetailInDocCubit(

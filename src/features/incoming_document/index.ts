@@ -1,12 +1,22 @@
-// Incoming documents: the list's tabs and task-name filter, the detail record and screen with
-// the offered actions, the unit and people trees of the processing forms.
+// Incoming documents: the list screen with its tabs, task-name filter and bulk completion, the
+// detail record and screen with the offered actions, the unit and people trees of the
+// processing forms.
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { ROUTES } from '@/core/router/route_table';
 
 export { RelatedTaskDto } from './data/models/related_task_dto';
+export { InDocEntity, InDocs } from './domain/entities/in_doc_entity';
+export { InDocType, InDocTypeExt } from './domain/entities/in_doc_type_entity';
 export { InDocFilterParams } from './domain/entities/in_doc_filter_params_entity';
-export { CREATE_TASK, ListTab, ListTabExt, tabsOfTasks } from './domain/entities/list_tab_entity';
+export {
+  CREATE_TASK,
+  inDocTypeOf,
+  ListTab,
+  ListTabExt,
+  shownTabs,
+  tabsOfTasks,
+} from './domain/entities/list_tab_entity';
 export { RelatedTaskEntity } from './domain/entities/related_task_entity';
 export { TreeScope } from './domain/entities/tree_scope_entity';
 export { UnitTreeEntity } from './domain/entities/unit_tree_entity';
@@ -19,13 +29,21 @@ export {
   DistributeIndocCubit,
   DistributeIndocState,
 } from './presentation/cubit/distribute_indoc_cubit';
+export { ActionInDocCubit, ActionInDocState } from './presentation/cubit/action_in_doc_cubit';
 export { GetTabInDocCubit, GetTabInDocState } from './presentation/cubit/get_tab_in_doc_cubit';
+export { ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
+export { ListInDocState } from './presentation/cubit/list_in_doc_state';
 export { TreeOrgInDocCubit, TreeOrgInDocState } from './presentation/cubit/tree_org_in_doc_cubit';
 export { registerIncomingDocument } from './register';
 export {
+  ActionInDocCubitT,
+  DetailInDocCubitT,
   DistributeIndocCubitT,
   GetListRelatedTaskUCT,
   GetTabInDocCubitT,
+  InDocsRemoteDatasourceT,
+  ListInDocCubitT,
+  ListInDocRepoT,
   RelatedTaskDatasourceT,
   RelatedTaskRepoT,
   TreeOrgInDocCubitT,
@@ -43,10 +61,13 @@ export * from './domain/entities/in_doc_parts_entity';
 export { ProcedureResponse } from './domain/entities/procedure_response_entity';
 export { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
 export { DetailInDocState } from './presentation/cubit/detail_in_doc_state';
-export { DetailInDocCubitT } from './tokens';
 
 /** The incoming documents' screens. The detail takes the document id as the extra payload. */
 export const inDocRoutes: AppRoute[] = [
+  {
+    path: ROUTES.listInDoc.pattern,
+    component: lazyScreen(() => import('./presentation/pages/list_in_doc_screen')),
+  },
   {
     path: ROUTES.detailInDoc.pattern,
     component: lazyScreen(

@@ -22,6 +22,8 @@
 // - vbd-da-xong (Finish, created by t-clerical): t-clerical: Thu hồi VB
 // - vbd-da-huy (Canceled) and vbd-bi-thay-the (Replaced): no action button for anybody
 // - vbd-loi-doc: a reply the app cannot read (a priority outside the table)
+// - the lists' documents (L-…, routes/in_doc_lists.ts), put here from their list rows,
+//   without processing entries
 // The notifications' incoming documents (indoc-<n>) are vbd-chu-tri, except indoc-11, which is
 // vbd-xem-de-biet. Any other id answers 404 "Không tìm thấy văn bản".
 import { type FakeState } from '../server';
@@ -204,6 +206,11 @@ export interface InDocStore {
   all(): Json[];
   /** Replaces a document by the result of `change`; false when there is none. */
   update(id: string, change: (doc: Json) => Json): boolean;
+  /**
+   * Adds a document with the keys every fixture shares, `rest` adding or replacing keys (other
+   * modules' documents, e.g. the lists'); one of the same id is replaced.
+   */
+  put(id: string, shortDescription: string, rest: Json): void;
   /** The step ids that actions record. */
   nextProcedureId(): string;
 }
@@ -233,6 +240,12 @@ export function inDocStore(state: FakeState): InDocStore {
       if (i < 0) return false;
       d.docs[i] = change(d.docs[i]!);
       return true;
+    },
+    put: (id, shortDescription, rest) => {
+      const added = doc(id, shortDescription, Date.now(), rest);
+      const i = d.docs.findIndex((x) => x._id === id);
+      if (i < 0) d.docs.push(added);
+      else d.docs[i] = added;
     },
     nextProcedureId: () => `procedure-${++d.procedures}`,
   };

@@ -1,8 +1,9 @@
-// Document types offered by the filter sheets of the document lists (paged).
+// Document types offered by the filter sheets of the document lists (paged); the document
+// fixtures of other modules take theirs from the same table.
 import { type FeatureModule } from '../server';
 import { authed } from './accounts';
 
-const TYPES = [
+export const DOCUMENT_TYPES = [
   { shortName: 'QĐ', name: 'Quyết định', isPlusExpired: true, expiredDate: null },
   { shortName: 'CV', name: 'Công văn', isPlusExpired: true, expiredDate: 30 },
   { shortName: 'TB', name: 'Thông báo', isPlusExpired: false, expiredDate: null },
@@ -17,14 +18,15 @@ export const module: FeatureModule = {
   name: 'document_types',
   service: 'doc',
   seed(state) {
-    state.data.document_types = state.scenario === 'document-types-empty' ? [] : [...TYPES];
+    state.data.document_types =
+      state.scenario === 'document-types-empty' ? [] : [...DOCUMENT_TYPES];
   },
   routes: [
     {
       method: 'GET',
       pattern: '/document-types',
       handler: authed((req, state) => {
-        const all = state.data.document_types as typeof TYPES;
+        const all = state.data.document_types as typeof DOCUMENT_TYPES;
         const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
         const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? 10) || 10);
         return {

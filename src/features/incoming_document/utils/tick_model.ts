@@ -4,6 +4,7 @@
 // new value. Units are compared by id, people by term id.
 import { UnitType } from '@/core/utils/extension_enum';
 import { type UserWithTermForTreeEntity } from '@/features/users/records';
+import { type RoleChoices } from '../domain/entities/role_choices_entity';
 import { TreeScope } from '../domain/entities/tree_scope_entity';
 import { type UnitTreeEntity } from '../domain/entities/unit_tree_entity';
 
@@ -20,16 +21,7 @@ export interface TreeColumn {
 }
 
 /** The choices of a form: at most one director and one host, a unit or a person each. */
-export interface TreeChoices {
-  readonly unitCD: UnitTreeEntity | null;
-  readonly userCD: Person | null;
-  readonly unitCT: UnitTreeEntity | null;
-  readonly userCT: Person | null;
-  readonly unitsPH: readonly UnitTreeEntity[];
-  readonly usersPH: readonly Person[];
-  readonly unitsView: readonly UnitTreeEntity[];
-  readonly usersView: readonly Person[];
-}
+export type TreeChoices = RoleChoices;
 
 export const NO_CHOICES: TreeChoices = Object.freeze({
   unitCD: null,

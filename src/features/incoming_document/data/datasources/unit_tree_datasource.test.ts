@@ -88,7 +88,7 @@ describe('tree and people requests', () => {
     [
       'a unit id that is not one segment',
       () => remote.getDirectorOfUnit('a/b?c=1#d'),
-      `/units/a%2Fb%3Fc%3D1%23d/people?${DIRECTORS}`,
+      `/units/a%2Fb%3Fc=1%23d/people?${DIRECTORS}`,
     ],
   ])('%s goes out as written', async (_name, send, path) => {
     await expect(send()).resolves.toMatchObject({ ok: true });

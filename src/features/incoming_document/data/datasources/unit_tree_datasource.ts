@@ -1,3 +1,4 @@
+import { encodePathSegment } from '@/core/network/path_segment';
 import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
 import { TitleRole } from '@/core/utils/extension_enum';
@@ -34,7 +35,7 @@ export const UNIT_TREE_WITH_PEOPLE_PATH =
 const DIRECTOR_QUERY = DIRECTOR_ROLES.map((r) => `roles%5B%5D=${r}`).join('&');
 
 // The unit id is one path segment, whatever it holds.
-const peoplePath = (unitId: string) => `/units/${encodeURIComponent(unitId)}/people`;
+const peoplePath = (unitId: string) => `/units/${encodePathSegment(unitId)}/people`;
 
 export class UnitTreeDatasourceImpl implements UnitTreeDatasource {
   constructor(private readonly client: DioClient) {}

@@ -5,6 +5,7 @@ const kind = defineEnum('ActionInDocType', [
   'rejectInternet',
   'command',
   'complete',
+  'rejectDistribute',
   'direct',
   'finish',
   'devolve',

@@ -1,6 +1,10 @@
 import { DateTimeUtils } from '@/core/utils/date';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
-import { DocumentTypeDto } from '@/features/document_type';
+import { deepEqual, recordText } from '@/core/utils/record';
+import { DocumentTypeDto } from '@/features/document_type/records';
+
+/** Every incoming list query asks for this many rows. */
+export const IN_DOC_PAGE_SIZE = 12;
 
 /** The query of one page of an incoming list. */
 export interface InDocFilterParams {
@@ -13,6 +17,17 @@ export interface InDocFilterParams {
   readonly endDate?: Date | null;
   readonly textQuery?: string | null;
 }
+
+const FIELDS = [
+  'page',
+  'pageSize',
+  'taskNames',
+  'docTypes',
+  'priorityLevels',
+  'startDate',
+  'endDate',
+  'textQuery',
+] as const;
 
 export const InDocFilterParams = {
   create: (p: InDocFilterParams): InDocFilterParams =>
@@ -32,4 +47,13 @@ export const InDocFilterParams = {
     endDate: p.endDate ? DateTimeUtils.toLocalIso8601(p.endDate) : null,
     textQuery: p.textQuery ?? null,
   }),
+  /** Equal field by field, the lists element by element in order. */
+  equals: (a: InDocFilterParams, b: InDocFilterParams): boolean =>
+    FIELDS.every((k) => deepEqual(a[k] ?? null, b[k] ?? null)),
+  text: (p: InDocFilterParams): string =>
+    recordText(
+      'InDocFilterParams',
+      { ...p, docTypes: p.docTypes.map(DocumentTypeDto.text) },
+      FIELDS,
+    ),
 };

@@ -1,4 +1,5 @@
 import { type EnumOf, defineEnum } from '@/core/utils/extension_enum';
+import { InDocType } from './in_doc_type_entity';
 
 /** The tabs of the incoming-document list, in display order, with their labels. */
 export const ListTabExt = defineEnum(
@@ -44,3 +45,11 @@ export function tabsOfTasks(names: Iterable<string>): {
   }
   return { tabs: Object.freeze([...tabs]), taskNames: Object.freeze(taskNames) };
 }
+
+/** The tabs of the state as the list shows them: each present kind once, in display order. */
+export const shownTabs = (tabs: readonly ListTab[]): readonly ListTab[] =>
+  ListTabExt.values.filter((t) => tabs.includes(t));
+
+/** The list of a tab position of the shown bar; "Chờ xử lý" when no tab stands there. */
+export const inDocTypeOf = (shown: readonly ListTab[], position: number): InDocType =>
+  shown[position] ?? InDocType.needExecute;

@@ -12,6 +12,7 @@ import { left, right, type Outcome } from '@/core/usecases/outcome';
 import { setLogSink } from '@/core/utils/log';
 import { DetailInDocDto } from '../../data/models/detail_in_doc_dto';
 import { type DetailInDocEntity } from '../../domain/entities/detail_in_doc_entity';
+import { type ExecuteInDocUseCase } from '../../domain/usecases/execute_in_doc_usecase';
 import { detailReply } from '../../testing/detail_fixtures';
 import { DetailInDocCubit } from './detail_in_doc_cubit';
 import { DetailInDocState } from './detail_in_doc_state';
@@ -25,7 +26,8 @@ function setup(
   replies: Record<string, Reply>,
   readInDoc = vi.fn(async () => right({ insertedProcedureId: 'p' })),
 ) {
-  const cubit = new DetailInDocCubit({ call: (id) => replies[id]!() }, { readInDoc });
+  const execute = { readInDoc } as Partial<ExecuteInDocUseCase> as ExecuteInDocUseCase;
+  const cubit = new DetailInDocCubit({ call: (id) => replies[id]!() }, execute);
   return { cubit, states: recordStates(cubit), readInDoc };
 }
 

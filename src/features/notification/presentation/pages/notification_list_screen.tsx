@@ -1,8 +1,9 @@
-import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { ROUTES } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
+import { useScreenOpenings } from '@/core/router/use_screen_openings';
 import { useCubit } from '@/core/state/cubit';
 import { PagedList } from '@/core/state/paged_list';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
@@ -40,43 +41,31 @@ export default function NotificationListScreen() {
       }),
   );
   const tab = useCubit(list, (s) => s.tab);
-  // Read by the tap handler and the page events, which must see the latest values.
-  const view = useRef({ tapping: false, closed: false, detailOpen: false });
+  // Read by the tap handler, which must see the latest value.
+  const tapping = useRef(false);
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    void list.restart({ tab: 0 });
     return () => {
       mounted.current = false;
     };
-  }, [list]);
+  }, []);
 
-  // The router keeps a closed screen and shows it again at the next opening: start afresh then,
-  // as a new screen would, but keep the list when coming back from a detail opened from it.
-  useIonViewDidLeave(() => {
-    if (!view.current.detailOpen) view.current.closed = true;
-  });
-  useIonViewWillEnter(() => {
-    const v = view.current;
-    if (v.closed) void list.restart({ tab: 0 });
-    v.closed = false;
-    v.detailOpen = false;
-  });
+  // Each opening starts afresh; coming back from a detail opened from the list keeps it.
+  const onTop = useScreenOpenings(() => void list.restart({ tab: 0 }));
 
   const onTapAction = async (item: NotificationItem) => {
-    const v = view.current;
-    if (v.tapping) return;
-    v.tapping = true;
+    if (tapping.current) return;
+    tapping.current = true;
     try {
       await cubit.markReadNotification(item.id);
     } finally {
-      v.tapping = false;
+      tapping.current = false;
     }
     if (!mounted.current || routers.currentPath() !== ROUTES.notification.pattern) return;
     const route = detailRouteOf(item.detail.categoryType, item.detail.documentId);
-    v.detailOpen = true;
-    void routers.push(route.path, route.extra);
+    void onTop(() => routers.push(route.path, route.extra));
     void list.refresh();
   };
 

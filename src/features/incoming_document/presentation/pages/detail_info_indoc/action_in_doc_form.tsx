@@ -4,6 +4,16 @@ import { type InDocRole } from '@/core/utils/extension_enum';
 import { sheetHeight } from '@/core/widgets/action_sheet';
 import { ActionInDocType } from '../../../domain/entities/action_in_doc_type_entity';
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
+import { RevokeRoleInDoc } from './components/revoke_role_in_doc';
+import {
+  CompleteInDocForm,
+  DirectInDocForm,
+  FinishInDoc,
+  RejectDistributeInDocForm,
+  RejectInDocForm,
+  ReportInDocForm,
+  RevokeCreatorInDocForm,
+} from './components/simple_action_forms';
 
 /** What a form is built with. */
 export interface ActionFormArgs {
@@ -25,20 +35,57 @@ interface ActionSheetSpec {
 const TALL = 0.9;
 const SHORT = 1 / 3;
 
-// The forms come with the action screens; until then a sheet shows its frame only.
+// The tree forms come with the distribution screens; until then their sheet shows its frame.
 const noForm = (): ReactNode => null;
 
 const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
-  reject: { title: 'Trả lại văn bản', heightFactor: SHORT, form: noForm },
-  rejectInternet: { title: 'Trả lại văn bản', heightFactor: SHORT, form: noForm },
+  reject: {
+    title: 'Trả lại văn bản',
+    heightFactor: SHORT,
+    form: ({ docId }) => <RejectInDocForm docId={docId} isRejectInternet={false} />,
+  },
+  rejectInternet: {
+    title: 'Trả lại văn bản',
+    heightFactor: SHORT,
+    form: ({ docId }) => <RejectInDocForm docId={docId} isRejectInternet />,
+  },
   command: { title: 'Chỉ đạo văn bản', heightFactor: TALL, form: noForm },
-  complete: { title: 'Hoàn thàn văn bản', heightFactor: SHORT, form: noForm },
-  direct: { title: 'Cho ý kiến', heightFactor: SHORT, form: noForm },
-  finish: { title: 'Kết thúc văn bản', heightFactor: SHORT, form: noForm },
+  complete: {
+    title: 'Hoàn thàn văn bản',
+    heightFactor: SHORT,
+    form: ({ docId }) => <CompleteInDocForm docId={docId} />,
+  },
+  rejectDistribute: {
+    title: 'Trả lại',
+    heightFactor: SHORT,
+    form: ({ docId }) => <RejectDistributeInDocForm docId={docId} />,
+  },
+  direct: {
+    title: 'Cho ý kiến',
+    heightFactor: SHORT,
+    form: ({ docId }) => <DirectInDocForm docId={docId} />,
+  },
+  finish: {
+    title: 'Kết thúc văn bản',
+    heightFactor: SHORT,
+    form: ({ docId }) => <FinishInDoc docId={docId} />,
+  },
   devolve: { title: 'Chuyển chủ trì', heightFactor: TALL, form: noForm },
-  report: { title: 'Báo cáo tiến độ công việc', heightFactor: SHORT, form: noForm },
-  revoke: { title: 'Thu hồi quyền', heightFactor: TALL, form: noForm },
-  revokeCreator: { title: 'Thu hồi văn bản', heightFactor: SHORT, form: noForm },
+  report: {
+    title: 'Báo cáo tiến độ công việc',
+    heightFactor: SHORT,
+    form: ({ docId }) => <ReportInDocForm docId={docId} />,
+  },
+  revoke: {
+    title: 'Thu hồi quyền',
+    heightFactor: TALL,
+    form: ({ docId }) => <RevokeRoleInDoc docId={docId} />,
+  },
+  revokeCreator: {
+    title: 'Thu hồi văn bản',
+    heightFactor: SHORT,
+    form: ({ docId }) => <RevokeCreatorInDocForm docId={docId} />,
+  },
   forward: { title: 'Chuyển tiếp văn bản', heightFactor: TALL, form: noForm },
 };
 

@@ -1,0 +1,8 @@
+import { type Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Opens a document's detail on top of the current screen, as a link to it would. */
+export async function openDetail(page: Page, id: string) {
+  await page.evaluate((docId) => window.__appTest!.router.push('/detail-in-doc', docId), id);
+  await expect(page).toHaveURL(/\/detail-in-doc$/);
+}

@@ -1,0 +1,22 @@
+// Multipart bodies of the actions that send a message with files.
+import { type PickedFile } from '../platform/file_picker';
+
+/**
+ * A "data" field holding the JSON text of `{message}`, then one part per file under
+ * `fileField`, in order, each named by its file name percent-encoded as a URI component. The
+ * files are read here; a file that cannot be read rejects, and nothing is sent.
+ */
+export async function messageFormData(
+  message: string,
+  files: readonly PickedFile[],
+  fileField: string,
+): Promise<FormData> {
+  const contents = await Promise.all(files.map((f) => f.blob()));
+  const form = new FormData();
+  form.append('data', JSON.stringify({ message }));
+  contents.forEach((blob, i) => {
+    // The part carries no content type of its own.
+    form.append(fileField, new Blob([blob]), encodeURIComponent(files[i]!.name));
+  });
+  return form;
+}

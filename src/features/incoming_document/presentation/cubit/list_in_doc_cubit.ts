@@ -1,0 +1,84 @@
+import { type Failure, presentFailure } from '@/core/errors/failures';
+import { Cubit } from '@/core/state/cubit';
+import { LatestOnly } from '@/core/state/latest';
+import { PageResult } from '@/core/state/paged_list';
+import { guard } from '@/core/usecases/guard';
+import { type Outcome } from '@/core/usecases/outcome';
+import { noParams } from '@/core/usecases/usecase';
+import { type DocumentTypeDto, type GetDocTypeUseCase } from '@/features/document_type';
+import { type InDocFilterParams } from '../../domain/entities/in_doc_filter_params_entity';
+import { type InDocEntity, type InDocs } from '../../domain/entities/in_doc_entity';
+import { type InDocType } from '../../domain/entities/in_doc_type_entity';
+import {
+  type GetCreatedInDoc,
+  type GetDoneInDoc,
+  type GetInProcessingInDoc,
+  type GetNeedExecuteInDoc,
+  type GetRevocationInDoc,
+} from '../../domain/usecases/list_in_doc_usecases';
+import { ListInDocState } from './list_in_doc_state';
+
+function stateOfFailure(f: Failure): ListInDocState {
+  if (f.kind === 'NoDataFailure') return ListInDocState.empty();
+  if (f.kind === 'ServerFailure') return ListInDocState.error(f.message ?? '');
+  const shown = presentFailure(f);
+  return ListInDocState.connectError(shown.text ?? '', shown.picture ?? '');
+}
+
+/** The pages of the incoming lists, one tab and filter at a time. */
+export class ListInDocCubit extends Cubit<ListInDocState> {
+  /** A first page starts a new query; answers of older queries are dropped. */
+  private readonly queries = new LatestOnly();
+
+  constructor(
+    private readonly needExecute: GetNeedExecuteInDoc,
+    private readonly done: GetDoneInDoc,
+    private readonly revoked: GetRevocationInDoc,
+    private readonly created: GetCreatedInDoc,
+    private readonly inProcessing: GetInProcessingInDoc,
+    private readonly docTypes: GetDocTypeUseCase,
+  ) {
+    super(ListInDocState.loading());
+  }
+
+  /** Loads one page of the list and emits its state. */
+  async fetchData(filter: InDocFilterParams, type: InDocType): Promise<void> {
+    await this.loadPage(filter, type);
+  }
+
+  /** The page of the list `type` names. */
+  getInDocsData(filter: InDocFilterParams, type: InDocType): Promise<Outcome<InDocs>> {
+    const usecase = {
+      needExecute: this.needExecute,
+      inProcessing: this.inProcessing,
+      done: this.done,
+      created: this.created,
+      revoked: this.revoked,
+    }[type];
+    return guard(() => usecase.call(filter));
+  }
+
+  /** The document types the filter offers; none when they cannot be had. */
+  async fetchDocTypes(): Promise<readonly DocumentTypeDto[]> {
+    const o = await this.docTypes.call(noParams);
+    return o.ok ? o.value.docs : [];
+  }
+
+  /**
+   * Loads one page and emits its state; resolves with the page as the list screen shows it. A
+   * first page starts a new query (shown as loading), and pages of an earlier query that
+   * answer afterwards are dropped. A later page that comes back empty ends the paging: the
+   * rows shown stay, so the state does too.
+   */
+  async loadPage(filter: InDocFilterParams, type: InDocType): Promise<PageResult<InDocEntity>> {
+    const first = filter.page === 1;
+    const query = first ? this.queries.next() : this.queries.join();
+    if (first) this.emit(ListInDocState.loading());
+    const o = await this.getInDocsData(filter, type);
+    const laterEmpty = !first && !o.ok && o.failure.kind === 'NoDataFailure';
+    if (query.current && !laterEmpty) {
+      this.emit(o.ok ? ListInDocState.success(o.value) : stateOfFailure(o.failure));
+    }
+    return PageResult.of(o, (p) => ({ items: p.docs, pageCount: p.pageCount }));
+  }
+}
