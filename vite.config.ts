@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './tools/vite/csp.ts';
+import { ionicWrapperSplitPlugin } from './tools/vite/ionic_split.ts';
 
 // Ionic's React components are inert under Vitest unless the browser export
 // conditions are used and the wrappers are inlined.
@@ -9,7 +10,7 @@ import { contentSecurityPolicyPlugin } from './tools/vite/csp.ts';
 const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), ionicWrapperSplitPlugin()],
   resolve: process.env.VITEST ? { alias: srcAlias, conditions: ['browser'] } : { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

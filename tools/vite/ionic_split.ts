@@ -1,0 +1,97 @@
+// Ionic's React wrappers all live in one module, so a wrapper used by one lazily loaded screen
+// (and the element class it pulls in) would otherwise land in the entry chunk, which the first
+// screen waits for. This plugin moves each plain element wrapper (`createComponent({...})`) into
+// a module of its own; the library module imports it back, so every name it exports is kept, and
+// the build puts each wrapper with the chunks that use it.
+import type { Plugin } from 'vite';
+
+const LIBRARY = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const PREFIX = '\0ionic-react-wrapper:';
+
+const WRAPPER = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+const IMPORT = /^import \{([^}]*)\} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm;
+/** The library's own list of exported names (the statement without a `from`). */
+const EXPORT_LIST = /^export \{([^}]*)\};$/m;
+
+interface Split {
+  readonly code: string;
+  readonly wrappers: ReadonlyMap<string, string>;
+}
+
+/** The library module with its wrappers taken out, and the module of each wrapper. */
+export function splitIonicWrappers(source: string): Split {
+  // every binding imported from an element module: its import line
+  const importOf = new Map<string, string>();
+  for (const m of source.matchAll(IMPORT)) {
+    for (const part of m[1]!.split(',')) {
+      const local = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (local) importOf.set(local, m[0]);
+    }
+  }
+  const wrappers = new Map<string, string>();
+  let code = source.replace(WRAPPER, (block, name: string) => {
+    const needed = [...block.matchAll(/:\s*([\w$]+)\s*,?$/gm)]
+      .map((m) => importOf.get(m[1]!))
+      .filter((line): line is string => line !== undefined);
+    if (needed.length === 0) return block;
+    wrappers.set(
+      name,
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        ...new Set(needed),
+        `export ${block}`,
+      ].join('\n'),
+    );
+    return `/*wrapper:${name}*/`;
+  });
+  // A wrapper the library uses itself is imported back; any other is only passed on, so that
+  // the build does not tie it to the library module's chunk.
+  const exported = new Set<string>();
+  const rest = code
+    .replace(EXPORT_LIST, '')
+    .replace(IMPORT, '')
+    .replace(/\/\*wrapper:\w+\*\//g, '');
+  for (const name of wrappers.keys()) {
+    const usedInside = new RegExp(`\\b${name}\\b(?![$\\w])`).test(rest);
+    const from = `'${PREFIX}${name}'`;
+    if (!usedInside) exported.add(name);
+    code = code.replace(
+      `/*wrapper:${name}*/`,
+      usedInside ? `import { ${name} } from ${from};` : `export { ${name} } from ${from};`,
+    );
+  }
+  code = code.replace(EXPORT_LIST, (list: string, names: string) => {
+    const kept = names
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n && !exported.has(n));
+    return kept.length === 0 ? '' : `export { ${kept.join(', ')} };`;
+  });
+  return { code, wrappers };
+}
+
+export function ionicWrapperSplitPlugin(): Plugin {
+  const wrappers = new Map<string, string>();
+  return {
+    name: 'ionic-wrapper-split',
+    apply: 'build',
+    enforce: 'pre',
+    // A wrapper module only declares its component: the build keeps it where it is used.
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? { id, moduleSideEffects: false } : null;
+    },
+    load(id) {
+      return id.startsWith(PREFIX) ? (wrappers.get(id.slice(PREFIX.length)) ?? null) : null;
+    },
+    transform(code, id) {
+      if (!LIBRARY.test(id)) return null;
+      const split = splitIonicWrappers(code);
+      split.wrappers.forEach((module, name) => wrappers.set(name, module));
+      return { code: split.code, map: null };
+    },
+  };
+}
