@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './tools/vite/csp.ts';
 import { ionicWrapperSplitPlugin } from './tools/vite/ionic_split.ts';
+import { readerWorkerChunkPlugin } from './tools/vite/reader_worker_chunk.ts';
 
 // Ionic's React components are inert under Vitest unless the browser export
 // conditions are used and the wrappers are inlined.
@@ -10,7 +11,12 @@ import { ionicWrapperSplitPlugin } from './tools/vite/ionic_split.ts';
 const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), ionicWrapperSplitPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    ionicWrapperSplitPlugin(),
+    readerWorkerChunkPlugin(),
+  ],
   resolve: process.env.VITEST ? { alias: srcAlias, conditions: ['browser'] } : { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
