@@ -77,6 +77,12 @@ async function attach(page: Page, files: { name: string; size: number }[]) {
 const requests = async (backend: Backend, method: string, prefix: string) =>
   (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
 
+/** Loads of a document's detail (not of its histories, which sit below the same path). */
+const detailLoads = async (backend: Backend) =>
+  (await requests(backend, 'GET', DETAIL)).filter(
+    (r) => !r.path.slice(DETAIL.length).includes('/'),
+  );
+
 const partsOf = (r: LoggedRequest) =>
   r.multipart!.map((p) => ({ name: p.name, filename: p.filename, size: p.size }));
 
@@ -114,7 +120,7 @@ test('a progress report with two files: the message as JSON, the file names enco
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(toast(page, 'Báo cáo thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await requests(backend, 'GET', DETAIL)).length).toBe(2);
+  await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
 
   const [report] = await requests(backend, 'PATCH', STAFF);
   expect(report!.path).toBe(`${STAFF}vbd-chu-tri/report`);
@@ -165,7 +171,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
   expect(retried!.multipart![0]!.value).toBe('{"message":"Đã xong"}');
   expect(retried!.multipart![1]!.filename).toBe('bi%C3%AAn%20b%E1%BA%A3n.pdf');
   // The reload offers what is left to the host once the work is done.
-  await expect.poll(async () => (await requests(backend, 'GET', DETAIL)).length).toBe(2);
+  await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
   await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
   await expect(
     visiblePage(page).getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem'),
@@ -199,7 +205,7 @@ test('a failed return closes its sheet, tells why and reloads; its button keeps 
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
   await expect(toast(page, 'Không thể trả lại văn bản này')).toBeVisible();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await requests(backend, 'GET', DETAIL)).length).toBe(2);
+  await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
   const [reject] = await requests(backend, 'PATCH', STAFF);
   expect(reject!.body).toEqual({ message: '' });
   expect(consoleErrors).toEqual([]);
@@ -378,7 +384,7 @@ test("the creator's revocation of a document", async ({
     { message: 'Gửi nhầm' },
   ]);
   // The reloaded document offers nothing more.
-  await expect.poll(async () => (await requests(backend, 'GET', DETAIL)).length).toBe(2);
+  await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
   await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
   await expect(visiblePage(page).getByRole('menuitem')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
