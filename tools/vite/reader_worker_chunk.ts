@@ -5,7 +5,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
-const WORKER = fileURLToPath(new URL('../../src/core/network/json_reader.worker.ts', import.meta.url));
+const WORKER = fileURLToPath(
+  new URL('../../src/core/network/json_reader.worker.ts', import.meta.url),
+);
 const POOL = /[\\/]src[\\/]core[\\/]network[\\/]json_reader_pool\.ts$/;
 /** How the pool starts a worker (as the dev server and the tests run it). */
 export const WORKER_URL_SOURCE = "new URL('./json_reader.worker.ts', import.meta.url)";
@@ -25,7 +27,10 @@ export function readerWorkerChunkPlugin(): Plugin {
         this.error(`json_reader_pool.ts no longer starts its worker with ${WORKER_URL_SOURCE}`);
       }
       return {
-        code: code.replace(WORKER_URL_SOURCE, `new URL(import.meta.ROLLUP_FILE_URL_${ref})`),
+        code: code.replace(
+          WORKER_URL_SOURCE,
+          `new URL(import.meta.ROLLUP_FILE_URL_${ref}, import.meta.url)`,
+        ),
         map: null,
       };
     },
