@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { splitIonicWrappers } from './ionic_split';
+import { splitIcons, splitIonicWrappers } from './ionic_split';
 
-const library = readFileSync(
-  createRequire(import.meta.url)
-    .resolve('@ionic/react/dist/index.js')
-    .replace(/\\/g, '/'),
-  'utf8',
-);
+const resolve = createRequire(import.meta.url).resolve;
+const library = readFileSync(resolve('@ionic/react/dist/index.js'), 'utf8');
+const iconSet = readFileSync(resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs'), 'utf8');
 
 /** Every name a module exports, by either form of export statement. */
 const exportedNames = (code: string) =>
@@ -37,5 +34,18 @@ describe('splitIonicWrappers', () => {
     expect(new Set(exportedNames(code))).toEqual(new Set(exportedNames(library)));
     expect(code).toMatch(/^import \{ IonTab \} from '\0ionic-react-wrapper:IonTab';$/m);
     expect(code).toMatch(/^export \{ IonToggle \} from '\0ionic-react-wrapper:IonToggle';$/m);
+  });
+});
+
+describe('splitIcons', () => {
+  it('passes every icon on from a module of its own', () => {
+    const { code, icons } = splitIcons(iconSet);
+    const names = [...iconSet.matchAll(/^export const (\w+) =/gm)].map((m) => m[1]);
+    expect(names.length).toBeGreaterThan(1000);
+    expect([...icons.keys()]).toEqual(names);
+    expect(code).not.toContain('data:image');
+    expect(icons.get('pencil')).toMatch(
+      /^export const pencil = "data:image\/svg\+xml;utf8,<svg .*<\/svg>";$/,
+    );
   });
 });

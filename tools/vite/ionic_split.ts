@@ -2,7 +2,7 @@
 // (and the element class it pulls in) would otherwise land in the entry chunk, which the first
 // screen waits for. This plugin moves each plain element wrapper (`createComponent({...})`) into
 // a module of its own; the library module imports it back, so every name it exports is kept, and
-// the build puts each wrapper with the chunks that use it.
+// the build puts each wrapper with the chunks that use it. The icon set gets the same treatment.
 import type { Plugin } from 'vite';
 
 const LIBRARY = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -74,20 +74,46 @@ export function splitIonicWrappers(source: string): Split {
   return { code, wrappers };
 }
 
+const ICONS = /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/;
+const ICON_PREFIX = '\0ionicon:';
+const ICON = /^export const (\w+) = ("[^"\n]*");?$/gm;
+
+/**
+ * The icon set as one module per icon: the set is one module of constants, so every icon any
+ * screen uses would otherwise travel with the first screen that uses one.
+ */
+export function splitIcons(source: string): { code: string; icons: ReadonlyMap<string, string> } {
+  const icons = new Map<string, string>();
+  const code = source.replace(ICON, (_line, name: string, value: string) => {
+    icons.set(name, `export const ${name} = ${value};`);
+    return `export { ${name} } from '${ICON_PREFIX}${name}';`;
+  });
+  return { code, icons };
+}
+
 export function ionicWrapperSplitPlugin(): Plugin {
   const wrappers = new Map<string, string>();
+  const icons = new Map<string, string>();
   return {
     name: 'ionic-wrapper-split',
     apply: 'build',
     enforce: 'pre',
     // A wrapper module only declares its component: the build keeps it where it is used.
     resolveId(id) {
-      return id.startsWith(PREFIX) ? { id, moduleSideEffects: false } : null;
+      return id.startsWith(PREFIX) || id.startsWith(ICON_PREFIX)
+        ? { id, moduleSideEffects: false }
+        : null;
     },
     load(id) {
+      if (id.startsWith(ICON_PREFIX)) return icons.get(id.slice(ICON_PREFIX.length)) ?? null;
       return id.startsWith(PREFIX) ? (wrappers.get(id.slice(PREFIX.length)) ?? null) : null;
     },
     transform(code, id) {
+      if (ICONS.test(id)) {
+        const split = splitIcons(code);
+        split.icons.forEach((module, name) => icons.set(name, module));
+        return { code: split.code, map: null };
+      }
       if (!LIBRARY.test(id)) return null;
       const split = splitIonicWrappers(code);
       split.wrappers.forEach((module, name) => wrappers.set(name, module));
