@@ -9,6 +9,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
+import { isHomeLoad } from './e_sign_home';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const CLERK = 'vanthu@truong.edu.vn';
@@ -63,12 +64,13 @@ async function emailedCode(backend: Backend, accountId = DIRECTOR): Promise<stri
 
 const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
-/** The signing service's requests after the module's sign-in and push-token update. */
+/** The signing service's requests besides the module's sign-in, push-token update and home loads. */
 async function deviceCalls(backend: Backend): Promise<LoggedRequest[]> {
   return (await backend.esignLog()).filter(
     (r) =>
       r.path !== '/account/login-by-wrendle-token' &&
-      !r.path.endsWith('/update-push-notification-token'),
+      !r.path.endsWith('/update-push-notification-token') &&
+      !isHomeLoad(r),
   );
 }
 

@@ -8,6 +8,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
+import { homeLoads } from './e_sign_home';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const REGISTERED_ID = 'dev-giamdoc-1';
@@ -71,12 +72,15 @@ test('the home tile opens the module: host colour, six tiles, sign-in by host to
   expect(new URL(page.url()).pathname).toBe('/e_sign/:token');
   expect(await page.evaluate(() => JSON.stringify(window.history.state))).not.toContain(hostToken);
 
-  const log = await waitForCalls(backend, 2);
-  expect(calls(log)).toEqual(['POST /account/login-by-wrendle-token', `PATCH ${PUSH_TOKEN_PATH}`]);
-  const [signIn, update] = log as [LoggedRequest, LoggedRequest];
+  // the sign-in first; after it the push token, and the home's loads of the account
+  const log = await waitForCalls(backend, 4);
+  const [signIn, ...after] = log as [LoggedRequest, ...LoggedRequest[]];
+  expect(calls([signIn])).toEqual(['POST /account/login-by-wrendle-token']);
+  expect(calls(after).sort()).toEqual([`PATCH ${PUSH_TOKEN_PATH}`, ...homeLoads(DIRECTOR)].sort());
   expect(signIn.body).toEqual({ WrendleAccessToken: hostToken });
   expect(signIn.headers.authorization).toBeUndefined();
-  expect(update.headers.authorization).toMatch(/^Bearer esign-at-/);
+  for (const r of after) expect(r.headers.authorization).toMatch(/^Bearer esign-at-/);
+  const update = after.find((r) => r.method === 'PATCH')!;
   expect(update.body).toEqual({ pushNotificationToken: 'web-test-token' });
 
   // what the sign-in keeps: the account in the plain store, the refresh token as a secret;
@@ -101,7 +105,7 @@ test('the home tile opens the module: host colour, six tiles, sign-in by host to
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a forced expiry is renewed once and the request repeated with the new bearer', async ({
+test('a forced expiry: the requests that met it share one renewal and are each repeated with the new bearer', async ({
   page,
   backend,
   signedInAs,
@@ -109,20 +113,26 @@ test('a forced expiry is renewed once and the request repeated with the new bear
   await startSignedIn(signedInAs);
   await backend.esignHook('expire-next');
   await openModule(page);
-  const log = await waitForCalls(backend, 4);
-  expect(calls(log)).toEqual([
-    'POST /account/login-by-wrendle-token',
-    `PATCH ${PUSH_TOKEN_PATH}`,
-    'POST /account/access-token',
-    `PATCH ${PUSH_TOKEN_PATH}`,
-  ]);
-  const [, first, renewal, again] = log as LoggedRequest[];
-  expect(renewal!.body).toEqual({ refreshToken: (await secureDump(page)).secure.refreshToken });
-  expect(again!.headers.authorization).toMatch(/^Bearer esign-at-/);
-  expect(again!.headers.authorization).not.toBe(first!.headers.authorization);
-  expect(again!.body).toEqual(first!.body);
+  // the push token and the home's two loads all go out with the bearer that has expired
+  const sent = [`PATCH ${PUSH_TOKEN_PATH}`, ...homeLoads(DIRECTOR)];
+  const log = await waitForCalls(backend, 2 + 2 * sent.length);
   await page.waitForTimeout(500);
-  expect(await backend.esignLog()).toHaveLength(4);
+  expect(await backend.esignLog()).toHaveLength(2 + 2 * sent.length);
+  const [signIn, ...rest] = log as [LoggedRequest, ...LoggedRequest[]];
+  expect(calls([signIn])).toEqual(['POST /account/login-by-wrendle-token']);
+  const renewals = rest.filter((r) => r.path === '/account/access-token');
+  expect(renewals).toHaveLength(1);
+  expect(renewals[0]!.body).toEqual({ refreshToken: (await secureDump(page)).secure.refreshToken });
+  const renewed = new Set<string | undefined>();
+  for (const call of sent) {
+    const [first, again, ...more] = rest.filter((r) => calls([r])[0] === call);
+    expect(more).toEqual([]);
+    expect(again!.headers.authorization).toMatch(/^Bearer esign-at-/);
+    expect(again!.headers.authorization).not.toBe(first!.headers.authorization);
+    expect(again!.body).toEqual(first!.body);
+    renewed.add(again!.headers.authorization);
+  }
+  expect(renewed.size).toBe(1);
 });
 
 test('a refused sign-in shows the service message in red and the grid stays', async ({
@@ -171,17 +181,20 @@ test('the second-edition address gives its label and logo; an unknown address go
   await v.getByRole('button', { name: 'Mở bản thứ hai' }).click();
   await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Drevix');
   await expect(visiblePage(page).locator('ion-toolbar')).toHaveCSS('--background', '#0F766E');
-  expect(calls(await waitForCalls(backend, 1, 'esign2'))).toEqual([
-    'POST /account/login-by-wrendle-token',
-  ]);
+  // the sign-in and the home's loads go to the second edition's service
+  const signedInThere = ['POST /account/login-by-wrendle-token', ...homeLoads(DIRECTOR).sort()];
+  const inOrder = (log: LoggedRequest[]) => {
+    const [first, ...rest] = calls(log);
+    return [first, ...rest.sort()];
+  };
+  expect(inOrder(await waitForCalls(backend, 3, 'esign2'))).toEqual(signedInThere);
+  expect(await backend.esignLog('esign')).toEqual([]);
   await settled(page, 'esign-home-edition2');
 
   await page.goto('/__gallery/esign');
   await visiblePage(page).getByRole('button', { name: 'Mở địa chỉ lạ' }).click();
   await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
-  expect(calls(await waitForCalls(backend, 1, 'esign'))).toEqual([
-    'POST /account/login-by-wrendle-token',
-  ]);
+  expect(inOrder(await waitForCalls(backend, 3, 'esign'))).toEqual(signedInThere);
 });
 
 test('a signing-service push opens its page alone; its back arrow leads home', async ({

@@ -11,6 +11,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
+import { afterHomeLoads, homeLoads } from './e_sign_home';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const SECRETARY = 'thuky@truong.edu.vn';
@@ -28,12 +29,13 @@ async function openModuleAs(page: Page, signedInAs: SignedInAs, username: DemoUs
   await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
 }
 
-/** The same, once the module's sign-in is done. */
+/** The same, once the module's sign-in and the home's loads are done; the log then starts afresh. */
 async function moduleHomeAs(page: Page, signedInAs: SignedInAs, username: DemoUsername = DIRECTOR) {
   await openModuleAs(page, signedInAs, username);
   await expect
     .poll(() => page.evaluate(() => window.__appTest!.plainStore.dump().accountId))
     .toBe(username);
+  await afterHomeLoads(page, username);
 }
 
 async function openTile(page: Page, label: string) {
@@ -129,12 +131,14 @@ test.describe('account information', () => {
     await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
     await openTile(page, 'Thông tin tài khoản');
     await expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(4);
-    expect((await calls()).filter((c) => !c.includes('push-notification'))).toEqual([
-      SIGN_IN,
-      SIGN_IN,
-      SIGN_IN,
-      'GET /account/accounts/giamdoc@truong.edu.vn',
-    ]);
+    // the page's own sign-in counts for the home below it too, which then makes its loads
+    await expect
+      .poll(async () => (await calls()).filter((c) => !c.includes('push-notification')).sort())
+      .toEqual(
+        [SIGN_IN, SIGN_IN, SIGN_IN, 'GET /account/accounts/giamdoc@truong.edu.vn']
+          .concat(homeLoads(DIRECTOR))
+          .sort(),
+      );
   });
 });
 

@@ -1,4 +1,10 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { type DEMO_ACCOUNTS } from '../tools/fake_backend/routes/accounts';
 
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
@@ -68,6 +74,18 @@ export async function apiSession(
     refresh_token: b.refreshToken,
     termId: b.tokenContent.defaultTermId ?? '',
   };
+}
+
+/** What the double answers to an authenticated GET of `path` (under /api/v2) in `session`. */
+export async function apiGet(
+  request: APIRequestContext,
+  session: StoredSession,
+  path: string,
+): Promise<Record<string, unknown>> {
+  const r = await request.get(`${fakeDocBase}/api/v2${path}`, {
+    headers: { authorization: `Bearer ${session.token}`, 'x-term-id': session.termId },
+  });
+  return (await r.json()) as Record<string, unknown>;
 }
 
 /** Starts the page with a stored session, as if the user had signed in before. */
@@ -204,4 +222,34 @@ export const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Elements a finger can tap, as the screens build them. */
+const TAPPABLE =
+  'button, a[href], [role="button"], [role="tab"], [role="option"], ion-button, ion-item[button], ion-toggle, ion-menu-button, ion-back-button';
+
+/**
+ * The tappable elements shown in `scope` that are smaller than 48 x 48 px, by their name and
+ * size. A link inside running text (marked `data-inline-link`) is left out: it is as high as
+ * its line.
+ */
+export async function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root, selector) => {
+    const small: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[data-inline-link]') || el.closest('.ion-page-hidden')) continue;
+      // an element inside another tappable one is measured by that one
+      if (el.parentElement?.closest(selector)) continue;
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
+      if (r.width < 47.5 || r.height < 47.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        small.push(
+          `${el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+      }
+    }
+    return small;
+  }, TAPPABLE);
 }

@@ -130,6 +130,49 @@ test('a faculty head sees the room tile and "99+" above 99', async ({
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
+test('"99+" on the bell sits on the icon\'s corner: both are seen, inside the screen', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await backend.override('GET /statistics', {
+    status: 200,
+    body: {
+      totalRelatedInDocs: 1,
+      totalRelatedOutDocs: 0,
+      totalRejectedOutDocs: 0,
+      totalNeedIssueOutDocs: 0,
+      totalRelatedInternalDocs: 0,
+      totalRejectedInternalDocs: 0,
+      totalRelatedInternalStampDocs: 0,
+      totalUnReadNotifications: 150,
+    },
+  });
+  await signedInAs(DIRECTOR, 't-director-org');
+  const bell = visiblePage(page).locator('ion-button[aria-label="Thông báo"]');
+  const badge = bell.getByTestId('app-bar-badge');
+  await expect(badge).toHaveText('99+');
+  const icon = (await bell.locator('ion-icon').boundingBox())!;
+  const b = (await badge.boundingBox())!;
+  // the badge leaves the icon's middle uncovered and at most a quarter of the icon under it
+  const overlapW = Math.max(
+    0,
+    Math.min(icon.x + icon.width, b.x + b.width) - Math.max(icon.x, b.x),
+  );
+  const overlapH = Math.max(
+    0,
+    Math.min(icon.y + icon.height, b.y + b.height) - Math.max(icon.y, b.y),
+  );
+  expect(overlapW * overlapH).toBeLessThanOrEqual((icon.width * icon.height) / 4);
+  expect(b.x).toBeGreaterThan(icon.x + icon.width / 2);
+  expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  await page.screenshot({
+    path: 'e2e/screenshots/home-bell-99.png',
+    clip: { x: 190, y: 0, width: 200, height: 60 },
+  });
+});
+
 test('the bell opens the notifications and the home screen counts again on return', async ({
   page,
   backend,
@@ -142,6 +185,82 @@ test('the bell opens the notifications and the home screen counts again on retur
   await expect(page).toHaveURL(/\/notification$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+  await expect
+    .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+    .toBeGreaterThan(counted);
+});
+
+for (const start of ['a stored session', 'a password sign-in'] as const) {
+  test(`after ${start}, the back arrow of the notifications leads home, which counts again`, async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    if (start === 'a stored session') await signedInAs(DIRECTOR, 't-director-org');
+    else {
+      // Before the sign-in the start-up requests are refused and open /login on their own too.
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      const v = visiblePage(page);
+      await v.getByLabel('Tên đăng nhập', { exact: true }).fill('giamdoc');
+      await v.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+      await v.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+    await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
+    for (let round = 1; round <= 2; round++) {
+      const counted = (await requests(backend, 'GET', '/statistics')).length;
+      await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+      await expect(page).toHaveURL(/\/notification$/);
+      await expect(
+        visiblePage(page).getByRole('heading', { name: 'Danh sách thông báo' }),
+      ).toBeVisible();
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('heading', { name: 'Danh sách thông báo' })).toBeHidden();
+      await expect
+        .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+        .toBeGreaterThan(counted);
+      // a pop, not a new start: the browser's history holds no second home entry
+      expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(3);
+    }
+  });
+}
+
+test('offline at the start the home screen says so, and counts once the connection is back', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org', { open: null });
+  // The phone goes offline as the app starts; the app's own files are on the phone, so they
+  // still load (the page itself is loaded before, as the browser must know where it lives).
+  let started = false;
+  await page.route(`${baseURL}/assets/**`, async (route) => {
+    if (!started) await context.setOffline((started = true));
+    await route.fulfill({ response: await context.request.fetch(route.request()) });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const snack = page.getByTestId('app-snack-bar');
+  await expect(snack).toHaveText('Không có kết nối Internet, vui lòng thử lại sau');
+  await settledShot(page, 'home-offline');
+  expect(await requests(backend, 'GET', '/statistics')).toEqual([]);
+  await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
+  await expect(visiblePage(page).locator('ion-header')).toContainText('Nguyễn Văn An');
+  await page.waitForTimeout(300);
+  const counted = (await requests(backend, 'GET', '/statistics')).length;
+
+  // A spell offline on the home screen: counted again when it ends, and only then.
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  expect((await requests(backend, 'GET', '/statistics')).length).toBe(counted);
+  await context.setOffline(false);
   await expect
     .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
     .toBeGreaterThan(counted);

@@ -95,12 +95,17 @@ test('the read tab and marking all read', async ({ page, backend, consoleErrors,
   await expect(visiblePage(page).getByText('Đánh dấu đã đọc tất cả')).toHaveCount(0);
   await visiblePage(page).getByRole('tab', { name: 'Chưa xem' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await visiblePage(page).getByText('Đánh dấu đã đọc tất cả').click();
+  // A double tap while the request is under way sends it once.
+  await page.route('**/api/v2/notifications', async (route) => {
+    if (route.request().method() === 'PATCH') await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
+  await visiblePage(page).getByText('Đánh dấu đã đọc tất cả').dblclick();
   await expect(visiblePage(page).getByText('Không có thông báo nào!')).toBeVisible();
   await shot(page, 'notifications-empty');
   const log = await backend.log();
-  const mark = log.find((r) => r.method === 'PATCH' && r.path === '/notifications');
-  expect(mark?.body).toEqual({ isFullPath: false });
+  const marks = log.filter((r) => r.method === 'PATCH' && r.path === '/notifications');
+  expect(marks.map((r) => r.body)).toEqual([{ isFullPath: false }]);
   const queries = log.filter((r) => r.method === 'GET' && r.path === '/notifications');
   expect(queries.map((r) => r.rawQuery)).toEqual([
     'page=1&pageSize=10&alreadyRead',

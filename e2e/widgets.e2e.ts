@@ -36,6 +36,19 @@ test('snack bars and toasts appear near the top and go by themselves', async ({
   const box = (await snack.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(151);
   await expect(page.getByTestId('top-toast')).toHaveText('Trả lại thành công');
+  // Both cards are opaque (nothing shows through the text), with their rounded corners on
+  // the screen.
+  for (const card of [
+    snack.getByRole('status'),
+    page.getByTestId('top-toast').getByRole('status'),
+  ]) {
+    expect(await card.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    const c = (await card.boundingBox())!;
+    expect(c.x).toBeGreaterThanOrEqual(4);
+    expect(c.x + c.width).toBeLessThanOrEqual(page.viewportSize()!.width - 4);
+  }
   await shot(page, 'widgets-feedback');
   await expect(snack).toBeHidden({ timeout: 2500 });
   await expect(page.getByTestId('top-toast')).toBeHidden({ timeout: 2000 });
@@ -56,10 +69,23 @@ test('form components, rows and avatars', async ({ page, consoleErrors }) => {
   const p = visiblePage(page);
   await expect(p.getByTestId('app-bar-badge')).toHaveText('99+');
   const email = p.getByLabel('Email');
+  const outline = () =>
+    email.evaluate((input) => {
+      const field = input.closest('ion-input')!;
+      const edge = field.querySelector('.input-outline-start') ?? field;
+      return getComputedStyle(edge).borderTopColor;
+    });
+  expect(await outline()).toBe('rgb(233, 234, 236)');
   await email.fill('abc');
   await expect(p.getByText('Email không hợp lệ')).toBeVisible();
+  // the field's outline turns red with its error text, also once the focus has left it
+  expect(await outline()).toBe('rgb(245, 53, 53)');
+  await email.blur();
+  expect(await outline()).toBe('rgb(245, 53, 53)');
   await email.fill('abc@truong.edu.vn');
   await expect(p.getByText('Email không hợp lệ')).toBeHidden();
+  await email.blur();
+  expect(await outline()).toBe('rgb(233, 234, 236)');
   await shot(page, 'widgets-form');
   expect(unexpected(consoleErrors)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { platform } from './core/platform/platform';
 import { AppColors } from './core/resources/app_colors';
+import { log } from './core/utils/log';
 import { AppRouterOutlet } from './core/router';
 import { AppSnackBarHost } from './core/widgets/app_snack_bar';
 import { LoadingDialogHost } from './core/widgets/loading_dialog';
@@ -10,7 +11,7 @@ import { refreshUnreadCount } from './app_services';
 import { appRoutes } from './routes';
 
 /** Colours the toolkit from one seed: the main colour as it is when the app is first built. */
-function applyTheme(seedCss: string): void {
+export function applyTheme(seedCss: string = AppColors.mainColor): void {
   const root = document.documentElement.style;
   root.setProperty('--ion-color-primary', seedCss);
   root.setProperty('--ion-color-primary-shade', `color-mix(in srgb, ${seedCss} 88%, black)`);
@@ -27,6 +28,14 @@ export function MyCustomApp() {
     applyTheme(AppColors.mainColor);
     themed.current = true;
   }
+  useEffect(() => {
+    const ui = platform.systemUi;
+    void ui
+      .makeStatusBarTransparent()
+      .catch((e: unknown) => log.d('status bar not made transparent', e));
+    // The shell shows: the phone's launch splash, kept until now, goes.
+    void ui.hideSplash().catch((e: unknown) => log.d('splash not hidden', e));
+  }, []);
   return (
     <IonApp>
       <AppRouterOutlet routes={appRoutes} />

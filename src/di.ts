@@ -11,6 +11,7 @@ import { registerFirebaseCloudMessage } from './features/firebase_cloud_message'
 import { registerHome } from './features/home';
 import { registerIncomingDocument } from './features/incoming_document';
 import { registerNotification } from './features/notification';
+import { registerOutgoingDocument } from './features/outgoing_document';
 import { registerSplash } from './features/splash';
 import { registerUsers } from './features/users';
 
@@ -27,6 +28,7 @@ export async function init(): Promise<void> {
   registerHome(sl);
   registerIncomingDocument(sl);
   registerUsers(sl);
+  registerOutgoingDocument(sl);
   registerDocumentType(sl);
   registerNotification(sl);
   registerFirebaseCloudMessage(sl);

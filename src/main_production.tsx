@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './core/resources/inter_font.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -16,7 +17,7 @@ import { CheckUserLoginStatusImpl } from './features/splash';
 import { preloadFirstScreens } from './first_screens';
 import { pushStartupSteps } from './push_notification';
 import { runStartup } from './startup';
-import { MyApp } from './app';
+import { applyTheme, MyApp } from './app';
 import { appRoutes } from './routes';
 
 async function main(): Promise<void> {
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
     init,
     eSignInitializeDependencies,
     getProfile: () => GlobalData.getProfile(),
+    // The start-up profile came after the shell was built in the default colour: colour it now.
+    onLateProfile: () => applyTheme(),
     ...pushStartupSteps,
     refreshUnreadCount,
     lockPortrait: () => platform.orientation.lockPortrait(),
@@ -41,13 +44,14 @@ async function main(): Promise<void> {
       // The first screen's code is fetched before the first frame (see lazyScreen).
       void preloadRoute(appRoutes, window.location.pathname)
         .catch((e: unknown) => log.e('first screen could not be fetched', e))
-        .finally(() =>
+        .finally(() => {
+          // The app's first frame replaces the start-up picture in the page.
           createRoot(document.getElementById('root')!).render(
             <StrictMode>
               <MyApp />
             </StrictMode>,
-          ),
-        ),
+          );
+        }),
   });
 }
 

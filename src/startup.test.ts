@@ -136,6 +136,42 @@ describe('runStartup', () => {
     expect(order).toEqual(ORDER);
   });
 
+  it.each([
+    ['answers in time', 2999, false],
+    ['stalls', null, true],
+  ])(
+    'when the profile %s, waits for it at most 3 s and then goes on',
+    async (_n, answerAt, late) => {
+      vi.useFakeTimers();
+      try {
+        const { order, steps } = recorder();
+        let answer!: () => void;
+        let lateCalls = 0;
+        steps.getProfile = () => {
+          order.push('getProfile');
+          return new Promise<void>((r) => (answer = r));
+        };
+        steps.onLateProfile = () => void lateCalls++;
+        let done = false;
+        void runStartup(steps).then(() => (done = true));
+        await vi.advanceTimersByTimeAsync(answerAt ?? 2999);
+        // still waiting within the bound
+        expect(done).toBe(false);
+        expect(order.at(-1)).toBe('getProfile');
+        if (answerAt !== null) answer();
+        await vi.advanceTimersByTimeAsync(answerAt === null ? 1 : 0);
+        expect(done).toBe(true);
+        expect(order).toEqual(ORDER);
+        // a late answer is still applied
+        answer();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(lateCalls).toBe(late ? 1 : 0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('does not show the app when registration fails', async () => {
     const { order, steps } = recorder(['init']);
     await expect(runStartup(steps)).rejects.toThrow('init');

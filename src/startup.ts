@@ -5,7 +5,10 @@ export interface StartupSteps {
   /** registration of every service; ends with the plain store handed to the signing module */
   init(): Promise<void>;
   eSignInitializeDependencies(): Promise<void>;
+  /** the public profile; start-up waits for it at most `profileWaitMs` */
   getProfile(): Promise<void>;
+  /** the profile answered after start-up stopped waiting for it */
+  onLateProfile?(): void;
   initPushService(): Promise<void>;
   requestNotificationPermission(): Promise<void>;
   localNotificationInit(): Promise<void>;
@@ -22,6 +25,31 @@ export interface StartupSteps {
   runApp(): void;
   /** delay before the launch message is handled */
   launchMessageDelayMs?: number;
+  profileWaitMs?: number;
+}
+
+/**
+ * How long start-up waits for the public profile. A server that stalls would otherwise hold the
+ * splash for the whole reply time-out; past this the default profile stands, as when the
+ * request fails, and a late answer still applies.
+ */
+export const PROFILE_WAIT_MS = 3000;
+
+/** Whether `p` settles (either way) within `ms`. */
+function settlesWithin(p: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    p.then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+    );
+  });
 }
 
 // Push, permission, notification and orientation steps may fail on some devices; the app
@@ -37,7 +65,14 @@ async function tolerate(name: string, step: () => Promise<unknown> | unknown): P
 export async function runStartup(s: StartupSteps): Promise<void> {
   await s.init();
   await s.eSignInitializeDependencies();
-  await s.getProfile();
+  const profile = s.getProfile();
+  if (await settlesWithin(profile, s.profileWaitMs ?? PROFILE_WAIT_MS)) await profile;
+  else {
+    void profile.then(
+      () => s.onLateProfile?.(),
+      (e: unknown) => log.e('public profile failed', e),
+    );
+  }
   await tolerate('push service', () => s.initPushService());
   await tolerate('notification permission', () => s.requestNotificationPermission());
   await tolerate('local notifications', () => s.localNotificationInit());

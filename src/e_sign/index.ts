@@ -17,10 +17,18 @@ export {
   type DeviceManagementRepository,
 } from './src/features/device_management/domain/repositories/device_management_repository';
 export {
-  PendingTxApiService,
-  PendingTxRepositoryImpl,
+  OriginalFile,
+  SigningResult,
+  SigningTxEntity,
+  txDocumentName,
+} from './src/features/pending_tx/domain/entities/signing_tx_entity';
+export {
   PendingTxRepositoryT,
-} from './src/features/pending_tx/implementation/pending_tx_repository_impl';
+  type PendingTxRepository,
+} from './src/features/pending_tx/domain/repositories/pending_tx_repository';
+export { AcceptTxByClientRequestIdUsecase } from './src/features/pending_tx/domain/usecases/accept_tx_by_client_request_id_usecase';
+export { PendingTxApiService } from './src/features/pending_tx/implementation/pending_tx_api_service';
+export { PendingTxRepositoryImpl } from './src/features/pending_tx/implementation/pending_tx_repository_impl';
 
 /** The module's snack bars appear in this message area from now on. */
 export function setScaffoldEsign(key: MessageAreaKey): void {

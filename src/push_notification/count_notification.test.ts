@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { serverFailure } from '../core/errors/failures';
 import { type DioClient } from '../core/network';
+import { isRegisteredReader, type JsonReader, readerById } from '../core/network/json_reader';
 import { left, right, type Outcome } from '../core/usecases/outcome';
 import { setLogSink } from '../core/utils/log';
 import { CountNotification, UNREAD_COUNT_PATH } from './count_notification';
 
-const client = (answer: () => Promise<Outcome<unknown>>, paths: string[] = []) =>
+const client = (
+  answer: () => Promise<Outcome<unknown>>,
+  paths: string[] = [],
+  readers: JsonReader<unknown>[] = [],
+) =>
   ({
-    getRequestAuth: (path: string, read: (j: unknown) => unknown) => {
+    getRequestAuth: (path: string, read: JsonReader<unknown>) => {
       paths.push(path);
+      readers.push(read);
       return answer().then((o) => (o.ok ? right(read(o.value)) : o));
     },
   }) as unknown as DioClient;
@@ -24,8 +30,14 @@ describe('CountNotification', () => {
   ])('with %s gives %s', async (_n, answer, expected) => {
     const restore = setLogSink(() => {});
     const paths: string[] = [];
-    expect(await CountNotification.getNumberNotification(client(answer, paths))).toBe(expected);
+    const readers: JsonReader<unknown>[] = [];
+    expect(await CountNotification.getNumberNotification(client(answer, paths, readers))).toBe(
+      expected,
+    );
     expect(paths).toEqual([UNREAD_COUNT_PATH]);
+    // the reply is read on a reading worker, which knows its readers by id
+    const [read] = readers;
+    expect(read && isRegisteredReader(read) && readerById(read.readerId)).toBeTruthy();
     restore();
   });
 });

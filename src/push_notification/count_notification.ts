@@ -5,16 +5,14 @@ import { DioClient } from '../core/network';
 import { isJsonObject } from '../core/network/json_reader';
 import { guard } from '../core/usecases/guard';
 import { log } from '../core/utils/log';
+import { readUnreadCount } from './readers';
 
 export const UNREAD_COUNT_PATH = '/notifications/user';
-
-// Small reply: read by the background-reading rules on this thread.
-const passThrough = (json: unknown): unknown => json;
 
 export const CountNotification = {
   /** Resolves with the unread total, or null when the request fails or has no integer total. */
   async getNumberNotification(client: DioClient = new DioClient()): Promise<number | null> {
-    const outcome = await guard(() => client.getRequestAuth(UNREAD_COUNT_PATH, passThrough));
+    const outcome = await guard(() => client.getRequestAuth(UNREAD_COUNT_PATH, readUnreadCount));
     if (!outcome.ok || !isJsonObject(outcome.value)) return null;
     const total = outcome.value.total ?? 0;
     if (typeof total !== 'number' || !Number.isInteger(total)) return null;

@@ -32,9 +32,17 @@ export interface AppTestHooks {
   readonly localNotifications: {
     shown(): ShownNotification[];
   };
+  readonly temporaryFiles: {
+    /** The names of the files written to the temporary folder. */
+    names(): string[];
+  };
   readonly router: {
     /** Opens a path on top of the current screen, as a link inside a screen would. */
     push(path: string, extra?: unknown): void;
+  };
+  readonly systemUi: {
+    /** What the app asked of the status bar and the launch splash. */
+    state(): { transparent: boolean; content: 'light' | 'dark'; splashHidden: boolean };
   };
 }
 
@@ -64,8 +72,16 @@ export function installTestHooks(): void {
     return;
   }
   applySeed(window.__appTestSeed);
-  const { push, biometrics, secureStore, protectedStore, plainStore, localNotifications } =
-    webPorts;
+  const {
+    push,
+    biometrics,
+    secureStore,
+    protectedStore,
+    plainStore,
+    localNotifications,
+    temporaryFiles,
+    systemUi,
+  } = webPorts;
   window.__appTest = {
     push: {
       foreground: (m) => push.deliverForeground(m),
@@ -93,8 +109,14 @@ export function installTestHooks(): void {
     localNotifications: {
       shown: () => localNotifications.shown(),
     },
+    temporaryFiles: {
+      names: () => temporaryFiles.names(),
+    },
     router: {
       push: (path, extra) => void routers.push(path, extra),
+    },
+    systemUi: {
+      state: () => ({ ...systemUi.state }),
     },
   };
 }

@@ -94,13 +94,20 @@ describe('WorkerReaderPool', () => {
   });
 
   it('reads here what a worker cannot: plain readers, unknown ids, a failed worker', async () => {
-    const restore = setLogSink(() => {}, false);
+    const errors: string[] = [];
+    const restore = setLogSink((level, args) => {
+      if (level === 'error') errors.push(String(args[0]));
+    }, false);
     try {
       const plain = vi.fn((j: unknown) => j);
       const { p, workers } = pool();
       expect(await p.read(plain, '{"x":1}')).toEqual({ x: 1 });
       await expect(p.read(plain, '"text"')).rejects.toBeInstanceOf(NotAJsonObjectError);
       expect(workers.length).toBe(0);
+      // a reader missing from the workers' registry is told, once
+      expect(errors).toEqual([
+        'A reader without an id was read on the UI thread; define it in a readers.ts file',
+      ]);
 
       const forgetful = pool('forget').p;
       expect(await forgetful.read(readItem, '{"id":"d","n":3}')).toEqual({ id: 'd', n: 3 });

@@ -59,10 +59,13 @@ export class WorkerReaderPool implements JsonReaderPool {
   }
 
   read<T>(reader: JsonReader<T>, body: ReplyBody): Promise<T> {
-    // A reader without an id cannot travel to a worker: read it here, by the same rules.
-    if (!isRegisteredReader(reader) || this.failures >= MAX_WORKER_FAILURES) {
+    // A reader without an id cannot travel to a worker: read it here, by the same rules, and
+    // say so, since the reply then holds the screen while it is read.
+    if (!isRegisteredReader(reader)) {
+      reportUnregistered(reader);
       return inThreadReaderPool.read(reader, body);
     }
+    if (this.failures >= MAX_WORKER_FAILURES) return inThreadReaderPool.read(reader, body);
     // Bytes travel undecoded (a copy of a buffer is cheap; decoding is the worker's job).
     const sent =
       typeof body === 'string' || body instanceof ArrayBuffer
@@ -152,6 +155,14 @@ export class WorkerReaderPool implements JsonReaderPool {
 }
 
 const MAX_WORKER_FAILURES = 3;
+
+const reported = new WeakSet<JsonReader<unknown>>();
+
+function reportUnregistered(reader: JsonReader<unknown>): void {
+  if (reported.has(reader)) return;
+  reported.add(reader);
+  log.e('A reader without an id was read on the UI thread; define it in a readers.ts file');
+}
 
 function settleWith(p: Pending, read: () => unknown): void {
   try {

@@ -23,7 +23,7 @@ export interface SessionEffects {
 export interface NetworkContext {
   /** The back end's origin followed by "/api/v2". */
   readonly baseUrl: string;
-  readonly connectivity: ConnectivityPort;
+  readonly connectivity: Pick<ConnectivityPort, 'isConnected'>;
   readonly session: SessionStore;
   readonly effects: SessionEffects;
   readonly readers: JsonReaderPool;

@@ -35,3 +35,7 @@ export const loadLocalNotifications = once(
 );
 export const loadApp = once(async () => (await import('@capacitor/app')).App);
 export const loadDevice = once(async () => (await import('@capacitor/device')).Device);
+export const loadStatusBar = once(() => import('@capacitor/status-bar'));
+export const loadSplashScreen = once(
+  async () => (await import('@capacitor/splash-screen')).SplashScreen,
+);

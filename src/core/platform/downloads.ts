@@ -1,5 +1,6 @@
 // Saving a file behind an address into the phone's public Download folder.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { base64ToBytes } from '../utils/base64';
 
 /** The public download folder of the phone. */
 export const DOWNLOAD_DIR = '/storage/emulated/0/Download';
@@ -213,13 +214,6 @@ export const createDownloads = (native: boolean): DownloadsPort =>
 export interface FetchedBytes {
   readonly status: number;
   readonly bytes: Uint8Array;
-}
-
-function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }
 
 /**

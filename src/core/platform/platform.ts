@@ -29,6 +29,8 @@ import type {
 import { CapacitorPush } from './push';
 import { CapacitorSecureStore, SECURE_PREFIXES } from './secure_store';
 import { SerialQueue } from './serial_queue';
+import { createCapacitorTemporaryFiles, type TemporaryFilesPort } from './temporary_files';
+import { CapacitorSystemUi, type SystemUiPort } from './system_ui';
 import { webPorts } from './web_ports';
 
 /** The device's capabilities. */
@@ -49,6 +51,10 @@ export interface DevicePorts {
   readonly downloads: DownloadsPort;
   readonly fileOpener: FileOpenerPort;
   readonly permissions: PermissionsPort;
+  /** The app's temporary folder (files fetched to be shown once). */
+  readonly temporaryFiles: TemporaryFilesPort;
+  /** The status bar and the launch splash. */
+  readonly systemUi: SystemUiPort;
 }
 
 /** What a test may put in place: any capability, and the plain preferences as loaded. */
@@ -88,6 +94,8 @@ function nativeMakers(): Makers {
     downloads: () => createDownloads(true),
     fileOpener: () => createFileOpener(true),
     permissions: () => createPermissions(true),
+    temporaryFiles: createCapacitorTemporaryFiles,
+    systemUi: () => new CapacitorSystemUi(),
   };
 }
 
@@ -108,6 +116,8 @@ function webMakers(): Makers {
     downloads: () => createDownloads(false),
     fileOpener: () => createFileOpener(false),
     permissions: () => createPermissions(false),
+    temporaryFiles: () => webPorts.temporaryFiles,
+    systemUi: () => webPorts.systemUi,
   };
 }
 
@@ -166,6 +176,12 @@ function createPlatform(makers: Makers): Platform {
     },
     get permissions() {
       return port('permissions');
+    },
+    get temporaryFiles() {
+      return port('temporaryFiles');
+    },
+    get systemUi() {
+      return port('systemUi');
     },
     plainStore() {
       if (overrides.plainStore) return Promise.resolve(overrides.plainStore);

@@ -22,6 +22,8 @@ export interface PlainStorePort {
 
 export interface ConnectivityPort {
   isConnected(): Promise<boolean>;
+  /** Hears each change of connection (true: connected again); returns the unsubscribe function. */
+  onChange(listener: (connected: boolean) => void): () => void;
 }
 
 export type BiometricType = 'fingerprint' | 'face' | 'iris' | 'strong' | 'weak';

@@ -6,6 +6,8 @@ import { MemoryPlainStore } from './plain_store';
 import { WebPush } from './push';
 import { MemorySecureStore } from './secure_store';
 import { SerialQueue } from './serial_queue';
+import { MemoryTemporaryFiles } from './temporary_files';
+import { WebSystemUi } from './system_ui';
 
 const secureQueue = new SerialQueue();
 
@@ -16,4 +18,6 @@ export const webPorts = {
   biometrics: new WebBiometrics(),
   push: new WebPush(),
   localNotifications: new WebLocalNotifications(),
+  temporaryFiles: new MemoryTemporaryFiles(),
+  systemUi: new WebSystemUi(),
 } as const;

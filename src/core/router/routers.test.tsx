@@ -158,6 +158,37 @@ describe('routers', () => {
     expect((await visible('home')).textContent).toBe('home:early');
   });
 
+  it.each([
+    ['three openings of one path before the router is mounted', ['/home', '/home', '/home'], true],
+    ['an opening in place and one on top in the same moment', ['/a', '/home'], false],
+  ])('stays in step when %s reach it as one change of location', async (_name, paths, early) => {
+    const goAll = () =>
+      paths.forEach((p, i) => (i === 1 && !early ? routers.push(p) : routers.go(p)));
+    if (early) goAll();
+    render(
+      <IonApp>
+        <AppRouterOutlet routes={routes} />
+      </IonApp>,
+    );
+    if (!early) {
+      await visible('root');
+      act(goAll);
+    }
+    await visible('home');
+    await waitFor(() => expect(routers.currentPath()).toBe('/home'));
+    expect(routers.canPop()).toBe(!early);
+    // the next screen opened on top is the one the back action closes, with its result
+    let result!: Promise<unknown>;
+    act(() => {
+      result = routers.push('/out-doc/7');
+    });
+    await visible('doc');
+    expect(routers.canPop()).toBe(true);
+    act(() => screen.getByText('pop-doc').click());
+    expect(await result).toBe('from-doc');
+    expect(routers.currentPath()).toBe('/home');
+  });
+
   it('shows the error page for an unknown path, and takes it down on leaving', async () => {
     await mount();
     act(() => {

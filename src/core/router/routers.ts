@@ -27,18 +27,17 @@ interface Entry {
 }
 
 type Intent =
-  | { readonly kind: 'go'; readonly extra: unknown }
-  | { readonly kind: 'push'; readonly extra: unknown; readonly resolve: (r: unknown) => void }
-  | { readonly kind: 'pop'; readonly result: unknown };
-
-type Pending =
   | { readonly kind: 'go'; readonly path: string; readonly extra: unknown }
   | {
       readonly kind: 'push';
       readonly path: string;
       readonly extra: unknown;
       readonly resolve: (r: unknown) => void;
-    };
+    }
+  | { readonly kind: 'pop'; readonly result: unknown };
+
+/** A navigation asked for before the router could navigate. */
+type Pending = Exclude<Intent, { readonly kind: 'pop' }>;
 
 /**
  * The app's one router: `go` replaces the stack, `push` opens on top and resolves with what the
@@ -83,7 +82,7 @@ export class Routers {
         this.pending.push({ kind: 'go', path, extra });
         return;
       }
-      this.intents.push({ kind: 'go', extra });
+      this.intents.push({ kind: 'go', path, extra });
       this.driver.navigateRoot(path);
     });
   }
@@ -97,7 +96,7 @@ export class Routers {
           this.pending.push({ kind: 'push', path, extra, resolve: r });
           return;
         }
-        this.intents.push({ kind: 'push', extra, resolve: r });
+        this.intents.push({ kind: 'push', path, extra, resolve: r });
         this.driver.push(path);
       });
     });
@@ -183,7 +182,7 @@ export class Routers {
     for (const p of queued) {
       if (p.kind === 'go') this.go(p.path, p.extra);
       else {
-        this.intents.push({ kind: 'push', extra: p.extra, resolve: p.resolve });
+        this.intents.push(p);
         driver.push(p.path);
       }
     }
@@ -196,34 +195,67 @@ export class Routers {
     this.intents = [];
   }
 
-  /** Called by the mounted router for every change of location, before screens render it. */
+  /**
+   * Called by the mounted router for every change of location, before screens render it.
+   *
+   * Several navigations made in one moment reach the screen as one change of location (the
+   * last), so a change is matched by its path: it ends the newest navigation asked for that
+   * leads there, and every one asked for before it took place on the way.
+   */
   onLocation(loc: RouterLocation, action: NavigationAction): void {
     if (this.location && this.location.key === loc.key) return;
     this.location = loc;
     const path = pathOf(loc);
-    const intent = this.intents.shift();
-    if (intent) this.apply(intent, loc.key, path);
-    else this.infer(loc.key, path, action);
+    const last = this.lastIntentLeadingTo(path);
+    if (last < 0) this.infer(loc.key, path, action);
+    else {
+      const done = this.intents.splice(0, last + 1);
+      done.forEach((intent, i) =>
+        i === last ? this.apply(intent, loc.key, path) : this.apply(intent, null, null),
+      );
+    }
     for (const l of [...this.listeners]) l();
+  }
+
+  // The index of the newest queued navigation that ends on `path`, or -1.
+  private lastIntentLeadingTo(path: string): number {
+    const paths = this.stack.map((e) => e.path);
+    let found = -1;
+    this.intents.forEach((intent, i) => {
+      if (intent.kind === 'go') paths.splice(0, paths.length, intent.path);
+      else if (intent.kind === 'push') paths.push(intent.path);
+      else if (paths.length > 1) paths.pop();
+      if (paths[paths.length - 1] === path) found = i;
+    });
+    return found;
   }
 
   private top(): Entry | undefined {
     return this.stack[this.stack.length - 1];
   }
 
-  private apply(intent: Intent, key: string, path: string): void {
+  // `key` and `path` are those of the location reached; null for a step passed on the way.
+  private apply(intent: Intent, key: string | null, path: string | null): void {
     switch (intent.kind) {
       case 'go': {
         const left = this.stack;
-        this.stack = [{ key, path, extra: intent.extra, resolve: null }];
+        this.stack = [
+          { key: key ?? passedKey(), path: intent.path, extra: intent.extra, resolve: null },
+        ];
         for (const e of left.reverse()) e.resolve?.(undefined);
         return;
       }
       case 'push':
-        this.stack.push({ key, path, extra: intent.extra, resolve: intent.resolve });
+        this.stack.push({
+          key: key ?? passedKey(),
+          path: intent.path,
+          extra: intent.extra,
+          resolve: intent.resolve,
+        });
         return;
       case 'pop':
-        this.popTo(key, path, intent.result);
+        if (key !== null && path !== null) this.popTo(key, path, intent.result);
+        else if (this.stack.length > 1) this.stack.pop()?.resolve?.(intent.result);
         return;
     }
   }
@@ -280,6 +312,10 @@ export class Routers {
     this.chain = Promise.resolve();
   }
 }
+
+let passed = 0;
+// The key of an entry whose location the router never reported on its own.
+const passedKey = (): string => `passed-${++passed}`;
 
 function pathOf(loc: RouterLocation): string {
   return loc.pathname + (loc.search ?? '');

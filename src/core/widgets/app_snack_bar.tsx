@@ -63,7 +63,12 @@ export function AppSnackBar({ message }: { readonly message: SnackBarMessage }) 
       </div>
     );
   }
-  return <TopSnackBar message={message.message ?? ''} color={messageColor(message.type)} />;
+  return (
+    // kept off the screen's edges, so that its rounded corners show
+    <div style={{ margin: '0 8px' }}>
+      <TopSnackBar message={message.message ?? ''} color={messageColor(message.type)} />
+    </div>
+  );
 }
 
 interface Queued {

@@ -1,6 +1,9 @@
-import { IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useMainColor } from './use_main_color';
+
+const ERROR_COLOR = '#F53535';
 
 /** A decoration that replaces the standard outlined one. */
 export interface AppTextFieldDecoration {
@@ -62,9 +65,10 @@ export function AppTextField({
   const style: CSSProperties = decoration
     ? ({
         '--background': decoration.background ?? 'transparent',
-        '--border-color': decoration.borderColor ?? '#E9EAEC',
+        '--border-color': error ? ERROR_COLOR : (decoration.borderColor ?? '#E9EAEC'),
         '--border-radius': `${decoration.borderRadius ?? 10}px`,
         '--highlight-color-focused': main,
+        '--highlight-color-invalid': ERROR_COLOR,
         '--placeholder-color': decoration.hintStyle?.color ?? '#A1A1A1',
         '--placeholder-opacity': '1',
         '--color': '#101113',
@@ -72,11 +76,12 @@ export function AppTextField({
         fontSize: decoration.hintStyle?.fontSize ?? 14,
       } as CSSProperties)
     : ({
-        '--border-color': '#E9EAEC',
+        // an error outlines the field in red, focused or not
+        '--border-color': error ? ERROR_COLOR : '#E9EAEC',
         '--border-radius': '10px',
         '--highlight-color-focused': main,
         '--highlight-color-valid': main,
-        '--highlight-color-invalid': '#F53535',
+        '--highlight-color-invalid': ERROR_COLOR,
         '--placeholder-color': hintStyle?.color ?? '#A1A1A1',
         '--placeholder-opacity': '1',
         '--color': '#101113',
@@ -116,5 +121,46 @@ export function AppTextField({
     >
       {end ? <div slot="end">{end}</div> : null}
     </IonInput>
+  );
+}
+
+/**
+ * The eye at the end of a password field: a crossed-out eye while the text is hidden, an open
+ * one while it shows. 48 px to tap; the field's own padding takes the extra size.
+ */
+export function PasswordVisibilityButton({
+  hidden,
+  onToggle,
+  color = '#A1A1A1',
+}: {
+  readonly hidden: boolean;
+  readonly onToggle: () => void;
+  readonly color?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+      onClick={onToggle}
+      style={{
+        width: 48,
+        height: 48,
+        margin: '0 -12px 0 0',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon
+        icon={hidden ? eyeOffOutline : eyeOutline}
+        aria-hidden="true"
+        style={{ fontSize: 20 }}
+      />
+    </button>
   );
 }

@@ -5,6 +5,8 @@ import { AppTextStyle } from '../resources/app_text_style';
 import { goTo } from '../router/navigate';
 import { routers } from '../router/routers';
 import { useMainColor } from './use_main_color';
+import { useStatusBarOver } from './use_status_bar';
+import './widgets.css';
 
 export interface CustomAppBarProps {
   readonly title: ReactNode;
@@ -41,9 +43,10 @@ function Badge({ count }: { readonly count: number | undefined }) {
       data-testid="app-bar-badge"
       style={{
         ...AppTextStyle.interWhite10,
+        // on the icon's top-right corner, so that both stay visible
         position: 'absolute',
         top: 2,
-        right: 0,
+        left: 'calc(50% + 5px)',
         minWidth: 16,
         height: 16,
         padding: '0 4px',
@@ -74,8 +77,10 @@ export function CustomAppBar({
   badgeCount = 0,
 }: CustomAppBarProps) {
   const main = useMainColor();
+  useStatusBarOver(main);
   const iconButton = (label: string, icon: string, marginRight: number) => (
     <IonButton
+      className="app-bar-icon-button"
       aria-label={label}
       disabled={!onTap}
       onClick={() => onTap?.()}

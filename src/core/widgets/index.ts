@@ -3,6 +3,7 @@ export * from './app_circle_avatar';
 export * from './app_snack_bar';
 export * from './app_text_field';
 export * from './bold_runs_text';
+export * from './clamped_text';
 export * from './custom_app_bar';
 export * from './date_picker_field';
 export * from './document_detail_frame';

@@ -68,10 +68,16 @@ export function ModalBottomSheetLayout({
           aria-label="Đóng"
           onClick={() => closeSheet(undefined)}
           style={{
+            // 48 px to tap around the 24 px icon; the margins keep the title row's height
+            width: 48,
+            height: 48,
+            margin: '-12px -12px -12px 0',
             background: 'transparent',
             border: 0,
-            padding: 4,
+            padding: 0,
             display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
             cursor: 'pointer',
           }}
         >

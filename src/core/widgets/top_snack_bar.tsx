@@ -12,7 +12,8 @@ export function TopSnackBar({ message, color }: TopSnackBarProps) {
     <div
       role="status"
       style={{
-        background: 'rgba(255, 255, 255, 0.9)',
+        // opaque: the app bar must not show through the text
+        background: '#fff',
         borderRadius: 8,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
         padding: '10px 12px',

@@ -26,13 +26,11 @@ import {
 } from './features/device_management/implementation/device_services';
 import { RegisterDeviceApiService } from './features/device_management/implementation/register_device_api_service';
 import { RegisterDeviceLocalStorage } from './features/device_management/implementation/register_device_local_storage';
-import {
-  PendingTxApiService,
-  PendingTxRepositoryImpl,
-  PendingTxRepositoryT,
-  PendingTxServiceImpl,
-  PendingTxServiceT,
-} from './features/pending_tx/implementation/pending_tx_repository_impl';
+import { PendingTxRepositoryT } from './features/pending_tx/domain/repositories/pending_tx_repository';
+import { PendingTxServiceT } from './features/pending_tx/domain/services/pending_tx_service';
+import { PendingTxApiService } from './features/pending_tx/implementation/pending_tx_api_service';
+import { PendingTxRepositoryImpl } from './features/pending_tx/implementation/pending_tx_repository_impl';
+import { PendingTxServiceImpl } from './features/pending_tx/implementation/pending_tx_service_impl';
 import {
   SignatureApiService,
   SignatureRepositoryImpl,

@@ -1,12 +1,18 @@
 // @vitest-environment node
 // Sign-in and term switching over the real client, stores and back-end double.
+import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
+import { module as fcmModule } from '../../../tools/fake_backend/routes/fcm_tokens';
 import { module as usersModule } from '../../../tools/fake_backend/routes/users';
 import { AuthStorage, SharedPreferencesHelper } from '@/core/local_storage';
+import { DioClient } from '@/core/network/dio_client';
+import { inThreadReaderPool } from '@/core/network/json_reader_pool';
+import { type NetworkContext } from '@/core/network/network_context';
+import { CONNECT_TIMEOUT_CODE } from '@/core/network/transport';
 import { WebBiometrics } from '@/core/platform/biometrics';
 import { networkHarness } from '@/core/testing/network_harness';
-import { right } from '@/core/usecases/outcome';
+import { subscribeDeviceUseCaseOver } from '@/features/firebase_cloud_message';
 import { AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_datasource';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { appSignInStore } from './data/repositories/sign_in_store';
@@ -15,40 +21,58 @@ import { SignIn } from './domain/usecases/sign_in_usecase';
 import { AuthCubit } from './presentation/cubit/auth_cubit';
 import { type AuthState } from './presentation/cubit/auth_state';
 
-const net = networkHarness([authModule, usersModule]);
-const repo = () => new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(net.client), appSignInStore);
+const net = networkHarness([authModule, usersModule, fcmModule]);
 
-function authCubit(biometrics = new WebBiometrics()) {
-  const subscribed: (string | null)[] = [];
-  const r = repo();
+/** The client over a network this test makes: offline, unreachable or too slow to connect. */
+function clientOver(over: Partial<NetworkContext>): DioClient {
+  return new DioClient({
+    baseUrl: `http://127.0.0.1:${net.backend.docPort}/api/v2`,
+    connectivity: { isConnected: async () => true },
+    session: AuthStorage,
+    effects: { showAuthError: () => undefined, openLogin: () => undefined },
+    readers: inThreadReaderPool,
+    logRequests: false,
+    ...over,
+  });
+}
+
+function authCubit(
+  biometrics = new WebBiometrics(),
+  opts: { client?: DioClient; pushToken?: string | null } = {},
+) {
+  const client = opts.client ?? net.client;
+  const r = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(client), appSignInStore);
   const cubit = new AuthCubit(
     new SignIn(r),
-    {
-      call: async (t) => {
-        subscribed.push(t);
-        return right({});
-      },
-    },
+    subscribeDeviceUseCaseOver(net.client),
     new LoginBiometricUseCase(r, SharedPreferencesHelper),
     {
       biometrics,
-      push: { getToken: async () => 'device-token' },
+      push: {
+        getToken: async () => (opts.pushToken === undefined ? 'device-token' : opts.pushToken),
+      },
       isBiometricEnabled: () => net.stores.plain.getBool('enabledBiometricAuth') ?? false,
     },
   );
   const reports: AuthState[] = [];
   cubit.onReport((s) => reports.push(s));
-  return { cubit, reports, subscribed };
+  return { cubit, reports };
 }
 
 const requests = (path: string) => net.requests().filter((r) => r.path === path);
+const subscribed = () =>
+  requests('/users/fcm-tokens').map((r) => (r.body as { token: unknown }).token);
 
 describe('signing in', () => {
   it('stores the token pair, the chosen term and the credentials', async () => {
-    const { cubit, reports, subscribed } = authCubit();
+    const { cubit, reports } = authCubit();
     await cubit.login({ email: 'thuky@truong.edu.vn', password: 'Demo@123' });
     expect(reports.map((s) => s.kind)).toEqual(['loading', 'success']);
-    expect(subscribed).toEqual(['device-token']);
+    // the push token is subscribed with the new session
+    expect(subscribed()).toEqual(['device-token']);
+    expect(requests('/users/fcm-tokens')[0]?.headers.authorization).toBe(
+      `Bearer ${net.stores.secure.snapshot().token}`,
+    );
 
     const stored = net.stores.secure.snapshot();
     expect(Object.keys(stored).sort()).toEqual(['refresh_token', 'termId', 'token']);
@@ -65,16 +89,53 @@ describe('signing in', () => {
     });
   });
 
-  it.each([['a wrong password', 'wrong', 'Tên đăng nhập hoặc mật khẩu không đúng']])(
-    'reports %s with the back end message and stores nothing',
-    async (_n, password, message) => {
-      const { cubit, reports } = authCubit();
-      await cubit.login({ email: 'thuky@truong.edu.vn', password });
-      expect(reports).toEqual([{ kind: 'loading' }, { kind: 'failure', message }]);
-      expect(net.stores.secure.snapshot()).toEqual({});
-      expect(net.stores.protected.snapshot()).toEqual({});
-    },
-  );
+  it('signs in without a subscription request when the device gives no push token', async () => {
+    const { cubit, reports } = authCubit(undefined, { pushToken: null });
+    await cubit.login({ email: 'thuky@truong.edu.vn', password: 'Demo@123' });
+    expect(reports.map((s) => s.kind)).toEqual(['loading', 'success']);
+    expect(requests('/users/fcm-tokens')).toEqual([]);
+  });
+
+  it.each<[string, string, () => DioClient]>([
+    ['a wrong password', 'Tên đăng nhập hoặc mật khẩu không đúng', () => net.client],
+    [
+      'no Internet',
+      'Không có kết nối Internet, vui lòng thử lại sau',
+      () => clientOver({ connectivity: { isConnected: async () => false } }),
+    ],
+    [
+      'an unreachable server',
+      'Không thể kết nối với máy chủ, vui lòng thử lại sau',
+      // nothing listens on port 1
+      () => clientOver({ baseUrl: 'http://127.0.0.1:1/api/v2' }),
+    ],
+    [
+      'a connection that times out',
+      'Không có phản hồi từ máy chủ, vui lòng thử lại sau',
+      // the phone's transport reports a connection that could not be made in time
+      () =>
+        clientOver({
+          adapter: async (config) => {
+            throw new AxiosError('timeout', CONNECT_TIMEOUT_CODE, config);
+          },
+        }),
+    ],
+  ])('reports %s with its text and stores nothing', async (_n, message, client) => {
+    const { cubit, reports } = authCubit(undefined, { client: client() });
+    const password = message.startsWith('Tên') ? 'wrong' : 'Demo@123';
+    await cubit.login({ email: 'thuky@truong.edu.vn', password });
+    await cubit.login({ email: 'thuky@truong.edu.vn', password });
+    // a repeated failure is reported again
+    expect(reports).toEqual([
+      { kind: 'loading' },
+      { kind: 'failure', message },
+      { kind: 'loading' },
+      { kind: 'failure', message },
+    ]);
+    expect(net.stores.secure.snapshot()).toEqual({});
+    expect(net.stores.protected.snapshot()).toEqual({});
+    expect(subscribed()).toEqual([]);
+  });
 
   it('reports an unreadable reply with the fallback text, storing nothing', async () => {
     net.backend.control('override', {

@@ -102,7 +102,7 @@ const BAD_OTP = fail(400, 'Mã OTP không chính xác hoặc đã hết hạn');
 const FORBIDDEN = fail(403, 'Không có quyền với tài khoản này');
 
 /** The account named in the query must be the caller's. */
-function ownAccount(req: Req, state: FakeState) {
+export function ownAccount(req: Req, state: FakeState) {
   const c = esignCallerOf(req, state);
   if (!c.ok) return c;
   if (req.query.get('accountId') !== c.account.accountId)

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { argbToCss } from '@/core/resources/app_colors';
-import { useRouteExtra } from '@/core/router/routers';
 import { ESignConfig, GlobalData } from '../config/e_sign_config';
 import { type AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 
@@ -39,11 +38,11 @@ export function applyEntryPayload(extra: unknown): ESignEntry {
 }
 
 /**
- * The entry of a page: the fields are set before its first frame (so it draws in the host's
- * colour and edition), the sign-in starts right after; `ended` runs once it has ended.
+ * The entry of a page with the payload it was opened with: the fields are set before its first
+ * frame (so it draws in the host's colour and edition), the sign-in starts right after; `ended`
+ * runs once it has ended.
  */
-export function useModuleEntry(auth: AuthCubit, ended?: () => void): ESignEntry {
-  const extra = useRouteExtra();
+export function useModuleEntry(auth: AuthCubit, extra: unknown, ended?: () => void): ESignEntry {
   const [entry] = useState(() => applyEntryPayload(extra));
   const started = useRef(false);
   const after = useRef(ended);

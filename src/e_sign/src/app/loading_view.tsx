@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type CSSProperties } from 'react';
-import { routers } from '@/core/router/routers';
+import { routers, useRouteExtra } from '@/core/router/routers';
 import { backOrHome } from '@/core/widgets/custom_app_bar';
 import { GlobalData } from '../config/e_sign_config';
 import { useRouteCubit } from '../core/router/route_cubit';
@@ -15,7 +15,7 @@ import { useModuleEntry } from './entry';
 export default function LoadingView() {
   const auth = useRouteCubit(() => new AuthCubit());
   // Left already (the back key): closing now would close the page below.
-  useModuleEntry(auth, () => {
+  useModuleEntry(auth, useRouteExtra(), () => {
     if (routers.currentPath() === ESignRoutePaths.loading) backOrHome();
   });
   return (

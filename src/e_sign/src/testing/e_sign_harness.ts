@@ -11,6 +11,7 @@ import { MemoryPlainStore } from '@/core/platform/plain_store';
 import { platform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure_store';
 import { setLogSink } from '@/core/utils/log';
+import { type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { ESignConfig, initSharedPrefs, resetESignModule } from '../config/e_sign_config';
 import { AuthRepositoryT } from '../features/auth/domain/repositories/auth_repository';
 import { eSignInitializeDependencies } from '../injection_container';
@@ -82,3 +83,12 @@ export const esignRequests = (fb: FakeBackend): RecordedRequest[] =>
 
 export const esignCalls = (fb: FakeBackend): string[] =>
   esignRequests(fb).map((r) => `${r.method} ${r.path}`);
+
+/** The module's snack bars from now on, each as "TYPE: message". */
+export function captureSnackBars(): string[] {
+  const shown: string[] = [];
+  ESignConfig.scaffoldEsign = {
+    current: { showSnackBar: (m: SnackBarMessage) => shown.push(`${m.type}: ${m.message}`) },
+  };
+  return shown;
+}

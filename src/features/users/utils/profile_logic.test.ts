@@ -94,8 +94,21 @@ describe('default provider', () => {
 });
 
 describe('positions', () => {
-  it('shows "title - unit" per term, absent parts as ""', () => {
-    expect(positionLines(user())).toEqual(['Giám đốc - BGH', ' - ']);
+  it('shows "title - unit" per term, a missing part without its dash', () => {
+    const terms = [
+      term('t1', 'Giám đốc', 'BGH'),
+      term('t2', null, 'Khoa CNTT'),
+      term('t3', 'Chuyên viên', null),
+      term('t4', '', ''),
+      term('t5', null, null),
+    ];
+    expect(positionLines(user({ terms }))).toEqual([
+      'Giám đốc - BGH',
+      'Khoa CNTT',
+      'Chuyên viên',
+      '',
+      '',
+    ]);
   });
 });
 

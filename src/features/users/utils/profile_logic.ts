@@ -41,9 +41,11 @@ export const selectedProvider = (user: User): string =>
 export const providerOf = (value: string): Provider | null =>
   ProviderExt.is(value) ? value : null;
 
-/** "title - unit" for each term; an absent part shows as "". */
+/** "title - unit" for each term; a part that is absent or empty is left out with its dash. */
 export const positionLines = (user: User): string[] =>
-  user.terms.map((t) => `${t.titleName ?? ''} - ${t.unit?.shortName ?? ''}`);
+  user.terms.map((t) =>
+    [t.titleName ?? '', t.unit?.shortName ?? ''].filter((part) => part !== '').join(' - '),
+  );
 
 export const REQUIRED_TEXT = 'Trường này không được để trống';
 

@@ -4,13 +4,6 @@ import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { ESignRoutePaths as P } from './route_paths';
 
-const planned = (title: string) =>
-  lazyScreen(() =>
-    import('../../features/empty/presentation/under_development_page').then((m) => ({
-      default: m.plannedPage(title),
-    })),
-  );
-
 function build(): AppRoute[] {
   return [
     { path: P.home, component: lazyScreen(() => import('../../app/e_sign_app')) },
@@ -51,7 +44,12 @@ function build(): AppRoute[] {
         () => import('../../features/certificate/presentation/pages/certificate_page'),
       ),
     },
-    { path: P.pdfView, component: planned('Tính năng đang phát triển') },
+    {
+      path: P.pdfView,
+      component: lazyScreen(
+        () => import('../../features/pending_tx/presentation/pages/pdf_view_page'),
+      ),
+    },
     {
       path: P.underDevelopment,
       component: lazyScreen(

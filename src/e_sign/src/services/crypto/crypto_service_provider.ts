@@ -5,7 +5,8 @@ import {
   privateKeyFieldOf,
   publicKeyFieldOf,
 } from '../../core/local_storage/e_sign_storage';
-import { bytesToBase64, fromPem, toPem } from './pem';
+import { bytesToBase64 } from '@/core/utils/base64';
+import { fromPem, toPem } from './pem';
 
 const ALGORITHM = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const;
 

@@ -1,26 +1,10 @@
 // PEM texts of DER structures: the begin line, the Base64 in lines of 64 characters, the end
 // line, separated by single line feeds, with no line feed after the end line.
+import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 
 export type PemLabel = 'PRIVATE KEY' | 'PUBLIC KEY';
 
 const LINE = 64;
-
-/** Standard Base64 with padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  // Chunks keep the argument list of fromCharCode short.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
-export function base64ToBytes(b64: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 export function toPem(label: PemLabel, der: ArrayBuffer | Uint8Array): string {
   const b64 = bytesToBase64(der instanceof Uint8Array ? der : new Uint8Array(der));

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
@@ -8,7 +7,7 @@ import { useCubit, useCubitListener } from '@/core/state/cubit';
 import { RequestState } from '@/core/utils/extension_enum';
 import { StringExtension } from '@/core/utils/string_utils';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { AppTextField, PasswordVisibilityButton } from '@/core/widgets/app_text_field';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { UserCubitT } from '@/features/users';
 import illustration from '../assets/illustration.svg';
@@ -62,16 +61,7 @@ function NewPasswordForm({ email }: { readonly email: string }) {
     void userCubit.requestUpdateNewPassword(email, newPassword, confirm, otp);
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="auth-suffix"
-      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-      onClick={() => setHidden((h) => !h)}
-    >
-      <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-    </button>
-  );
+  const eye = <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />;
 
   return (
     <>

@@ -1,12 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { checkmark, eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
+import { checkmark, fingerPrint } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { SharedPreferencesHelper } from '@/core/local_storage';
 import { goTo, useRoutePayload } from '@/core/router/navigate';
 import { StringExtension } from '@/core/utils/string_utils';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { AppTextField, PasswordVisibilityButton } from '@/core/widgets/app_text_field';
 import { ContextExtensions, type LoadingDialogHandle } from '@/core/widgets/loading_dialog';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { GetTabInDocCubitT } from '@/features/incoming_document';
@@ -114,14 +114,7 @@ function SignInForm({ routeName }: { readonly routeName: string }) {
           decoration={{
             hintText: '******',
             suffixIcon: (
-              <button
-                type="button"
-                className="auth-suffix"
-                aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-                onClick={() => setHidden((h) => !h)}
-              >
-                <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              </button>
+              <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />
             ),
           }}
           onChange={setPassword}

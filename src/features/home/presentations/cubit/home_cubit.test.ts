@@ -66,10 +66,10 @@ describe('HomeCubit.getAnalyzeTask', () => {
     expect(states[2]).toEqual({ totalWork: 0, getAnalyzeTasks: 'initial', analyzeTasks: stats });
   });
 
-  it.each<[string, boolean, Failure]>([
-    ['connection error', true, ConnectionError],
-    ['server failure', false, serverFailure('Lỗi')],
-    ['no internet', false, NoInternetError],
+  it.each<[string, string | null, Failure]>([
+    ['connection error', 'Không thể kết nối với máy chủ, vui lòng thử lại sau', ConnectionError],
+    ['server failure', null, serverFailure('Lỗi')],
+    ['no internet', 'Không có kết nối Internet, vui lòng thử lại sau', NoInternetError],
   ])('on a %s stays at initial and returns nothing (snack bar: %s)', async (_n, snack, f) => {
     const restore = setLogSink(() => undefined);
     onTestFinished(restore);
@@ -78,11 +78,7 @@ describe('HomeCubit.getAnalyzeTask', () => {
     const { cubit, states } = setup({ analyze: () => Promise.resolve(left(f)) });
     await expect(cubit.getAnalyzeTask()).resolves.toBeUndefined();
     expect(states).toEqual([{ totalWork: 0, getAnalyzeTasks: 'initial' }]);
-    expect(shown).toEqual(
-      snack
-        ? [{ message: 'Không thể kết nối với máy chủ, vui lòng thử lại sau', type: 'ERROR' }]
-        : [],
-    );
+    expect(shown).toEqual(snack === null ? [] : [{ message: snack, type: 'ERROR' }]);
   });
 
   it('shows nothing for a connection error while no message area is mounted', async () => {

@@ -80,8 +80,10 @@ export class HomeCubit extends Cubit<HomeState> {
     }
   }
 
+  // Without a connection the counts stay at 0: the user is told why (the screen counts again
+  // once the connection is back).
   private report(f: Failure): void {
-    if (f.kind === 'ConnectionError') {
+    if (f.kind === 'ConnectionError' || f.kind === 'NoInternetError') {
       if (scaffoldKey.current)
         showAppSnackBar({ message: failureText(f, MESSAGE_WORDING), type: 'ERROR' });
     } else if (f.kind === 'ServerFailure') {

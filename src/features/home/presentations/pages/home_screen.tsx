@@ -19,10 +19,13 @@ import { GlobalData } from '@/core/global_data';
 import { AuthStorage } from '@/core/local_storage';
 import { AppColors } from '@/core/resources/app_colors';
 import { AppTextStyle } from '@/core/resources/app_text_style';
-import { href } from '@/core/router/route_table';
+import { onReconnect } from '@/core/platform/connectivity';
+import { platform } from '@/core/platform/platform';
+import { href, ROUTES } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
+import { visiblePart } from '@/core/widgets/clamped_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { UserCubitT } from '@/features/users';
 import { type MenuItemEntity } from '../../domain/entities/menu_item_entity';
@@ -48,8 +51,8 @@ function AppBarTitle({ name, term }: { readonly name: string; readonly term: str
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div style={{ lineHeight: 1.25 }}>
-      <div style={{ ...AppTextStyle.white16W700, ...line }}>{name}</div>
-      <div style={{ ...AppTextStyle.whiteInter12, ...line }}>{term}</div>
+      <div style={{ ...AppTextStyle.white16W700, ...line }}>{visiblePart(name, 1)}</div>
+      <div style={{ ...AppTextStyle.whiteInter12, ...line }}>{visiblePart(term, 1)}</div>
     </div>
   );
 }
@@ -79,7 +82,8 @@ export default function HomeScreen() {
     void routers.push(path, extra).then(() => controller.count());
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  // Pull-to-refresh, and the return of a lost connection while this screen is shown.
+  const reload = useCallback(async () => {
     try {
       await GlobalData.getProfile();
       redraw();
@@ -89,9 +93,20 @@ export default function HomeScreen() {
       controller.rebuild();
     } catch (err) {
       log.e('home refresh failed', err);
-    } finally {
-      e.detail.complete();
     }
+  }, [controller, userCubit]);
+
+  useEffect(
+    () =>
+      onReconnect(platform.connectivity, () => {
+        if (routers.currentPath() === ROUTES.home.pattern) void reload();
+      }),
+    [reload],
+  );
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    e.detail.complete();
   };
 
   return (

@@ -11,6 +11,7 @@ import { pushTo } from '@/core/router/navigate';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
 import { isWebAddress } from '@/core/utils/web_address';
+import { ClampedText, visiblePart } from '@/core/widgets/clamped_text';
 import { useBottomSheet } from '@/core/widgets/modal_bottom_sheet_layout';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { type UserCubit } from '@/features/users';
@@ -51,6 +52,7 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
   const biometric = useBiometricEnabled(biometricAuthProvider);
   const roleSheet = useBottomSheet<boolean>();
   const signingOut = useRef(false);
+  const roleText = currentTerm ? (currentTerm.titleName ?? '') : NO_TERM_TEXT;
 
   const changeTerm = async (termId: string): Promise<boolean> => {
     try {
@@ -90,16 +92,18 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
           <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
             <div className="home-drawer-user">
               <UserPicture url={user?.avatarFileUrl ?? null} />
-              <div className="home-drawer-name">{user?.fullName ?? ''}</div>
+              <ClampedText className="home-drawer-name" text={user?.fullName ?? ''} lines={2} />
               <button
                 type="button"
                 className="home-role-button"
-                aria-label={`Thay đổi vai trò: ${currentTerm?.titleName ?? NO_TERM_TEXT}`}
+                aria-label={`Thay đổi vai trò: ${visiblePart(roleText, 1)}`}
                 style={{ color: main }}
                 onClick={() => void roleSheet.open()}
               >
-                <span>{currentTerm ? (currentTerm.titleName ?? '') : NO_TERM_TEXT}</span>
-                <IonIcon icon={chevronDown} aria-hidden="true" />
+                <span className="home-role-pill">
+                  <span>{visiblePart(roleText, 1)}</span>
+                  <IonIcon icon={chevronDown} aria-hidden="true" />
+                </span>
               </button>
             </div>
             <IonList lines="none">

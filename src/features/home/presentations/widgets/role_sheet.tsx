@@ -4,6 +4,7 @@ import {
   ModalBottomSheetLayout,
   useCloseSheet,
 } from '@/core/widgets/modal_bottom_sheet_layout';
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { type Term } from '@/features/users';
 import './home.css';
@@ -50,7 +51,7 @@ export function RoleEntries({
             style={current ? ({ borderColor: main } as CSSProperties) : undefined}
             onClick={() => void choose(t.termId)}
           >
-            {t.titleName ?? ''}
+            <ClampedText text={t.titleName ?? ''} lines={3} />
           </button>
         );
       })}

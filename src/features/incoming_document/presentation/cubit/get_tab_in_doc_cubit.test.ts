@@ -33,14 +33,14 @@ describe('incoming list tabs', () => {
     expect(cubit.state).toEqual({ tabs, taskNames });
   });
 
-  it('a failed request gives no tabs', async () => {
-    const cubit = cubitWith(async () => right(tasks('Execute')));
+  it('a failed request empties the tabs the holder had', async () => {
+    let fail = false;
+    const cubit = cubitWith(async () => (fail ? left(ConnectionError) : right(tasks('Execute'))));
     await cubit.getListTab();
-    const failing = new GetTabInDocCubit(
-      new GetListRelatedTaskImpl({ getListRelatedTasks: async () => left(ConnectionError) }),
-    );
-    await failing.getListTab();
-    expect(failing.state).toEqual(GetTabInDocState.initial);
+    expect(cubit.state.tabs).not.toEqual([]);
+    fail = true;
+    await cubit.getListTab();
+    expect(cubit.state).toEqual(GetTabInDocState.initial);
   });
 
   it('an unreadable reply keeps the tabs the user had', async () => {

@@ -129,13 +129,25 @@ describe('NotificationListScreen', () => {
     expect(push).toHaveBeenLastCalledWith('/no-support', undefined);
   });
 
-  it('shows the empty view, and marks all read then reloads', async () => {
+  it('shows the empty view, and marks all read once for taps while it runs, then reloads', async () => {
+    let done!: () => void;
+    usecase.readAll.mockImplementationOnce(
+      () => new Promise((resolve) => (done = () => resolve(right({})))),
+    );
     mount();
     await answer(0, { ok: false, failure: { kind: 'NoDataFailure' } });
     expect(screen.getByText('Không có thông báo nào!')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Đánh dấu đã đọc tất cả'));
+    const link = screen.getByText('Đánh dấu đã đọc tất cả');
+    fireEvent.click(link);
+    fireEvent.click(link);
     await act(async () => {});
     expect(usecase.readAll).toHaveBeenCalledTimes(1);
+    await act(async () => done());
     expect(calls).toHaveLength(2);
+    // once it has ended, a new tap sends again
+    fireEvent.click(link);
+    await act(async () => {});
+    expect(usecase.readAll).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(3);
   });
 });

@@ -41,8 +41,9 @@ export default function NotificationListScreen() {
       }),
   );
   const tab = useCubit(list, (s) => s.tab);
-  // Read by the tap handler, which must see the latest value.
+  // Read by the tap handlers, which must see the latest values.
   const tapping = useRef(false);
+  const markingAll = useRef(false);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -69,8 +70,15 @@ export default function NotificationListScreen() {
     void list.refresh();
   };
 
+  // A tap while the request runs sends nothing.
   const markAll = async () => {
-    await cubit.markAllNotification();
+    if (markingAll.current) return;
+    markingAll.current = true;
+    try {
+      await cubit.markAllNotification();
+    } finally {
+      markingAll.current = false;
+    }
     if (mounted.current) void list.refresh();
   };
 

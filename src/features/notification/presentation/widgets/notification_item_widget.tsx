@@ -1,5 +1,6 @@
 import { type CSSProperties } from 'react';
 import { DateTimeUtils } from '@/core/utils/date';
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { notificationCategoryLabel } from '../../domain/entities/notification_category_entity';
 import { type NotificationItem } from '../../domain/entities/notification_item_entity';
@@ -41,8 +42,10 @@ export function NotificationItemWidget({
           {DateTimeUtils.toHHmmddMMyyyy(item.createdAt)}
         </span>
       </span>
-      {sentence !== null && <span className="notification-item__sentence">{sentence}</span>}
-      <span className="notification-item__content">{item.detail.content}</span>
+      {sentence !== null && (
+        <ClampedText className="notification-item__sentence" text={sentence} lines={2} />
+      )}
+      <ClampedText className="notification-item__content" text={item.detail.content} lines={2} />
     </button>
   );
 }

@@ -8,6 +8,7 @@ import { isWebAddress } from '@/core/utils/web_address';
 import { UserCubitT } from '@/features/users';
 import { CheckUserLoginStatusT } from '../../tokens';
 import { BallSpinFade } from '@/core/widgets/loading';
+import { useStatusBarOver } from '@/core/widgets/use_status_bar';
 import { scaffoldKey } from '@/core/widgets/app_snack_bar';
 import { setScaffoldEsign } from '@/e_sign';
 
@@ -16,6 +17,7 @@ export default function SplashScreen() {
   // Only a web address is shown; anything else leaves the loading animation.
   const logo = GlobalData.appProfile.logoSignURL;
   const [logoFailed, setLogoFailed] = useState(false);
+  useStatusBarOver(AppColors.mainColor);
 
   useEffect(() => {
     // The signing module's snack bars appear in the app's message area.

@@ -12,6 +12,7 @@ import { StringExtension } from '@/core/utils/string_utils';
 import { isWebAddress } from '@/core/utils/web_address';
 import { AppButton } from '@/core/widgets/app_button';
 import { initialOf } from '@/core/widgets/app_circle_avatar';
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FileUploadWidget } from '@/core/widgets/file_upload_widget';
 import {
@@ -118,15 +119,14 @@ function Header({
           aria-label="Đổi ảnh đại diện"
           onClick={onEdit}
           style={{
+            // 48 px to tap; the drawn badge is the 32 px disc inside, on the picture's edge
             position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            border: '2px solid #fff',
-            background: main,
-            color: '#fff',
+            right: -8,
+            bottom: -8,
+            width: 48,
+            height: 48,
+            border: 0,
+            background: 'transparent',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -134,15 +134,30 @@ function Header({
             cursor: 'pointer',
           }}
         >
-          {uploading ? (
-            <IonSpinner
-              name="circular"
-              aria-label="Đang tải ảnh lên"
-              style={{ width: 16, height: 16, '--color': '#fff' } as CSSProperties}
-            />
-          ) : (
-            <IonIcon icon={pencil} aria-hidden="true" style={{ fontSize: 16 }} />
-          )}
+          <span
+            style={{
+              width: 32,
+              height: 32,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: '2px solid #fff',
+              background: main,
+              color: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {uploading ? (
+              <IonSpinner
+                name="circular"
+                aria-label="Đang tải ảnh lên"
+                style={{ width: 16, height: 16, '--color': '#fff' } as CSSProperties}
+              />
+            ) : (
+              <IonIcon icon={pencil} aria-hidden="true" style={{ fontSize: 16 }} />
+            )}
+          </span>
         </button>
       </div>
     </div>
@@ -216,7 +231,7 @@ export default function UserProfile() {
             <Row label="Vị trí">
               <div style={{ ...AppTextStyle.interBlack12, textAlign: 'right' }}>
                 {positionLines(user).map((line, i) => (
-                  <div key={i}>{line}</div>
+                  <ClampedText key={i} text={line} lines={3} />
                 ))}
               </div>
             </Row>

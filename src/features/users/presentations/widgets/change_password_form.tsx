@@ -1,27 +1,15 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useSubmit } from '@/core/widgets/action_sheet';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { AppTextField, PasswordVisibilityButton } from '@/core/widgets/app_text_field';
 import { type UpdatePasswordBody } from '../../domain/entities/account_records_entity';
 import { UserCubitT } from '../../tokens';
 import { passwordValidators } from '../../utils/profile_logic';
 
-function Eye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
-  return (
-    <IonButton
-      fill="clear"
-      size="small"
-      aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-      onClick={onToggle}
-      style={{ '--color': '#4F4D55', margin: 0 }}
-    >
-      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
-    </IonButton>
-  );
-}
+const Eye = ({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) => (
+  <PasswordVisibilityButton hidden={hidden} onToggle={onToggle} color="#4F4D55" />
+);
 
 /** The password change, shown in a bottom sheet of the account screen. */
 export function ChangePasswordForm() {

@@ -1,6 +1,7 @@
 import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { ClampedText, visiblePart } from '@/core/widgets/clamped_text';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { type DropdownEntry } from '../../utils/profile_logic';
 
@@ -40,7 +41,7 @@ export function ProfileDropdown({
           alignItems: 'center',
           gap: 8,
           width: '100%',
-          minHeight: 40,
+          minHeight: 48,
           padding: '8px 12px',
           border: '1px solid #E9EAEC',
           borderRadius: 10,
@@ -61,7 +62,7 @@ export function ProfileDropdown({
             color: chosen ? '#101113' : '#A1A1A1',
           }}
         >
-          {chosen ? chosen.text : DROPDOWN_HINT}
+          {chosen ? visiblePart(chosen.text, 1) : DROPDOWN_HINT}
         </span>
         {loading ? (
           <IonSpinner
@@ -96,7 +97,7 @@ export function ProfileDropdown({
                 style={{
                   display: 'block',
                   width: '100%',
-                  minHeight: 44,
+                  minHeight: 48,
                   padding: '10px 16px',
                   border: 0,
                   background: isSelected ? '#F3F4F6' : 'transparent',
@@ -107,7 +108,7 @@ export function ProfileDropdown({
                   cursor: 'pointer',
                 }}
               >
-                {e.text}
+                <ClampedText text={e.text} lines={2} />
               </button>
             );
           })}

@@ -1,4 +1,3 @@
-import { type ReactElement } from 'react';
 import { PageWrapper } from '../../../core/widgets/page_wrapper';
 import '../../../core/widgets/e_sign_widgets.css';
 
@@ -14,15 +13,4 @@ export default function UnderDevelopmentPage() {
       <UnderDevelopmentBody />
     </PageWrapper>
   );
-}
-
-/** A page of the module that is not built yet: its own title, a way back, and the notice. */
-export function plannedPage(title: string): () => ReactElement {
-  return function PlannedPage() {
-    return (
-      <PageWrapper title={title} showBack>
-        <UnderDevelopmentBody />
-      </PageWrapper>
-    );
-  };
 }

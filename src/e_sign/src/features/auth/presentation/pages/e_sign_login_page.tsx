@@ -8,6 +8,7 @@ import { useRouteCubit } from '../../../../core/router/route_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { AppIconButton } from '../../../../core/widgets/app_icon_button';
 import { eSignAssetUrl } from '../../../../core/widgets/e_sign_assets';
+import { AccountInfoCubit } from '../../../account_info/presentation/cubit/account_info_cubit';
 import { AuthCubit } from '../cubit/auth_cubit';
 
 export const ACCOUNT_ID_REQUIRED = 'Tên đăng nhập không được bỏ trống!';
@@ -20,6 +21,8 @@ const passwordError = required(PASSWORD_REQUIRED);
 /** Sign-in to the signing service with its own account id and password. */
 function ESignLoginPage() {
   const auth = useRouteCubit(() => new AuthCubit());
+  // The route's, as the table of routes gives it; the page itself shows no account.
+  useRouteCubit(() => new AccountInfoCubit());
   const [accountId, setAccountId] = useState('');
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);

@@ -2,6 +2,9 @@ import { token } from '@/core/di/service_locator';
 import { type DataState } from '../../../../core/error_handling/data_state';
 import { type DeviceRegistrationEntity } from '../entities/device_registration_entity';
 
+/** This phone holds no registration for the signing account. */
+export const NOT_REGISTERED_TEXT = 'Thiết bị này chưa được đăng ký';
+
 /** This phone's registrations as signing device, per signing account. */
 export interface DeviceManagementRepository {
   /** The service e-mails a one-time code to the signed-in account. */

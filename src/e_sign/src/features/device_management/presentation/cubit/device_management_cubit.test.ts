@@ -6,10 +6,10 @@ import { type FakeBackend } from '../../../../../../../tools/fake_backend/server
 import { AuthStorage } from '@/core/local_storage/auth_storage';
 import { platform } from '@/core/platform/platform';
 import { setLogSink } from '@/core/utils/log';
-import { type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { CryptoServiceProvider } from '../../../../services/crypto/crypto_service_provider';
 import {
+  captureSnackBars,
   CLERK,
   DIRECTOR,
   esignCalls,
@@ -34,10 +34,7 @@ let shown: string[];
 beforeEach(async () => {
   fb = double();
   stores = await freshModule(fb);
-  shown = [];
-  ESignConfig.scaffoldEsign = {
-    current: { showSnackBar: (m: SnackBarMessage) => shown.push(`${m.type}: ${m.message}`) },
-  };
+  shown = captureSnackBars();
 });
 
 afterEach(() => {

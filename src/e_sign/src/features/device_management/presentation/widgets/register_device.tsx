@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { AppButton } from '@/core/widgets/app_button';
 import { GlobalData } from '../../../../config/e_sign_config';
 import { AppLoadingIcon } from '../../../../core/widgets/app_loading';
+import { NOT_REGISTERED_TEXT } from '../../domain/repositories/device_management_repository';
 import { type DeviceManagementCubit } from '../cubit/device_management_cubit';
 import { useEmailedCode } from './emailed_code';
 import './device_management.css';
 
-export const NOT_REGISTERED_TEXT = 'Thiết bị này chưa được đăng ký';
+export { NOT_REGISTERED_TEXT };
 export const REGISTER_TITLE = 'Xác nhận đăng ký thiết bị';
 
 /**

@@ -51,3 +51,10 @@ export const SigningTxEntity = defineRecord(
   { copyWith: true },
 );
 export type SigningTxEntity = RecordType<typeof SigningTxEntity>;
+
+/** What an approval shows of a transaction's file: the last segment of its stored path. */
+export function txDocumentName(tx: SigningTxEntity): string {
+  const dest = tx.originalFile?.fileDest;
+  if (!dest) return '--';
+  return dest.slice(dest.lastIndexOf('/') + 1) || '--';
+}

@@ -1,0 +1,162 @@
+import { type Page } from '@playwright/test';
+import { apiGet, expect, shot, test, visiblePage } from './fixtures';
+
+// A server text of 100 000 characters must neither hold the main thread nor widen the screen.
+const LENGTH = 100_000;
+/** The longest the main thread may be held by one task while such a text is shown. */
+const BOUND_MS = 200;
+/** ...and when the user unfolds it, which lays the whole text out once. */
+const UNFOLD_BOUND_MS = 1000;
+
+const words = (n: number) => 'Thông báo về việc tổ chức hội nghị '.repeat(n).slice(0, n);
+const TEXTS = [
+  ['words', words(LENGTH)],
+  ['one unbroken word', 'Đ'.repeat(LENGTH)],
+] as const;
+
+/** Collects the main thread's long tasks from the start of the page. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The longest task since `mark` (an index into the collected tasks). */
+const longTasks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+
+async function longestSince(page: Page, mark: number): Promise<number> {
+  // let the frame that shows the text be laid out, and the observer report it
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+  );
+  await page.waitForTimeout(300);
+  const tasks = (await longTasks(page)).slice(mark);
+  return Math.max(0, ...tasks);
+}
+
+async function noWiderThanScreen(page: Page) {
+  const widths = await page.evaluate(() => ({
+    doc: document.documentElement.scrollWidth,
+    view: window.innerWidth,
+  }));
+  expect(widths.doc).toBeLessThanOrEqual(widths.view);
+}
+
+for (const [kind, text] of TEXTS) {
+  test(`a sign-in failure of ${LENGTH} characters (${kind}) is shown at once, folded`, async ({
+    page,
+    backend,
+  }) => {
+    await watchLongTasks(page);
+    await page.goto('/login');
+    const v = visiblePage(page);
+    await expect(v.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+    await backend.override('POST /auth/login', { status: 400, body: { message: text } });
+    await v.getByLabel('Tên đăng nhập', { exact: true }).fill('giamdoc');
+    await v.getByLabel('Mật khẩu', { exact: true }).fill('Demo@123');
+    const mark = (await longTasks(page)).length;
+    await v.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+    const toast = page.getByTestId('top-toast');
+    await expect(toast.getByRole('button', { name: '... xem thêm' })).toBeAttached();
+    const longest = await longestSince(page, mark);
+    console.log(`sign-in toast, ${kind}: longest task ${longest.toFixed(0)} ms`);
+    expect(longest).toBeLessThan(BOUND_MS);
+    const box = (await toast.boundingBox())!;
+    expect(box.height).toBeLessThan(120);
+    await noWiderThanScreen(page);
+    if (kind === 'words') await shot(page, 'long-text-sign-in-toast');
+    // Unfolded at the user's tap, the whole text is laid out once.
+    const unfolding = (await longTasks(page)).length;
+    await toast.getByRole('button', { name: '... xem thêm' }).click();
+    await expect(toast.getByRole('button', { name: 'thu gọn' })).toBeAttached();
+    const unfolded = await longestSince(page, unfolding);
+    console.log(`sign-in toast unfolded, ${kind}: longest task ${unfolded.toFixed(0)} ms`);
+    expect(unfolded).toBeLessThan(UNFOLD_BOUND_MS);
+    await noWiderThanScreen(page);
+  });
+
+  test(`notifications, the drawer, the role sheet and the profile with ${kind} of ${LENGTH} characters`, async ({
+    page,
+    backend,
+    signedInAs,
+    request,
+  }) => {
+    await watchLongTasks(page);
+    const session = await backend.session('giamdoc@truong.edu.vn');
+    const get = (path: string) => apiGet(request, session, path);
+
+    const profile = await get('/users/profile');
+    const personal = profile.personalInfo as Record<string, unknown>;
+    const terms = profile.terms as Record<string, unknown>[];
+    await backend.override('GET /users/profile', {
+      status: 200,
+      body: {
+        ...profile,
+        personalInfo: { ...personal, fullName: text },
+        terms: terms.map((t) => ({
+          ...t,
+          title: { ...(t.title as object), name: text },
+          unit: { ...(t.unit as object), shortName: text },
+        })),
+      },
+    });
+    const list = await get('/notifications?page=1&pageSize=10&alreadyRead');
+    const docs = list.docs as Record<string, unknown>[];
+    await backend.override('GET /notifications', {
+      status: 200,
+      body: {
+        ...list,
+        docs: docs.map((d) => ({
+          ...d,
+          fromUser: { ...((d.fromUser as object | null) ?? {}), fullName: text },
+          detail: { ...(d.detail as object), shortDescription: text },
+        })),
+      },
+    });
+
+    await signedInAs('giamdoc@truong.edu.vn', undefined, { session });
+    const measure = async (what: string, show: () => Promise<void>) => {
+      const mark = (await longTasks(page)).length;
+      await show();
+      const longest = await longestSince(page, mark);
+      console.log(`${what}, ${kind}: longest task ${longest.toFixed(0)} ms`);
+      expect(longest, what).toBeLessThan(BOUND_MS);
+      await noWiderThanScreen(page);
+    };
+
+    await measure('home', async () => {
+      await expect(visiblePage(page).locator('ion-header')).toContainText(text.slice(0, 20));
+    });
+    await measure('notification list', async () => {
+      await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+      await expect(visiblePage(page).locator('.notification-item').first()).toBeVisible();
+    });
+    if (kind === 'words') await shot(page, 'long-text-notifications');
+    await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.getByRole('heading', { name: 'Danh sách thông báo' })).toBeHidden();
+    await measure('drawer', async () => {
+      await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+      await expect(visiblePage(page).getByText('Đăng xuất')).toBeVisible();
+    });
+    await measure('role sheet', async () => {
+      await visiblePage(page).locator('.home-role-button').click();
+      await expect(
+        page.locator('ion-modal.app-bottom-sheet .home-role-entry').first(),
+      ).toBeVisible();
+    });
+    if (kind === 'words') await shot(page, 'long-text-role-sheet');
+    await page.locator('ion-modal.app-bottom-sheet').getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.locator('ion-modal.app-bottom-sheet')).toBeHidden();
+    await measure('profile', async () => {
+      await visiblePage(page).getByText('Thông tin cá nhân').click();
+      await expect(visiblePage(page).getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
+      await expect(visiblePage(page).getByText('Đăng nhập mặc định')).toBeVisible();
+    });
+    if (kind === 'words') await shot(page, 'long-text-profile');
+  });
+}
