@@ -31,6 +31,13 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+          // A feature's records, entities and state holders only declare kinds, classes and
+          // values (readers register themselves, in readers.ts): a feature index that passes
+          // them on does not pull them into its importer's chunk unless they are used.
+          {
+            test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](domain[\\/]entities|data[\\/]models|presentations?[\\/]cubit)[\\/][a-z_]+\.ts$/,
+            sideEffects: false,
+          },
         ],
       },
     },
