@@ -74,6 +74,46 @@ export function splitIonicWrappers(source: string): Split {
   return { code, wrappers };
 }
 
+/** A component made at the top of the library module, without the annotation the others carry. */
+const UNMARKED_COMPONENT =
+  /^(const \w+ = )(createForwardRef|createReactComponent|createRoutingComponent)\(/gm;
+
+/**
+ * Marks the library's own components free of side effects, as its other components are, so
+ * that a component no screen uses (the tabs, the navigation stack) and the element it defines
+ * leave the bundle. Making one only defines its element, which an unused component never shows.
+ * A class that extends `React.Component` reads a property as it is declared, which the build
+ * must keep; extending a name bound once from that property leaves the class droppable.
+ */
+export function markComponentsPure(source: string): string {
+  return defineRippleWithRoutingComponents(source)
+    .replace(UNMARKED_COMPONENT, '$1/*@__PURE__*/ $2(')
+    .replace(/^(const \w+ = )(React\.(?:memo|createContext)\()/gm, '$1/*@__PURE__*/ $2')
+    .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends ReactBase$1$$')
+    .replace(
+      /^(import React\b.*)$/m,
+      '$1\nconst { Component: ReactBaseComponent$$, PureComponent: ReactBasePureComponent$$ } = React;',
+    );
+}
+
+const RIPPLE_DEFINE =
+  /^import \{[^}]*\bdefineCustomElement as ([\w$]+)[^}]*\} from '@ionic\/core\/components\/ion-ripple-effect\.js';$/m;
+const ROUTING_DEFINE =
+  /^(const createRoutingComponent = \(tagName, customElement\) => \{\n\s*defineCustomElement\(tagName, customElement\);)$/m;
+
+/**
+ * The button, item and card the library makes define their own element only, not the ripple
+ * they draw, which the tabs and the back button defined as they were made. With those gone
+ * from the bundle, the routing components define the ripple themselves.
+ */
+function defineRippleWithRoutingComponents(source: string): string {
+  const ripple = RIPPLE_DEFINE.exec(source)?.[1];
+  if (!ripple || !ROUTING_DEFINE.test(source)) {
+    throw new Error('@ionic/react changed: the ripple is no longer defined with its buttons');
+  }
+  return source.replace(ROUTING_DEFINE, (head: string) => `${head}\n    ${ripple}();`);
+}
+
 const ICONS = /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/;
 const ICON_PREFIX = '\0ionicon:';
 const ICON = /^export const (\w+) = ("[^"\n]*");?$/gm;
@@ -115,7 +155,7 @@ export function ionicWrapperSplitPlugin(): Plugin {
         return { code: split.code, map: null };
       }
       if (!LIBRARY.test(id)) return null;
-      const split = splitIonicWrappers(code);
+      const split = splitIonicWrappers(markComponentsPure(code));
       split.wrappers.forEach((module, name) => wrappers.set(name, module));
       return { code: split.code, map: null };
     },
