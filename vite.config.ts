@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './tools/vite/csp.ts';
+import { ionicWrapperSplitPlugin } from './tools/vite/ionic_split.ts';
+import { readerWorkerChunkPlugin } from './tools/vite/reader_worker_chunk.ts';
 
 // Ionic's React components are inert under Vitest unless the browser export
 // conditions are used and the wrappers are inlined.
@@ -9,7 +11,12 @@ import { contentSecurityPolicyPlugin } from './tools/vite/csp.ts';
 const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    ionicWrapperSplitPlugin(),
+    readerWorkerChunkPlugin(),
+  ],
   resolve: process.env.VITEST ? { alias: srcAlias, conditions: ['browser'] } : { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -24,6 +31,13 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+          // A feature's records, entities and state holders only declare kinds, classes and
+          // values (readers register themselves, in readers.ts): a feature index that passes
+          // them on does not pull them into its importer's chunk unless they are used.
+          {
+            test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](domain[\\/]entities|data[\\/]models|presentations?[\\/]cubit)[\\/][a-z_]+\.ts$/,
+            sideEffects: false,
+          },
         ],
       },
     },

@@ -13,6 +13,8 @@ import { platform } from './core/platform/platform';
 import { preloadRoute } from './core/router';
 import { log } from './core/utils/log';
 import { eSignInitializeDependencies, init } from './di';
+import { CheckUserLoginStatusImpl } from './features/splash';
+import { preloadFirstScreens } from './first_screens';
 import { pushStartupSteps } from './push_notification';
 import { runStartup } from './startup';
 import { applyTheme, MyApp } from './app';
@@ -26,6 +28,11 @@ async function main(): Promise<void> {
   // a phone's browser, never inside the app: there they move a focused field off screen behind a
   // copy and pad the page, waiting for a keyboard the app handles itself.
   setupIonicReact({ mode: 'md', inputShims: false });
+  void preloadFirstScreens({
+    routes: appRoutes,
+    path: window.location.pathname,
+    signedIn: () => new CheckUserLoginStatusImpl().checkIfUserLoggedIn(),
+  });
   await runStartup({
     init,
     eSignInitializeDependencies,

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 export interface SentFile {
@@ -41,6 +42,14 @@ interface Entry {
   readonly type: string;
   readonly gzip: Buffer;
 }
+
+const etags = new WeakMap<Entry, string>();
+const etagOf = (e: Entry): string => {
+  let tag = etags.get(e);
+  if (!tag)
+    etags.set(e, (tag = `"${createHash('sha1').update(e.gzip).digest('hex').slice(0, 20)}"`));
+  return tag;
+};
 
 function filesOf(dir: string): Map<string, Entry> {
   const out = new Map<string, Entry>();
@@ -91,12 +100,21 @@ export async function serveStatic(opts: {
       res.writeHead(404).end();
       return;
     }
+    // As a web server does: every answer is revalidated, and a file the browser holds already
+    // (the page's and a worker's fetch of one chunk) comes back as 304 without a body.
+    const etag = etagOf(entry);
+    if (req.headers['if-none-match'] === etag) {
+      sent.push({ path: url.pathname, at, bytes: 0 });
+      res.writeHead(304, { ETag: etag, 'Cache-Control': 'no-cache' }).end();
+      return;
+    }
     sent.push({ path: url.pathname, at, bytes: entry.gzip.length });
     res.writeHead(200, {
       'Content-Type': entry.type,
       'Content-Encoding': 'gzip',
       'Content-Length': entry.gzip.length,
       'Cache-Control': 'no-cache',
+      ETag: etag,
     });
     res.end(entry.gzip);
   });

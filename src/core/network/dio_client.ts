@@ -12,7 +12,7 @@ import {
 import { left, right, type Outcome } from '../usecases/outcome';
 import { DioInterceptor } from './dio_interceptor';
 import { isJsonObject, type JsonReader } from './json_reader';
-import { decodeReply } from './json_reader_logic';
+import { decodeReply, replyText, type ReplyBody } from './json_reader_logic';
 import { networkContext, type NetworkContext } from './network_context';
 import {
   createTransport,
@@ -237,9 +237,9 @@ export class DioClient {
     const status = response.status ?? 0;
     if (status !== 200 && status !== 201) return left(badResponseFailure(response));
 
-    const text = bodyText(response);
-    if (spec.inPlace) return right(spec.reader(decodeReply(text)));
-    return right(await ctx.readers.read(spec.reader, text));
+    const body = response.data as unknown;
+    if (spec.inPlace) return right(spec.reader(decodeReply(replyText(body))));
+    return right(await ctx.readers.read(spec.reader, readerBody(body)));
   }
 }
 
@@ -252,11 +252,9 @@ async function online(ctx: NetworkContext): Promise<boolean> {
   }
 }
 
-const bodyText = (r: AxiosResponse): string => {
-  const d: unknown = r.data;
-  if (typeof d === 'string') return d;
-  return d === undefined || d === null ? '' : JSON.stringify(d);
-};
+// Bytes and text go to the reader as they came; anything else as its JSON text.
+const readerBody = (d: unknown): ReplyBody =>
+  typeof d === 'string' || d instanceof ArrayBuffer || ArrayBuffer.isView(d) ? d : replyText(d);
 
 function failureOfKind(kind: TransportErrorKind): Failure {
   if (kind === 'connectTimeout') return TimeoutFailure;
@@ -277,7 +275,7 @@ const optionalText = (body: Record<string, unknown>, key: string): string | null
 
 /** A status outside 200 to 201: the body's message, title and detail when it is a JSON object. */
 function badResponseFailure(r: AxiosResponse): Failure {
-  const body = decodeReply(bodyText(r));
+  const body = decodeReply(replyText(r.data));
   if (isJsonObject(body)) {
     return serverFailure(
       optionalText(body, 'message'),

@@ -9,7 +9,7 @@ import {
 } from 'axios';
 import { log } from '../utils/log';
 import { isJsonObject } from './json_reader';
-import { decodeReply } from './json_reader_logic';
+import { decodeReply, replyText } from './json_reader_logic';
 import { type NetworkContext } from './network_context';
 import { requestRecord } from './request_record';
 import { createTransport } from './transport';
@@ -19,10 +19,16 @@ const TOKEN_EXPIRED_TITLE = 'TokenExpiredError';
 const REFRESH_PATH = '/auth/access-token';
 
 export class DioInterceptor {
-  private readonly own: AxiosInstance;
+  private ownTransport: AxiosInstance | null = null;
 
-  constructor(private readonly ctx: NetworkContext) {
-    this.own = createTransport({ baseUrl: ctx.baseUrl, adapter: ctx.adapter });
+  constructor(private readonly ctx: NetworkContext) {}
+
+  // Built on first use: only a 401 needs it, and most requests never meet one.
+  private get own(): AxiosInstance {
+    return (this.ownTransport ??= createTransport({
+      baseUrl: this.ctx.baseUrl,
+      adapter: this.ctx.adapter,
+    }));
   }
 
   /** Puts this interceptor on a request's transport. */
@@ -43,7 +49,7 @@ export class DioInterceptor {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     if (response.status !== 401) return response;
-    const body = typeof response.data === 'string' ? decodeReply(response.data) : response.data;
+    const body = decodeReply(replyText(response.data));
     if (isJsonObject(body) && body.title === TOKEN_EXPIRED_TITLE) {
       await this.renew();
       const token = (await this.ctx.session.getToken()) ?? '';
@@ -61,7 +67,7 @@ export class DioInterceptor {
       const refreshToken = await this.ctx.session.getRefreshToken();
       const res = await this.own.post(REFRESH_PATH, { refreshToken });
       if (res.status !== 200) return;
-      const body = typeof res.data === 'string' ? decodeReply(res.data) : res.data;
+      const body = decodeReply(replyText(res.data));
       if (!isJsonObject(body)) return;
       const { accessToken, refreshToken: next } = body;
       if (typeof accessToken !== 'string' || typeof next !== 'string') return;

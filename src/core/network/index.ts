@@ -64,6 +64,9 @@ export function openLoginAfterRejection(hadToken: boolean): void {
  * workers, the phone's native transport) and registers the shared `DioClient`.
  */
 export function registerNetworkAndSession(locator: ServiceLocator): void {
+  const readers = createReaderPool();
+  // The first reader loads while the start-up's first request (the public profile) is out.
+  readers.warm();
   configureNetwork({
     baseUrl: settings.docApiBase,
     connectivity: { isConnected: () => platform.connectivity.isConnected() },
@@ -72,7 +75,7 @@ export function registerNetworkAndSession(locator: ServiceLocator): void {
       showAuthError: (message) => showAppSnackBar({ message, type: 'ERROR' }),
       openLogin: openLoginAfterRejection,
     },
-    readers: createReaderPool(),
+    readers,
     adapter: Capacitor.isNativePlatform() ? capacitorHttpAdapter() : undefined,
     logRequests: import.meta.env.DEV,
   });

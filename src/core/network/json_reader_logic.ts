@@ -1,5 +1,18 @@
 // The reading steps shared by the reading workers and the in-thread reading path.
+import { packValue } from './compact_value';
 import { isJsonObject, readerById, type JsonReader } from './json_reader';
+
+/** A reply body as the transport hands it: bytes in the browser, text from the native stack. */
+export type ReplyBody = string | ArrayBuffer | ArrayBufferView;
+
+const utf8 = new TextDecoder();
+
+/** The body as text; bytes are UTF-8, the encoding of JSON. */
+export function replyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return utf8.decode(body);
+  return body === undefined || body === null ? '' : JSON.stringify(body);
+}
 
 export class NotAJsonObjectError extends Error {
   constructor() {
@@ -9,10 +22,10 @@ export class NotAJsonObjectError extends Error {
 }
 
 /** Reads the body as a background read does: it must decode to a JSON object. */
-export function readObjectReply<T>(text: string, reader: JsonReader<T>): T {
+export function readObjectReply<T>(body: ReplyBody, reader: JsonReader<T>): T {
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = JSON.parse(replyText(body));
   } catch {
     throw new NotAJsonObjectError();
   }
@@ -33,7 +46,7 @@ export function decodeReply(text: string): unknown {
 export interface ReadJob {
   readonly jobId: number;
   readonly readerId: string;
-  readonly text: string;
+  readonly body: string | ArrayBuffer;
 }
 
 export interface SerializedError {
@@ -43,6 +56,7 @@ export interface SerializedError {
 }
 
 export type ReadReply =
+  /** `value` is packed (see compact_value.ts) */
   | { readonly jobId: number; readonly ok: true; readonly value: unknown }
   | { readonly jobId: number; readonly ok: false; readonly error: SerializedError }
   | { readonly jobId: number; readonly ok: false; readonly unknownReader: true };
@@ -71,7 +85,7 @@ export function runReadJob(job: ReadJob): ReadReply {
   const reader = readerById(job.readerId);
   if (!reader) return { jobId: job.jobId, ok: false, unknownReader: true };
   try {
-    return { jobId: job.jobId, ok: true, value: readObjectReply(job.text, reader) };
+    return { jobId: job.jobId, ok: true, value: packValue(readObjectReply(job.body, reader)) };
   } catch (e) {
     return { jobId: job.jobId, ok: false, error: serializeError(e) };
   }

@@ -55,6 +55,34 @@ describe('WorkerReaderPool', () => {
     expect(workers.map((w) => w.jobs)).toEqual([3, 2]);
   });
 
+  it('starts one worker ahead of the first reply, and a second only while the first is busy', async () => {
+    const { p, workers } = pool();
+    p.warm();
+    p.warm();
+    expect(workers.length).toBe(1);
+    expect(await p.read(readItem, '{"id":"w","n":1}')).toEqual({ id: 'w', n: 1 });
+    expect(await p.read(readItem, '{"id":"x","n":2}')).toEqual({ id: 'x', n: 2 });
+    expect(workers.map((w) => w.jobs)).toEqual([2]);
+    await Promise.all([p.read(readItem, '{"id":"y","n":3}'), p.read(readItem, '{"id":"z","n":4}')]);
+    expect(workers.map((w) => w.jobs)).toEqual([3, 1]);
+  });
+
+  it('reads reply bytes as UTF-8, and hands long lists back whole through the compact form', async () => {
+    const readList = defineReader('test/pool-list', (j) =>
+      (j as { docs: { id: string; at: number }[] }).docs.map((d) => ({ ...d, at: new Date(d.at) })),
+    );
+    const docs = Array.from({ length: 40 }, (_, i) => ({ id: `Văn bản ${i}`, at: i * 1000 }));
+    const bytes = new TextEncoder().encode(JSON.stringify({ docs }));
+    const { p } = pool();
+    expect(await p.read(readList, bytes.buffer)).toEqual(
+      docs.map((d) => ({ ...d, at: new Date(d.at) })),
+    );
+    expect(await p.read(readItem, new TextEncoder().encode('{"id":"ư","n":1}'))).toEqual({
+      id: 'ư',
+      n: 1,
+    });
+  });
+
   it('ends the call with the reader error, or when the reply is not a JSON object', async () => {
     const { p } = pool();
     const err = await p.read(readItem, '{"id":1}').catch((e: unknown) => e);

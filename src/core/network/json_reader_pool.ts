@@ -1,17 +1,27 @@
 // Background reading: a small pool of long-lived module workers. Each job is independent; a
 // reader's error comes back as the job's error.
 import { log } from '../utils/log';
+import { unpackValue } from './compact_value';
 import { isRegisteredReader, type JsonReader } from './json_reader';
-import { ReaderError, readObjectReply, type ReadJob, type ReadReply } from './json_reader_logic';
+import {
+  ReaderError,
+  readObjectReply,
+  type ReadJob,
+  type ReadReply,
+  type ReplyBody,
+} from './json_reader_logic';
 
 export interface JsonReaderPool {
-  /** Decodes `text`, which must be a JSON object, and reads it off the UI thread. */
-  read<T>(reader: JsonReader<T>, text: string): Promise<T>;
+  /** Decodes `body`, which must be a JSON object, and reads it off the UI thread. */
+  read<T>(reader: JsonReader<T>, body: ReplyBody): Promise<T>;
+  /** Starts a reader ahead of the first reply, so that its start overlaps other work. */
+  warm(): void;
 }
 
 /** Reads on the calling thread with the same rules; for tests and platforms without workers. */
 export const inThreadReaderPool: JsonReaderPool = {
-  read: async (reader, text) => readObjectReply(text, reader),
+  read: async (reader, body) => readObjectReply(body, reader),
+  warm: () => undefined,
 };
 
 export type WorkerFactory = () => Worker;
@@ -48,25 +58,34 @@ export class WorkerReaderPool implements JsonReaderPool {
     return Math.min(2, Math.max(1, cores - 1));
   }
 
-  read<T>(reader: JsonReader<T>, text: string): Promise<T> {
+  read<T>(reader: JsonReader<T>, body: ReplyBody): Promise<T> {
     // A reader without an id cannot travel to a worker: read it here, by the same rules, and
     // say so, since the reply then holds the screen while it is read.
     if (!isRegisteredReader(reader)) {
       reportUnregistered(reader);
-      return inThreadReaderPool.read(reader, text);
+      return inThreadReaderPool.read(reader, body);
     }
-    if (this.failures >= MAX_WORKER_FAILURES) return inThreadReaderPool.read(reader, text);
+    if (this.failures >= MAX_WORKER_FAILURES) return inThreadReaderPool.read(reader, body);
+    // Bytes travel undecoded (a copy of a buffer is cheap; decoding is the worker's job).
+    const sent =
+      typeof body === 'string' || body instanceof ArrayBuffer
+        ? body
+        : new Uint8Array(body.buffer, body.byteOffset, body.byteLength).slice().buffer;
     return new Promise<T>((resolve, reject) => {
       const jobId = this.nextJob++;
       const slot = this.leastBusy();
       slot.pending.set(jobId, {
         resolve: resolve as (v: unknown) => void,
         reject,
-        fallback: () => readObjectReply(text, reader),
+        fallback: () => readObjectReply(sent, reader),
       });
-      const job: ReadJob = { jobId, readerId: reader.readerId, text };
+      const job: ReadJob = { jobId, readerId: reader.readerId, body: sent };
       slot.worker.postMessage(job);
     });
+  }
+
+  warm(): void {
+    if (this.failures < MAX_WORKER_FAILURES && this.slots.every((s) => !s)) this.start(0);
   }
 
   /** Stops every worker; jobs under way fail. */
@@ -76,17 +95,20 @@ export class WorkerReaderPool implements JsonReaderPool {
     });
   }
 
+  // An idle worker takes the job; a new one starts only when every running worker is busy.
   private leastBusy(): Slot {
     let best = -1;
+    let free = -1;
     for (let i = 0; i < this.slots.length; i++) {
       const s = this.slots[i];
       if (!s) {
-        best = i;
-        break;
+        if (free < 0) free = i;
+        continue;
       }
+      if (s.pending.size === 0) return s;
       if (best < 0 || s.pending.size < this.slots[best]!.pending.size) best = i;
     }
-    return this.slots[best] ?? this.start(best);
+    return free >= 0 ? this.start(free) : this.slots[best]!;
   }
 
   private start(index: number): Slot {
@@ -112,7 +134,7 @@ export class WorkerReaderPool implements JsonReaderPool {
     slot.pending.delete(reply.jobId);
     this.failures = 0;
     if (reply.ok) {
-      p.resolve(reply.value);
+      p.resolve(unpackValue(reply.value));
     } else if ('unknownReader' in reply) {
       log.e('Reader not known to the reading worker; define it in a readers.ts file');
       settleWith(p, p.fallback);

@@ -1,5 +1,6 @@
 // The HTTP transport of one request: built anew for every request, every status accepted (the
-// client judges success), the body kept as text so that it can be read off the UI thread.
+// client judges success), the body kept as bytes so that it is decoded and read off the UI
+// thread (the phone's native stack hands text).
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { encodeQuery, QueryStyle } from '../utils/query_stringify';
 
@@ -22,7 +23,7 @@ export function createTransport(o: TransportOptions): AxiosInstance {
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     timeout: RECEIVE_TIMEOUT_MS,
     validateStatus: () => true,
-    responseType: 'text',
+    responseType: 'arraybuffer',
     transformResponse: [(data: unknown) => data],
     // null is written as its bare name, a list repeats its key
     paramsSerializer: { serialize: (params) => encodeQuery(params, QueryStyle.client) },

@@ -9,7 +9,8 @@ import {
   type RefresherEventDetail,
   type ScrollCustomEvent,
 } from '@ionic/react';
-import { type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type PagedList } from '../state/paged_list';
 import { useCubit } from '../state/cubit';
 import { AppEmptyWidget, ErrorPopupModal } from './error_popup_modal';
@@ -19,6 +20,13 @@ import './widgets.css';
 
 /** Distance from the end of the list at which the next page is asked for. */
 const END_SLACK_PX = 4;
+
+/** Past this many rows only the rows on and near the screen are drawn. */
+export const WINDOWED_FROM_ROWS = 100;
+/** The height of a row not yet drawn. */
+const ROW_ESTIMATE_PX = 90;
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN_ROWS = 6;
 
 export interface ListTabBarProps {
   readonly tabs: readonly string[];
@@ -67,22 +75,100 @@ export interface PagedRowsProps<T> {
   /** Shows the loading row at the end. */
   readonly more: boolean;
   readonly label: string;
+  /**
+   * The element the rows scroll in, with the rows at its top. With it, a long list draws only
+   * the rows on and near the screen.
+   */
+  readonly scrollElement?: HTMLElement | null;
 }
 
 /** The rows of a list (the one place that decides which rows are drawn). */
-export function PagedRows<T>({ items, itemKey, renderItem, more, label }: PagedRowsProps<T>) {
+export function PagedRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  more,
+  label,
+  scrollElement,
+}: PagedRowsProps<T>) {
+  // Heights of the rows drawn in full, so that a list that grows past the bound keeps its place.
+  const heights = useRef(new Map<string, number>());
+  const listRef = useRef<HTMLDivElement>(null);
+  const windowed = !!scrollElement && items.length > WINDOWED_FROM_ROWS;
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (windowed || !scrollElement || !list) return;
+    const rows = list.querySelectorAll<HTMLElement>(':scope > [role="listitem"]');
+    rows.forEach((row, i) => {
+      const item = items[i];
+      if (item !== undefined) heights.current.set(itemKey(item), row.offsetHeight);
+    });
+  }, [windowed, scrollElement, items, itemKey]);
   return (
-    <div role="list" aria-label={label}>
-      {items.map((item, i) => (
-        <div role="listitem" key={itemKey(item)}>
-          {renderItem(item, i)}
-        </div>
-      ))}
+    <div role="list" aria-label={label} ref={listRef}>
+      {windowed ? (
+        <WindowedRows
+          items={items}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          scrollElement={scrollElement}
+          heights={heights.current}
+        />
+      ) : (
+        items.map((item, i) => (
+          <div role="listitem" key={itemKey(item)}>
+            {renderItem(item, i)}
+          </div>
+        ))
+      )}
       {more && (
         <div className="paged-list-more">
           <IonSpinner name="crescent" aria-label="Đang tải thêm" />
         </div>
       )}
+    </div>
+  );
+}
+
+interface WindowedRowsProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly scrollElement: HTMLElement;
+  readonly heights: ReadonlyMap<string, number>;
+}
+
+function WindowedRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  scrollElement,
+  heights,
+}: WindowedRowsProps<T>) {
+  const keyAt = (i: number) => itemKey(items[i]!);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (i) => heights.get(keyAt(i)) ?? ROW_ESTIMATE_PX,
+    getItemKey: keyAt,
+    overscan: OVERSCAN_ROWS,
+  });
+  return (
+    <div className="paged-list-window" style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <div
+          role="listitem"
+          key={row.key}
+          data-index={row.index}
+          ref={rows.measureElement}
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          className="paged-list-window__row"
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {renderItem(items[row.index]!, row.index)}
+        </div>
+      ))}
     </div>
   );
 }
@@ -109,6 +195,18 @@ export function PagedListContent<T, F>({
   endSpace = 0,
 }: PagedListContentProps<T, F>) {
   const state = useCubit(list);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current
+      ?.getScrollElement?.()
+      .then((el) => live && setScrollElement(el))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onScroll = async (e: ScrollCustomEvent) => {
     const s = list.state;
@@ -124,7 +222,7 @@ export function PagedListContent<T, F>({
   };
 
   return (
-    <IonContent scrollEvents onIonScroll={(e) => void onScroll(e)}>
+    <IonContent ref={content} scrollEvents onIonScroll={(e) => void onScroll(e)}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -144,6 +242,7 @@ export function PagedListContent<T, F>({
           renderItem={renderItem}
           more={state.page < state.pageCount}
           label={label}
+          scrollElement={scrollElement}
         />
       )}
       {endSpace > 0 && <div style={{ height: endSpace }} />}

@@ -1,5 +1,7 @@
 // The home screen: the tiles by role with their counts, the bell and the drawer.
+import { withLayers } from '@/core/di/lazy_layer';
 import { lazyScreen } from '@/core/router/lazy_screen';
+import { inDocLayer } from '@/features/incoming_document';
 import { type AppRoute } from '@/core/router/app_route';
 import { ROUTES } from '@/core/router/route_table';
 
@@ -15,6 +17,9 @@ export { HomeCubitT, HomeWorkRepoT } from './tokens';
 export const homeRoutes: AppRoute[] = [
   {
     path: ROUTES.home.pattern,
-    component: lazyScreen(() => import('./presentations/pages/home_screen')),
+    // the home state holder counts the incoming documents' tasks
+    component: lazyScreen(
+      withLayers(() => import('./presentations/pages/home_screen'), inDocLayer),
+    ),
   },
 ];

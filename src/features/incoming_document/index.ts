@@ -1,6 +1,7 @@
 // Incoming documents: the list screen with its tabs, task-name filter and bulk completion, the
 // detail record and screen with the offered actions, the unit and people trees of the
 // processing forms.
+import { withLayers } from '@/core/di/lazy_layer';
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { ROUTES } from '@/core/router/route_table';
@@ -34,7 +35,9 @@ export { GetTabInDocCubit, GetTabInDocState } from './presentation/cubit/get_tab
 export { ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
 export { ListInDocState } from './presentation/cubit/list_in_doc_state';
 export { TreeOrgInDocCubit, TreeOrgInDocState } from './presentation/cubit/tree_org_in_doc_cubit';
-export { registerIncomingDocument } from './register';
+import { inDocLayer } from './register';
+
+export { inDocLayer, registerIncomingDocument } from './register';
 export {
   ActionInDocCubitT,
   DetailInDocCubitT,
@@ -66,12 +69,17 @@ export { DetailInDocState } from './presentation/cubit/detail_in_doc_state';
 export const inDocRoutes: AppRoute[] = [
   {
     path: ROUTES.listInDoc.pattern,
-    component: lazyScreen(() => import('./presentation/pages/list_in_doc_screen')),
+    component: lazyScreen(
+      withLayers(() => import('./presentation/pages/list_in_doc_screen'), inDocLayer),
+    ),
   },
   {
     path: ROUTES.detailInDoc.pattern,
     component: lazyScreen(
-      () => import('./presentation/pages/detail_info_indoc/detail_info_in_doc_screen'),
+      withLayers(
+        () => import('./presentation/pages/detail_info_indoc/detail_info_in_doc_screen'),
+        inDocLayer,
+      ),
     ),
   },
 ];

@@ -1,50 +1,8 @@
 import { type ServiceLocator } from '@/core/di/service_locator';
 import { DioClientT } from '@/core/network';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
-import { CreateHistoryInDocDatasourceImpl } from './data/datasources/create_history_in_doc_datasource';
-import { ExecuteInDocDatasourceImpl } from './data/datasources/execute_in_doc_datasource';
-import { InDocsRemoteDatasourceImpl } from './data/datasources/in_docs_remote_datasource';
-import { ProcedureHistoryDatasourceImpl } from './data/datasources/procedure_history_datasource';
-import { RelatedTaskDatasourceImpl } from './data/datasources/related_task_datasource';
-import { UnitTreeDatasourceImpl } from './data/datasources/unit_tree_datasource';
-import { CreateHistoryInDocRepoImpl } from './data/repositories/create_history_in_doc_repository_impl';
-import { DetailInDocRepoImpl } from './data/repositories/detail_in_doc_repository_impl';
-import { ExecuteInDocRepositoryImpl } from './data/repositories/execute_in_doc_repository_impl';
-import { ListInDocsRepoImpl } from './data/repositories/list_in_docs_repository_impl';
-import { ProcedureHistoryRepoImpl } from './data/repositories/procedure_history_repository_impl';
-import { InDocRevokeRepoImpl } from './data/repositories/in_doc_revoke_repository_impl';
-import { RelatedTaskRepositoriesImpl } from './data/repositories/related_task_repository_impl';
-import { UnitTreeRepository } from './data/repositories/unit_tree_repository_impl';
-import { ExecuteInDocUseCaseImpl } from './domain/usecases/execute_in_doc_usecase';
-import { GetCreateHistory } from './domain/usecases/get_create_history_usecase';
-import { GetDetailInDocUseCase } from './domain/usecases/get_detail_in_doc_usecase';
-import { GetListRelatedTaskImpl } from './domain/usecases/get_list_related_task_usecase';
-import { GetProcedureHistoryUsecase } from './domain/usecases/get_procedure_history_usecase';
-import {
-  GetCreatedInDoc,
-  GetDoneInDoc,
-  GetInProcessingInDoc,
-  GetNeedExecuteInDoc,
-  GetRevocationInDoc,
-} from './domain/usecases/list_in_doc_usecases';
-import { GetUserRevokeUseCase, RevokeInDocUseCase } from './domain/usecases/revoke_in_doc_usecases';
-import {
-  GetAllTreeDistribute,
-  GetDirectorOfUnit,
-  GetPeopleOfUnit,
-  GetUnitTreeLevel1,
-  GetUnitTreeUseCase,
-} from './domain/usecases/unit_tree_usecases';
-import { ActionInDocCubit } from './presentation/cubit/action_in_doc_cubit';
-import { CreateHistoryInDocCubit } from './presentation/cubit/create_history_in_doc_cubit';
-import { DetailInDocCubit } from './presentation/cubit/detail_in_doc_cubit';
-import { DistributeInDocCubit } from './presentation/cubit/distribute_in_doc_cubit';
-import { DistributeIndocCubit } from './presentation/cubit/distribute_indoc_cubit';
-import { GetTabInDocCubit } from './presentation/cubit/get_tab_in_doc_cubit';
-import { ListInDocCubit } from './presentation/cubit/list_in_doc_cubit';
-import { ProcedureHistoryListCubit } from './presentation/cubit/procedure_history_list_cubit';
-import { RevokeInDocCubit } from './presentation/cubit/revoke_in_doc_cubit';
-import { TreeOrgInDocCubit } from './presentation/cubit/tree_org_in_doc_cubit';
+import { lazyLayer } from '@/core/di/lazy_layer';
+import type * as DataLayer from './data_layer';
 import {
   ActionInDocCubitT,
   CreateHistoryInDocCubitT,
@@ -89,23 +47,30 @@ import {
   UnitTreeRepoT,
 } from './tokens';
 
-/** The incoming-document services; all lazy singletons. */
+/** The feature's data sources, repositories, use cases and state holders. */
+export const inDocLayer = lazyLayer<typeof DataLayer>(
+  'incoming-document',
+  () => import('./data_layer'),
+);
+const L = () => inDocLayer.get();
+
+/** The incoming-document services; all lazy singletons, made from the fetched layer. */
 export function registerIncomingDocument(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     RelatedTaskDatasourceT,
-    () => new RelatedTaskDatasourceImpl(sl.get(DioClientT)),
+    () => new (L().RelatedTaskDatasourceImpl)(sl.get(DioClientT)),
   );
   sl.registerLazySingleton(
     RelatedTaskRepoT,
-    () => new RelatedTaskRepositoriesImpl(sl.get(RelatedTaskDatasourceT)),
+    () => new (L().RelatedTaskRepositoriesImpl)(sl.get(RelatedTaskDatasourceT)),
   );
   sl.registerLazySingleton(
     GetListRelatedTaskUCT,
-    () => new GetListRelatedTaskImpl(sl.get(RelatedTaskRepoT)),
+    () => new (L().GetListRelatedTaskImpl)(sl.get(RelatedTaskRepoT)),
   );
   sl.registerLazySingleton(
     GetTabInDocCubitT,
-    () => new GetTabInDocCubit(sl.get(GetListRelatedTaskUCT)),
+    () => new (L().GetTabInDocCubit)(sl.get(GetListRelatedTaskUCT)),
   );
 
   registerLists(sl);
@@ -118,35 +83,35 @@ export function registerIncomingDocument(sl: ServiceLocator): void {
 function registerHistories(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     ProcedureHistoryDatasourceT,
-    () => new ProcedureHistoryDatasourceImpl(sl.get(DioClientT)),
+    () => new (L().ProcedureHistoryDatasourceImpl)(sl.get(DioClientT)),
   );
   sl.registerLazySingleton(
     ProcedureHistoryRepoT,
-    () => new ProcedureHistoryRepoImpl(sl.get(ProcedureHistoryDatasourceT)),
+    () => new (L().ProcedureHistoryRepoImpl)(sl.get(ProcedureHistoryDatasourceT)),
   );
   sl.registerLazySingleton(
     GetProcedureHistoryUsecaseT,
-    () => new GetProcedureHistoryUsecase(sl.get(ProcedureHistoryRepoT)),
+    () => new (L().GetProcedureHistoryUsecase)(sl.get(ProcedureHistoryRepoT)),
   );
   sl.registerLazySingleton(
     ProcedureHistoryListCubitT,
-    () => new ProcedureHistoryListCubit(sl.get(GetProcedureHistoryUsecaseT)),
+    () => new (L().ProcedureHistoryListCubit)(sl.get(GetProcedureHistoryUsecaseT)),
   );
   sl.registerLazySingleton(
     CreateHistoryInDocDatasourceT,
-    () => new CreateHistoryInDocDatasourceImpl(sl.get(DioClientT)),
+    () => new (L().CreateHistoryInDocDatasourceImpl)(sl.get(DioClientT)),
   );
   sl.registerLazySingleton(
     CreateHistoryInDocRepoT,
-    () => new CreateHistoryInDocRepoImpl(sl.get(CreateHistoryInDocDatasourceT)),
+    () => new (L().CreateHistoryInDocRepoImpl)(sl.get(CreateHistoryInDocDatasourceT)),
   );
   sl.registerLazySingleton(
     GetCreateHistoryT,
-    () => new GetCreateHistory(sl.get(CreateHistoryInDocRepoT)),
+    () => new (L().GetCreateHistory)(sl.get(CreateHistoryInDocRepoT)),
   );
   sl.registerLazySingleton(
     CreateHistoryInDocCubitT,
-    () => new CreateHistoryInDocCubit(sl.get(GetCreateHistoryT)),
+    () => new (L().CreateHistoryInDocCubit)(sl.get(GetCreateHistoryT)),
   );
   registerRevocation(sl);
 }
@@ -155,31 +120,31 @@ function registerHistories(sl: ServiceLocator): void {
 function registerDetail(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     InDocsRemoteDatasourceT,
-    () => new InDocsRemoteDatasourceImpl(sl.get(DioClientT)),
+    () => new (L().InDocsRemoteDatasourceImpl)(sl.get(DioClientT)),
   );
   sl.registerLazySingleton(
     DetailInDocRepoT,
-    () => new DetailInDocRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+    () => new (L().DetailInDocRepoImpl)(sl.get(InDocsRemoteDatasourceT)),
   );
   sl.registerLazySingleton(
     GetDetailInDocUseCaseT,
-    () => new GetDetailInDocUseCase(sl.get(DetailInDocRepoT)),
+    () => new (L().GetDetailInDocUseCase)(sl.get(DetailInDocRepoT)),
   );
   sl.registerLazySingleton(
     ExecuteInDocDatasourceT,
-    () => new ExecuteInDocDatasourceImpl(sl.get(DioClientT)),
+    () => new (L().ExecuteInDocDatasourceImpl)(sl.get(DioClientT)),
   );
   sl.registerLazySingleton(
     ExecuteInDocRepoT,
-    () => new ExecuteInDocRepositoryImpl(sl.get(ExecuteInDocDatasourceT)),
+    () => new (L().ExecuteInDocRepositoryImpl)(sl.get(ExecuteInDocDatasourceT)),
   );
   sl.registerLazySingleton(
     ExecuteInDocUseCaseT,
-    () => new ExecuteInDocUseCaseImpl(sl.get(ExecuteInDocRepoT)),
+    () => new (L().ExecuteInDocUseCaseImpl)(sl.get(ExecuteInDocRepoT)),
   );
   sl.registerLazySingleton(
     DetailInDocCubitT,
-    () => new DetailInDocCubit(sl.get(GetDetailInDocUseCaseT), sl.get(ExecuteInDocUseCaseT)),
+    () => new (L().DetailInDocCubit)(sl.get(GetDetailInDocUseCaseT), sl.get(ExecuteInDocUseCaseT)),
   );
 }
 
@@ -187,26 +152,29 @@ function registerDetail(sl: ServiceLocator): void {
 function registerLists(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     ListInDocRepoT,
-    () => new ListInDocsRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+    () => new (L().ListInDocsRepoImpl)(sl.get(InDocsRemoteDatasourceT)),
   );
   sl.registerLazySingleton(
     GetNeedExecuteInDocT,
-    () => new GetNeedExecuteInDoc(sl.get(ListInDocRepoT)),
+    () => new (L().GetNeedExecuteInDoc)(sl.get(ListInDocRepoT)),
   );
   sl.registerLazySingleton(
     GetInProcessingInDocT,
-    () => new GetInProcessingInDoc(sl.get(ListInDocRepoT)),
+    () => new (L().GetInProcessingInDoc)(sl.get(ListInDocRepoT)),
   );
-  sl.registerLazySingleton(GetDoneInDocT, () => new GetDoneInDoc(sl.get(ListInDocRepoT)));
-  sl.registerLazySingleton(GetCreatedInDocT, () => new GetCreatedInDoc(sl.get(ListInDocRepoT)));
+  sl.registerLazySingleton(GetDoneInDocT, () => new (L().GetDoneInDoc)(sl.get(ListInDocRepoT)));
+  sl.registerLazySingleton(
+    GetCreatedInDocT,
+    () => new (L().GetCreatedInDoc)(sl.get(ListInDocRepoT)),
+  );
   sl.registerLazySingleton(
     GetRevocationInDocT,
-    () => new GetRevocationInDoc(sl.get(ListInDocRepoT)),
+    () => new (L().GetRevocationInDoc)(sl.get(ListInDocRepoT)),
   );
   sl.registerLazySingleton(
     ListInDocCubitT,
     () =>
-      new ListInDocCubit(
+      new (L().ListInDocCubit)(
         sl.get(GetNeedExecuteInDocT),
         sl.get(GetDoneInDocT),
         sl.get(GetRevocationInDocT),
@@ -215,34 +183,44 @@ function registerLists(sl: ServiceLocator): void {
         sl.get(GetDocTypeUseCaseT),
       ),
   );
-  sl.registerLazySingleton(ActionInDocCubitT, () => new ActionInDocCubit(sl.get(ListInDocRepoT)));
+  sl.registerLazySingleton(
+    ActionInDocCubitT,
+    () => new (L().ActionInDocCubit)(sl.get(ListInDocRepoT)),
+  );
 }
 
 /** The unit and people trees of the distribution, command, devolve and forward forms. */
 function registerUnitTrees(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     UnitTreeDatasourceT,
-    () => new UnitTreeDatasourceImpl(sl.get(DioClientT)),
+    () => new (L().UnitTreeDatasourceImpl)(sl.get(DioClientT)),
   );
+  const repository = () => new (L().UnitTreeRepository)(sl.get(UnitTreeDatasourceT));
+  sl.registerLazySingleton(UnitTreeRepoT, repository);
   sl.registerLazySingleton(
-    UnitTreeRepoT,
-    () => new UnitTreeRepository(sl.get(UnitTreeDatasourceT)),
+    GetUnitTreeLevel1T,
+    () => new (L().GetUnitTreeLevel1)(sl.get(UnitTreeRepoT)),
   );
-  sl.registerLazySingleton(GetUnitTreeLevel1T, () => new GetUnitTreeLevel1(sl.get(UnitTreeRepoT)));
   sl.registerLazySingleton(
     GetAllTreeDistributeT,
-    () => new GetAllTreeDistribute(sl.get(UnitTreeRepoT)),
+    () => new (L().GetAllTreeDistribute)(sl.get(UnitTreeRepoT)),
   );
-  sl.registerLazySingleton(GetPeopleOfUnitT, () => new GetPeopleOfUnit(sl.get(UnitTreeRepoT)));
-  sl.registerLazySingleton(GetDirectorOfUnitT, () => new GetDirectorOfUnit(sl.get(UnitTreeRepoT)));
+  sl.registerLazySingleton(
+    GetPeopleOfUnitT,
+    () => new (L().GetPeopleOfUnit)(sl.get(UnitTreeRepoT)),
+  );
+  sl.registerLazySingleton(
+    GetDirectorOfUnitT,
+    () => new (L().GetDirectorOfUnit)(sl.get(UnitTreeRepoT)),
+  );
   sl.registerLazySingleton(
     GetUnitTreeUseCaseT,
-    () => new GetUnitTreeUseCase(sl.get(DetailInDocRepoT)),
+    () => new (L().GetUnitTreeUseCase)(sl.get(DetailInDocRepoT)),
   );
   sl.registerLazySingleton(
     TreeOrgInDocCubitT,
     () =>
-      new TreeOrgInDocCubit(
+      new (L().TreeOrgInDocCubit)(
         sl.get(GetUnitTreeLevel1T),
         sl.get(GetPeopleOfUnitT),
         sl.get(GetAllTreeDistributeT),
@@ -251,11 +229,12 @@ function registerUnitTrees(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     DistributeIndocCubitT,
-    () => new DistributeIndocCubit(sl.get(GetUnitTreeUseCaseT), sl.get(ExecuteInDocUseCaseT)),
+    () =>
+      new (L().DistributeIndocCubit)(sl.get(GetUnitTreeUseCaseT), sl.get(ExecuteInDocUseCaseT)),
   );
   sl.registerLazySingleton(
     DistributeInDocCubitT,
-    () => new DistributeInDocCubit(sl.get(ExecuteInDocUseCaseT)),
+    () => new (L().DistributeInDocCubit)(sl.get(ExecuteInDocUseCaseT)),
   );
 }
 
@@ -263,18 +242,18 @@ function registerUnitTrees(sl: ServiceLocator): void {
 function registerRevocation(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     InDocRevokeRepoT,
-    () => new InDocRevokeRepoImpl(sl.get(InDocsRemoteDatasourceT)),
+    () => new (L().InDocRevokeRepoImpl)(sl.get(InDocsRemoteDatasourceT)),
   );
   sl.registerLazySingleton(
     GetUserRevokeUseCaseT,
-    () => new GetUserRevokeUseCase(sl.get(InDocRevokeRepoT)),
+    () => new (L().GetUserRevokeUseCase)(sl.get(InDocRevokeRepoT)),
   );
   sl.registerLazySingleton(
     RevokeInDocUseCaseT,
-    () => new RevokeInDocUseCase(sl.get(InDocRevokeRepoT)),
+    () => new (L().RevokeInDocUseCase)(sl.get(InDocRevokeRepoT)),
   );
   sl.registerLazySingleton(
     RevokeInDocCubitT,
-    () => new RevokeInDocCubit(sl.get(GetUserRevokeUseCaseT), sl.get(RevokeInDocUseCaseT)),
+    () => new (L().RevokeInDocCubit)(sl.get(GetUserRevokeUseCaseT), sl.get(RevokeInDocUseCaseT)),
   );
 }

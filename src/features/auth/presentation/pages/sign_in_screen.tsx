@@ -1,7 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, fingerPrint } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { withLayer } from '@/core/di/lazy_layer';
 import { sl } from '@/core/di/service_locator';
+import { log } from '@/core/utils/log';
 import { SharedPreferencesHelper } from '@/core/local_storage';
 import { goTo, useRoutePayload } from '@/core/router/navigate';
 import { StringExtension } from '@/core/utils/string_utils';
@@ -9,7 +11,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField, PasswordVisibilityButton } from '@/core/widgets/app_text_field';
 import { ContextExtensions, type LoadingDialogHandle } from '@/core/widgets/loading_dialog';
 import { useMainColor } from '@/core/widgets/use_main_color';
-import { GetTabInDocCubitT } from '@/features/incoming_document';
+import { GetTabInDocCubitT, inDocLayer } from '@/features/incoming_document';
 import { UserCubitT } from '@/features/users';
 import { appAuthCubit } from '../cubit/app_auth_cubit';
 import { completeSignInName } from '../../utils/sign_in_name';
@@ -53,7 +55,10 @@ function SignInForm({ routeName }: { readonly routeName: string }) {
           dialog.current?.close();
           dialog.current = null;
           void sl.get(UserCubitT).getUserInfo();
-          void sl.get(GetTabInDocCubitT).getListTab();
+          // the incoming documents' layer comes with the home screen, fetched from here on
+          withLayer(inDocLayer, () => void sl.get(GetTabInDocCubitT).getListTab()).catch(
+            (e: unknown) => log.e('the incoming documents could not be fetched', e),
+          );
           goTo('home');
           return;
         case 'failure': {

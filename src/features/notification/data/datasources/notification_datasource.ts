@@ -2,12 +2,15 @@ import { encodePathSegment } from '@/core/network/path_segment';
 import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type PatchResponse } from '@/core/utils/patch_response';
-import { NotificationParams } from '../../domain/entities/notification_item_entity';
-import { type ListNotification } from '../models/notification_dto';
-import { readListNotification, readNotificationPatch } from '../readers';
+import {
+  type NotificationItems,
+  NotificationParams,
+} from '../../domain/entities/notification_item_entity';
+import { readNotificationItems, readNotificationPatch } from '../readers';
 
 export interface NotificationDatasource {
-  getNotifications(params: NotificationParams): Promise<Outcome<ListNotification>>;
+  /** The page, mapped to its items off the UI thread. */
+  getNotifications(params: NotificationParams): Promise<Outcome<NotificationItems>>;
   markNotification(id: string): Promise<Outcome<PatchResponse>>;
   markAllNotification(): Promise<Outcome<PatchResponse>>;
 }
@@ -15,8 +18,8 @@ export interface NotificationDatasource {
 export class NotificationDatasourceImpl implements NotificationDatasource {
   constructor(private readonly client: DioClient) {}
 
-  getNotifications(params: NotificationParams): Promise<Outcome<ListNotification>> {
-    return this.client.getRequestAuth('/notifications', readListNotification, {
+  getNotifications(params: NotificationParams): Promise<Outcome<NotificationItems>> {
+    return this.client.getRequestAuth('/notifications', readNotificationItems, {
       queryParameters: NotificationParams.toJson(params),
     });
   }

@@ -7,7 +7,6 @@ import {
 } from '../../domain/entities/notification_item_entity';
 import { type NotificationRepo } from '../../domain/repositories/notification_repository';
 import { type NotificationDatasource } from '../datasources/notification_datasource';
-import { toNotificationItems } from '../models/notification_dto';
 
 export class NotificationRepositoryImpl
   extends forwarding<NotificationDatasource>()({
@@ -19,6 +18,6 @@ export class NotificationRepositoryImpl
   async getAll(params: NotificationParams): Promise<Outcome<NotificationItems>> {
     const o = await this.target.getNotifications(params);
     if (!o.ok) return o;
-    return o.value.docs.length === 0 ? left(NoDataFailure) : right(toNotificationItems(o.value));
+    return o.value.docs.length === 0 ? left(NoDataFailure) : right(o.value);
   }
 }
