@@ -229,8 +229,7 @@ function registerUnitTrees(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     DistributeIndocCubitT,
-    () =>
-      new (L().DistributeIndocCubit)(sl.get(GetUnitTreeUseCaseT), sl.get(ExecuteInDocUseCaseT)),
+    () => new (L().DistributeIndocCubit)(sl.get(GetUnitTreeUseCaseT), sl.get(ExecuteInDocUseCaseT)),
   );
   sl.registerLazySingleton(
     DistributeInDocCubitT,
