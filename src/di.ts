@@ -14,6 +14,7 @@ import { registerNotification } from './features/notification';
 import { registerOutgoingDocument } from './features/outgoing_document';
 import { registerSplash } from './features/splash';
 import { registerUsers } from './features/users';
+import { registerWork } from './features/work';
 
 export { eSignInitializeDependencies } from './e_sign';
 
@@ -32,6 +33,7 @@ export async function init(): Promise<void> {
   registerDocumentType(sl);
   registerNotification(sl);
   registerFirebaseCloudMessage(sl);
+  registerWork(sl);
   // The signing module's account belongs to the user who signed in to the app.
   AuthStorage.onSignOut(eSignHostSignedOut);
   await registerPlainStore(sl);

@@ -1,0 +1,3 @@
+// What the feature's registrations make, fetched with its first screen (see register.ts).
+export { WorkDatasourceImpl } from './data/datasources/work_datasource';
+export { WorkRepositoryImpl } from './data/repositories/work_repository_impl';
