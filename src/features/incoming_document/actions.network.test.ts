@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as actionsModule } from '../../../tools/fake_backend/routes/in_doc_actions';
 import { module as inDocsModule } from '../../../tools/fake_backend/routes/in_docs';
-import { type PickedFile } from '@/core/platform/file_picker';
+import { pickedFile } from '@/core/testing/picked_file';
 import { networkHarness } from '@/core/testing/network_harness';
 import { actAs as actAsIn } from './testing/acting_term';
 import { scaffoldKey, type SnackBarMessage } from '@/core/widgets/app_snack_bar';
@@ -45,14 +45,7 @@ function holders() {
   };
 }
 
-const file = (name: string, content: string | null): PickedFile => ({
-  name,
-  mimeType: 'application/pdf',
-  size: content?.length ?? null,
-  webPath: null,
-  blob: () =>
-    content === null ? Promise.reject(new Error('gone')) : Promise.resolve(new Blob([content])),
-});
+const file = pickedFile;
 
 const patches = () => net.requests().filter((r) => r.method === 'PATCH');
 

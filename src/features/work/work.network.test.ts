@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as worksModule } from '../../../tools/fake_backend/routes/works';
-import { type PickedFile } from '@/core/platform/file_picker';
+import { pickedFile } from '@/core/testing/picked_file';
 import { networkHarness } from '@/core/testing/network_harness';
 import { WorkDatasourceImpl } from './data/datasources/work_datasource';
 import { WorkRepositoryImpl } from './data/repositories/work_repository_impl';
@@ -31,14 +31,7 @@ const params = (extra: Partial<WorkParams> = {}): WorkParams => ({
   ...extra,
 });
 
-const file = (name: string, content: string | null): PickedFile => ({
-  name,
-  mimeType: 'application/pdf',
-  size: content?.length ?? null,
-  webPath: null,
-  blob: () =>
-    content === null ? Promise.reject(new Error('gone')) : Promise.resolve(new Blob([content])),
-});
+const file = pickedFile;
 
 describe('the work list', () => {
   it.each<[string, Partial<WorkParams>, string]>([
