@@ -5,10 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as worksModule } from '../../../tools/fake_backend/routes/works';
 import { pickedFile } from '@/core/testing/picked_file';
+import { sl } from '@/core/di/service_locator';
 import { networkHarness } from '@/core/testing/network_harness';
 import { WorkDatasourceImpl } from './data/datasources/work_datasource';
 import { WorkRepositoryImpl } from './data/repositories/work_repository_impl';
 import { type WorkParams } from './domain/entities/work_params_entity';
+import { registerWork, workLayer } from './register';
+import { WorkRepoT } from './tokens';
 
 const net = networkHarness([authModule, worksModule]);
 
@@ -229,6 +232,17 @@ describe('the task actions', () => {
       repo().reportSubWork('nv-tong-hop', 'x', [file('a.pdf', 'a'), file('b.pdf', null)]),
     ).rejects.toThrow('gone');
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('the registration', () => {
+  it('gives one repository over the shared client once the layer is fetched', async () => {
+    registerWork(sl);
+    await workLayer.load();
+    await net.signInAs(CLERK, 't-clerical');
+    const registered = sl.get(WorkRepoT);
+    expect(sl.get(WorkRepoT)).toBe(registered);
+    expect((await registered.getWork('cv-ke-hoach')).ok).toBe(true);
   });
 });
 
