@@ -1,6 +1,7 @@
 // The outgoing documents: the three lists (waiting, processed, created) with their filters and
 // paging, and the detail of each listed document with its signing process and history. Ids
 // start with "OD-".
+import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
 import { type FeatureModule, type Req, type Res } from '../server';
 import { authed, unit } from './accounts';
 import { DOCUMENT_TYPES } from './document_types';
@@ -241,14 +242,6 @@ function seed(now: number): OutDocsData {
 
 const data = (state: { data: Record<string, unknown> }) => state.data.out_docs as OutDocsData;
 
-const bad = (message: string): Res => ({ status: 400, body: { message, title: 'BadRequest' } });
-
-function intParam(q: URLSearchParams, key: string): number | null {
-  const v = q.get(key);
-  if (v === null || v === '') return null;
-  return /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
-}
-
 /** The values of `key[0]`, `key[1]`, ... in index order; null when the indexes have a gap. */
 function indexed(q: URLSearchParams, key: string): string[] | null {
   const found = new Map<number, string>();
@@ -270,15 +263,15 @@ function listPage(req: Req, docs: readonly Json[]): Res {
   const page = intParam(q, 'page');
   const pageSize = intParam(q, 'pageSize');
   if (!(page !== null && page >= 1) || !(pageSize !== null && pageSize >= 1 && pageSize <= 100)) {
-    return bad('Phân trang không hợp lệ');
+    return badRequest('Phân trang không hợp lệ');
   }
   const start = intParam(q, 'createdAt[startTimestamp]');
   const end = intParam(q, 'createdAt[endTimestamp]');
-  if (Number.isNaN(start) || Number.isNaN(end)) return bad('Ngày không hợp lệ');
+  if (Number.isNaN(start) || Number.isNaN(end)) return badRequest('Ngày không hợp lệ');
   const levels = indexed(q, 'priorityLevels');
   const types = indexed(q, 'documentTypes');
-  if (levels === null || types === null) return bad('Bộ lọc không hợp lệ');
-  const search = (q.get('search') ?? '').trim().toLocaleLowerCase('vi');
+  if (levels === null || types === null) return badRequest('Bộ lọc không hợp lệ');
+  const search = searchText(q);
   const matches = docs.filter((doc) => {
     const type = doc.documentType as Json | null;
     if (types.length > 0 && !(type && types.includes(String(type.name)))) return false;
@@ -286,23 +279,9 @@ function listPage(req: Req, docs: readonly Json[]): Res {
     const at = Number(doc.createdAt);
     if (start !== null && at < start) return false;
     if (end !== null && at > end) return false;
-    if (search === '') return true;
-    return [doc.shortDescription, doc.documentCode].some((v) =>
-      String(v ?? '')
-        .toLocaleLowerCase('vi')
-        .includes(search),
-    );
+    return matchesSearch(search, [doc.shortDescription, doc.documentCode]);
   });
-  return {
-    status: 200,
-    body: {
-      docs: matches.slice((page - 1) * pageSize, page * pageSize),
-      docCount: matches.length,
-      pageCount: Math.ceil(matches.length / pageSize),
-      pageSize,
-      page,
-    },
-  };
+  return pageReply(matches, page, pageSize);
 }
 
 const listRoute = (name: OutListName) => ({

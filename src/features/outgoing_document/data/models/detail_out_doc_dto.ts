@@ -81,8 +81,7 @@ const record = defineRecord('DetailOutDocDto', {
 /** One outgoing document as the detail request returns it. */
 export type DetailOutDocDto = RecordType<typeof record>;
 
-const localTime = (ms: number | undefined) =>
-  ms === undefined ? undefined : DateTimeUtils.getTimeFromTimestamp(ms);
+const localTime = DateTimeUtils.getTimeFromOptionalTimestamp;
 
 // "<title short name>. <full name>"; a missing piece is left out rather than shown as a blank.
 const userDestinationName = (u: UserDestination): string =>

@@ -1,4 +1,4 @@
-import { defineRecord, f, pageOf, type RecordType } from '@/core/records';
+import { defineRecord, f, mapPage, pageOf, type RecordType } from '@/core/records';
 import { DateTimeUtils } from '@/core/utils/date';
 import { OutDocStatusExt, PriorityLevelEnumExt } from '@/core/utils/extension_enum';
 import { DocumentTypeDto } from '@/features/document_type/records';
@@ -45,12 +45,5 @@ const page = pageOf('ListOutDoc', OutgoingDocument);
 export type ListOutDoc = RecordType<typeof page>;
 
 export const ListOutDoc = Object.assign(page, {
-  mapToEntity: (p: ListOutDoc): OutDocs =>
-    Object.freeze({
-      docs: Object.freeze(p.docs.map(OutgoingDocument.mapEntity)),
-      page: p.page,
-      pageCount: p.pageCount,
-      docCount: p.docCount,
-      pageSize: p.pageSize,
-    }),
+  mapToEntity: (p: ListOutDoc): OutDocs => mapPage(p, OutgoingDocument.mapEntity),
 });
