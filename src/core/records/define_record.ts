@@ -110,6 +110,24 @@ export const pageOf = <T>(name: string, item: Kind<T>, int: () => Field<number> 
     page: int(),
   });
 
+interface Page<T> {
+  readonly docs: readonly T[];
+  readonly docCount: number;
+  readonly pageCount: number;
+  readonly pageSize: number;
+  readonly page: number;
+}
+
+/** A read page as its entity page: every row mapped in order, the counts copied. */
+export const mapPage = <T, E>(p: Page<T>, row: (t: T) => E) =>
+  Object.freeze({
+    docs: Object.freeze(p.docs.map(row)),
+    page: p.page,
+    pageCount: p.pageCount,
+    docCount: p.docCount,
+    pageSize: p.pageSize,
+  });
+
 /** The reader of a reply that is a JSON array of records: a read-only list, in order. */
 export function listReader<T>(kind: Kind<T>): (json: unknown) => readonly T[] {
   let schema: z.ZodType<readonly T[]> | undefined;

@@ -19,6 +19,7 @@ export {
   defineRecord,
   type Fields,
   listReader,
+  mapPage,
   pageOf,
   pickFields,
   type RecordKind,

@@ -14,6 +14,10 @@ export const DateTimeUtils = {
     return new Date(ms);
   },
 
+  /** As `getTimeFromTimestamp`; an absent time stays absent. */
+  getTimeFromOptionalTimestamp: (ms: number | undefined): Date | undefined =>
+    ms === undefined ? undefined : DateTimeUtils.getTimeFromTimestamp(ms),
+
   /** Epoch milliseconds (rounded down), or null without a date. */
   toTimeStamp(date: Date | null | undefined): number | null {
     if (date == null) return null;

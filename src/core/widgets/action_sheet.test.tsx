@@ -153,13 +153,24 @@ describe('action sheet and submit', () => {
 
     await open();
     const handlers: [number, () => void][] = [];
-    act(() => {
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: { register: (priority: number, h: () => void) => handlers.push([priority, h]) },
-        }),
-      );
-    });
+    // the modal takes its back key once presented, which a loaded machine finishes after the
+    // title shows: ask again until a handler above the router's is offered
+    await waitFor(
+      () => {
+        handlers.length = 0;
+        act(() => {
+          document.dispatchEvent(
+            new CustomEvent('ionBackButton', {
+              detail: {
+                register: (priority: number, h: () => void) => handlers.push([priority, h]),
+              },
+            }),
+          );
+        });
+        expect(handlers.some(([priority]) => priority > 0)).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     // the router's own back handler has priority 0; the sheet's must run first
     const [, first] = handlers.sort((a, b) => b[0] - a[0])[0]!;
     await act(async () => first());

@@ -3,6 +3,7 @@
 // processed list. Ids start with "L-"; each is also in the incoming store, so that its detail
 // opens.
 import { FILES_PATH, inDocStore, type InDocStore } from '../in_docs/store';
+import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
 import { type FeatureModule, type Req, type Res } from '../server';
 import { authed } from './accounts';
 import { DOCUMENT_TYPES } from './document_types';
@@ -184,15 +185,6 @@ function putDetail(store: InDocStore, { doc }: ListDoc): void {
 const data = (state: { data: Record<string, unknown> }) =>
   state.data.in_doc_lists as InDocListsData;
 
-const bad = (message: string): Res => ({ status: 400, body: { message, title: 'BadRequest' } });
-
-/** A whole number query value, or null when absent; NaN when it is no number. */
-function intParam(q: URLSearchParams, key: string): number | null {
-  const v = q.get(key);
-  if (v === null || v === '') return null;
-  return /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
-}
-
 /** The documents of a list that pass the query's filters, one page of them. */
 function listPage(req: Req, docs: readonly ListDoc[]): Res {
   const q = req.query;
@@ -200,35 +192,26 @@ function listPage(req: Req, docs: readonly ListDoc[]): Res {
   const pageSize = intParam(q, 'pageSize') ?? 10;
   const start = intParam(q, 'arrivalDate[startTimestamp]');
   const end = intParam(q, 'arrivalDate[endTimestamp]');
-  if (!(page >= 1) || !(pageSize >= 1 && pageSize <= 100)) return bad('Phân trang không hợp lệ');
-  if (Number.isNaN(start) || Number.isNaN(end)) return bad('Ngày không hợp lệ');
+  if (!(page >= 1) || !(pageSize >= 1 && pageSize <= 100))
+    return badRequest('Phân trang không hợp lệ');
+  if (Number.isNaN(start) || Number.isNaN(end)) return badRequest('Ngày không hợp lệ');
   const tasks = q.getAll('taskNames[]');
   const types = q.getAll('documentTypes[]');
   const levels = q.getAll('priorityLevels[]');
-  const search = (q.get('search') ?? '').trim().toLocaleLowerCase('vi');
+  const search = searchText(q);
   const matches = docs.filter(({ doc, taskName }) => {
     if (tasks.length > 0 && !tasks.includes(taskName)) return false;
     if (types.length > 0 && !types.includes(String((doc.documentType as Json).name))) return false;
     if (levels.length > 0 && !levels.includes(String(doc.priorityLevel))) return false;
     if (start !== null && doc.arrivalDate < start) return false;
     if (end !== null && doc.arrivalDate > end) return false;
-    if (search === '') return true;
-    return [doc.shortDescription, doc.documentCode, doc.signerName].some((v) =>
-      String(v ?? '')
-        .toLocaleLowerCase('vi')
-        .includes(search),
-    );
+    return matchesSearch(search, [doc.shortDescription, doc.documentCode, doc.signerName]);
   });
-  return {
-    status: 200,
-    body: {
-      docs: matches.slice((page - 1) * pageSize, page * pageSize).map((d) => d.doc),
-      docCount: matches.length,
-      pageCount: Math.ceil(matches.length / pageSize),
-      pageSize,
-      page,
-    },
-  };
+  return pageReply(
+    matches.map((d) => d.doc),
+    page,
+    pageSize,
+  );
 }
 
 const listRoute = (name: ListName) => ({
@@ -264,7 +247,7 @@ export const module: FeatureModule = {
       handler: authed((req, state) => {
         const ids = (req.body as { documentIds?: unknown } | null)?.documentIds;
         if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'string')) {
-          return bad('Danh sách văn bản không hợp lệ');
+          return badRequest('Danh sách văn bản không hợp lệ');
         }
         const lists = data(state).lists;
         const unknown = ids.filter((id) => !lists.needExecute.some((d) => d.doc._id === id));

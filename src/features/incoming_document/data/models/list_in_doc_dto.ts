@@ -1,4 +1,4 @@
-import { defineRecord, f, pageOf, type RecordType } from '@/core/records';
+import { defineRecord, f, mapPage, pageOf, type RecordType } from '@/core/records';
 import { DateTimeUtils } from '@/core/utils/date';
 import { InDocStatusEnumExt, PriorityLevelEnumExt } from '@/core/utils/extension_enum';
 import { DocumentTypeDto } from '@/features/document_type/records';
@@ -32,8 +32,7 @@ const record = defineRecord('InGoingDocument', {
 /** One row of an incoming list as the back end sends it. */
 export type InGoingDocument = RecordType<typeof record>;
 
-const localTime = (ms: number | undefined) =>
-  ms === undefined ? undefined : DateTimeUtils.getTimeFromTimestamp(ms);
+const localTime = DateTimeUtils.getTimeFromOptionalTimestamp;
 
 export const InGoingDocument = Object.assign(record, {
   /** The row as the list shows it: never selected; recipients and ids of the book and type left out. */
@@ -63,12 +62,5 @@ const page = pageOf('ListInDoc', InGoingDocument);
 export type ListInDoc = RecordType<typeof page>;
 
 export const ListInDoc = Object.assign(page, {
-  mapToEntity: (p: ListInDoc): InDocs =>
-    Object.freeze({
-      docs: Object.freeze(p.docs.map(InGoingDocument.mapEntity)),
-      page: p.page,
-      pageCount: p.pageCount,
-      docCount: p.docCount,
-      pageSize: p.pageSize,
-    }),
+  mapToEntity: (p: ListInDoc): InDocs => mapPage(p, InGoingDocument.mapEntity),
 });
