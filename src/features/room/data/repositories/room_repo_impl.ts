@@ -1,0 +1,54 @@
+import { NoDataFailure } from '@/core/errors/failures';
+import { forwarding } from '@/core/usecases/forwarding';
+import { left, type Outcome } from '@/core/usecases/outcome';
+import {
+  type RoomBookingRelated,
+  type RoomBookingStatus,
+  type RoomSignedStatus,
+} from '../../domain/entities/room_enums_entity';
+import {
+  type RequestSignRoomOrderEntity,
+  type RoomReservations,
+} from '../../domain/entities/room_order_entity';
+import { type RoomReservationParams } from '../../domain/entities/room_params_entity';
+import { type RoomRepo } from '../../domain/repositories/room_repo';
+import { type RoomOrderRemoteDatasource } from '../datasource/room_order_remote_datasource';
+
+const nonEmpty = (o: Outcome<RoomReservations>): Outcome<RoomReservations> =>
+  o.ok && o.value.docs.length === 0 ? left(NoDataFailure) : o;
+
+export class RoomRepoImpl
+  extends forwarding<RoomOrderRemoteDatasource>()({
+    getDetailRoom: 'getDetailRoom',
+    bookingRoom: 'bookingRoom',
+    allocate: 'allocate',
+    assign: 'assign',
+    decline: 'decline',
+    approveSignRoomOrder: 'approveSignRoomOrder',
+    overlappingResevation: 'overlappingReservation',
+    getActivateRooms: 'getActivateRooms',
+    getUserByUnitId: 'getUserByUnitId',
+  })
+  implements RoomRepo
+{
+  async getRoomReservations(
+    params: RoomReservationParams,
+    states: readonly RoomBookingStatus[],
+    related: readonly RoomBookingRelated[],
+    signed: readonly RoomSignedStatus[],
+    roomId: string | null,
+    myUnit: boolean,
+  ): Promise<Outcome<RoomReservations>> {
+    return nonEmpty(
+      await this.target.getReservations(params, states, related, signed, roomId, myUnit),
+    );
+  }
+
+  async getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>> {
+    return nonEmpty(await this.target.getRoomPrefers(params));
+  }
+
+  rejectSignRoomOrder(message: string, id: string): Promise<Outcome<RequestSignRoomOrderEntity>> {
+    return this.target.rejectSignRoomOrder(id, message);
+  }
+}

@@ -1,0 +1,172 @@
+// What the client sends about room orders: the list and overlap queries and the bodies of
+// booking, allocation, assignment and decline.
+import { defineRecord, f, type RecordType } from '@/core/records';
+import { type UserWithCurrentTerm } from '@/features/users/records';
+
+const paramsRecord = defineRecord(
+  'RoomReservationParams',
+  {
+    page: f.exactInt(),
+    pageSize: f.exactInt(),
+    myUnit: f.bool(),
+    /** Epoch milliseconds. */
+    startDate: f.exactInt().orNull(),
+    /** Epoch milliseconds. */
+    endDate: f.exactInt().orNull(),
+  },
+  { copyWith: true },
+);
+export type RoomReservationParams = RecordType<typeof paramsRecord>;
+
+/** The paging and date part of a room-order list query. */
+export const RoomReservationParams = Object.assign(paramsRecord, {
+  create: (p: {
+    page: number;
+    pageSize: number;
+    myUnit: boolean;
+    startDate?: number | null;
+    endDate?: number | null;
+  }): RoomReservationParams =>
+    Object.freeze({ startDate: null, endDate: null, ...p }) as RoomReservationParams,
+  /** The dates are written only when they are set. */
+  toJson: (p: RoomReservationParams): Record<string, unknown> => ({
+    page: p.page,
+    pageSize: p.pageSize,
+    myUnit: p.myUnit,
+    ...(p.startDate != null && { startDate: p.startDate }),
+    ...(p.endDate != null && { endDate: p.endDate }),
+  }),
+});
+
+/** The overlap query: the room, the span (epoch milliseconds) and the order being processed. */
+export const OverlappingReservationParam = defineRecord(
+  'OverlappingReservationParam',
+  {
+    roomId: f.text(),
+    startTimestamp: f.exactInt(),
+    endTimestamp: f.exactInt(),
+    reservationId: f.text(),
+  },
+  { copyWith: true },
+);
+export type OverlappingReservationParam = RecordType<typeof OverlappingReservationParam>;
+
+/** The service flags of a new order, in the order the back end expects them. */
+export class BookingRoomRequestRequirement {
+  micro = false;
+  speaker = false;
+  projector = false;
+  photographer = false;
+  water = false;
+  backdrop = false;
+  plasticFlower = false;
+  plantFlower = false;
+  tablecloth = false;
+  giftTray = false;
+  teaBreak = false;
+  giftFlower = false;
+  additionalTable = false;
+  additionalChair = false;
+
+  /** Nothing wanted. */
+  static withEmpty(): BookingRoomRequestRequirement {
+    return new BookingRoomRequestRequirement();
+  }
+
+  toJson(): Record<string, boolean> {
+    return {
+      micro: this.micro,
+      speaker: this.speaker,
+      projector: this.projector,
+      photographer: this.photographer,
+      water: this.water,
+      backdrop: this.backdrop,
+      plasticFlower: this.plasticFlower,
+      plantFlower: this.plantFlower,
+      tablecloth: this.tablecloth,
+      giftTray: this.giftTray,
+      teaBreak: this.teaBreak,
+      giftFlower: this.giftFlower,
+      additionalTable: this.additionalTable,
+      additionalChair: this.additionalChair,
+    };
+  }
+}
+
+/** The body of a new order, filled in by the booking form. */
+export class BookingRoomRequest {
+  /** Epoch milliseconds; both start as the time the request is made. */
+  startTimestamp: number;
+  endTimestamp: number;
+  roomId: string | null = null;
+  purpose = '';
+  requirements = BookingRoomRequestRequirement.withEmpty();
+  title = '';
+  banners = '';
+  otherRequirement = '';
+  /** A `RoomPaymentEnum` wire code once the form has one. */
+  payment = '';
+  note = '';
+
+  constructor(now: number = Date.now()) {
+    this.startTimestamp = now;
+    this.endTimestamp = now;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      startTimestamp: this.startTimestamp,
+      endTimestamp: this.endTimestamp,
+      roomId: this.roomId,
+      purpose: this.purpose,
+      requirements: this.requirements.toJson(),
+      title: this.title,
+      banners: this.banners,
+      otherRequirement: this.otherRequirement,
+      payment: this.payment,
+      note: this.note,
+    };
+  }
+}
+
+/** A room given to an order. */
+export class AllocateRoomParams {
+  constructor(
+    public id: string,
+    public roomId: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { roomId: this.roomId };
+  }
+}
+
+const identityOf = (u: UserWithCurrentTerm) => ({ userId: u.userId, termId: u.term.termId });
+
+/** The people who prepare an order, in the order they were chosen. */
+export class AssignRoomRequest {
+  constructor(
+    public id: string,
+    public coordinatorIdentities: readonly UserWithCurrentTerm[],
+    public supporterIdentities: readonly UserWithCurrentTerm[],
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      coordinatorIdentities: this.coordinatorIdentities.map(identityOf),
+      supporterIdentities: this.supporterIdentities.map(identityOf),
+    };
+  }
+}
+
+/** An order declined, with the reason. */
+export class DeclineRoomParams {
+  constructor(
+    public id: string,
+    public message: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { message: this.message };
+  }
+}
