@@ -1,5 +1,6 @@
 import { NoDataFailure } from '@/core/errors/failures';
 import { forwarding } from '@/core/usecases/forwarding';
+import { guard } from '@/core/usecases/guard';
 import { left, type Outcome } from '@/core/usecases/outcome';
 import {
   type RoomBookingRelated,
@@ -18,17 +19,21 @@ const nonEmpty = (o: Outcome<RoomReservations>): Outcome<RoomReservations> =>
   o.ok && o.value.docs.length === 0 ? left(NoDataFailure) : o;
 
 export class RoomRepoImpl
-  extends forwarding<RoomOrderRemoteDatasource>()({
-    getDetailRoom: 'getDetailRoom',
-    bookingRoom: 'bookingRoom',
-    allocate: 'allocate',
-    assign: 'assign',
-    decline: 'decline',
-    approveSignRoomOrder: 'approveSignRoomOrder',
-    overlappingResevation: 'overlappingReservation',
-    getActivateRooms: 'getActivateRooms',
-    getUserByUnitId: 'getUserByUnitId',
-  })
+  extends forwarding<RoomOrderRemoteDatasource>()(
+    {
+      getDetailRoom: 'getDetailRoom',
+      bookingRoom: 'bookingRoom',
+      allocate: 'allocate',
+      assign: 'assign',
+      decline: 'decline',
+      approveSignRoomOrder: 'approveSignRoomOrder',
+      overlappingResevation: 'overlappingReservation',
+      getActivateRooms: 'getActivateRooms',
+      getUserByUnitId: 'getUserByUnitId',
+    },
+    // A reply that cannot be read ends in a failure too.
+    { guarded: true },
+  )
   implements RoomRepo
 {
   async getRoomReservations(
@@ -40,15 +45,15 @@ export class RoomRepoImpl
     myUnit: boolean,
   ): Promise<Outcome<RoomReservations>> {
     return nonEmpty(
-      await this.target.getReservations(params, states, related, signed, roomId, myUnit),
+      await guard(this.target.getReservations(params, states, related, signed, roomId, myUnit)),
     );
   }
 
   async getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>> {
-    return nonEmpty(await this.target.getRoomPrefers(params));
+    return nonEmpty(await guard(this.target.getRoomPrefers(params)));
   }
 
   rejectSignRoomOrder(message: string, id: string): Promise<Outcome<RequestSignRoomOrderEntity>> {
-    return this.target.rejectSignRoomOrder(id, message);
+    return guard(this.target.rejectSignRoomOrder(id, message));
   }
 }
