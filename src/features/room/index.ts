@@ -7,15 +7,3 @@ export * from './domain/entities/room_order_entity';
 export * from './domain/entities/room_params_entity';
 export { type RoomRepo } from './domain/repositories/room_repo';
 export { type RoomOrderRemoteDatasource } from './data/datasource/room_order_remote_datasource';
-export type {
-  AllocateRoomOrderUseCase,
-  AssignRoomOrderUseCase,
-  BookingRoomUseCase,
-  DeclineRoomOrderUseCase,
-  GetAllRoomActivateUseCase,
-  GetDetailRoomUseCase,
-  GetRoomPrefersUseCase,
-  GetRoomReservationsUseCase,
-  GetUserInUnitUseCase,
-  OverlappingRoomUseCase,
-} from './domain/usecases/room_usecases';

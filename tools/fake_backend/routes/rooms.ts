@@ -60,7 +60,8 @@ const UNITS = {
   office: unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice'),
 };
 
-const FLAGS = [
+/** The fourteen service flags of an order. */
+export const FLAGS = [
   'additionalChair',
   'additionalTable',
   'backdrop',

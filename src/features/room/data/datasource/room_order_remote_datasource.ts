@@ -5,11 +5,6 @@ import { type Outcome } from '@/core/usecases/outcome';
 import { QueryStyle, withQuery } from '@/core/utils/query_stringify';
 import { type UserList } from '@/features/users/records';
 import {
-  type RoomBookingRelated,
-  type RoomBookingStatus,
-  type RoomSignedStatus,
-} from '../../domain/entities/room_enums_entity';
-import {
   type OverlappingReservationResponse,
   type RequestSignRoomOrderEntity,
   type RoomOrderEntity,
@@ -23,6 +18,7 @@ import {
   type DeclineRoomParams,
   OverlappingReservationParam,
   RoomReservationParams,
+  type RoomReservationsQuery,
 } from '../../domain/entities/room_params_entity';
 import {
   readOverlappingReservationResponse,
@@ -34,14 +30,7 @@ import {
 } from '../readers';
 
 export interface RoomOrderRemoteDatasource {
-  getReservations(
-    params: RoomReservationParams,
-    states: readonly RoomBookingStatus[],
-    related: readonly RoomBookingRelated[],
-    signed: readonly RoomSignedStatus[],
-    roomId: string | null,
-    myUnit: boolean,
-  ): Promise<Outcome<RoomReservations>>;
+  getReservations(...query: RoomReservationsQuery): Promise<Outcome<RoomReservations>>;
   getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>>;
   getDetailRoom(id: string): Promise<Outcome<RoomOrderEntity>>;
   bookingRoom(request: BookingRoomRequest): Promise<Outcome<void>>;
@@ -70,14 +59,8 @@ const orderPath = (id: string, action?: string) =>
   `${ORDERS}/${encodePathSegment(id)}${action ? `/${action}` : ''}`;
 
 /** The list request's path: paging, filters, dates and, with the related filter, the sort. */
-export function reservationsPath(
-  params: RoomReservationParams,
-  states: readonly RoomBookingStatus[],
-  related: readonly RoomBookingRelated[],
-  signed: readonly RoomSignedStatus[],
-  roomId: string | null,
-  myUnit: boolean,
-): string {
+export function reservationsPath(...query: RoomReservationsQuery): string {
+  const [params, states, related, signed, roomId, myUnit] = query;
   const filtered = withQuery(
     ORDERS,
     [
@@ -100,18 +83,8 @@ export function reservationsPath(
 export class RoomOrderRemoteDatasourceImpl implements RoomOrderRemoteDatasource {
   constructor(private readonly client: DioClient) {}
 
-  getReservations(
-    params: RoomReservationParams,
-    states: readonly RoomBookingStatus[],
-    related: readonly RoomBookingRelated[],
-    signed: readonly RoomSignedStatus[],
-    roomId: string | null,
-    myUnit: boolean,
-  ): Promise<Outcome<RoomReservations>> {
-    return this.client.getRequestAuth(
-      reservationsPath(params, states, related, signed, roomId, myUnit),
-      readRoomReservations,
-    );
+  getReservations(...query: RoomReservationsQuery): Promise<Outcome<RoomReservations>> {
+    return this.client.getRequestAuth(reservationsPath(...query), readRoomReservations);
   }
 
   getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>> {

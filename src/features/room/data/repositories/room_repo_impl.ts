@@ -3,15 +3,13 @@ import { forwarding } from '@/core/usecases/forwarding';
 import { guard } from '@/core/usecases/guard';
 import { left, type Outcome } from '@/core/usecases/outcome';
 import {
-  type RoomBookingRelated,
-  type RoomBookingStatus,
-  type RoomSignedStatus,
-} from '../../domain/entities/room_enums_entity';
-import {
   type RequestSignRoomOrderEntity,
   type RoomReservations,
 } from '../../domain/entities/room_order_entity';
-import { type RoomReservationParams } from '../../domain/entities/room_params_entity';
+import {
+  type RoomReservationParams,
+  type RoomReservationsQuery,
+} from '../../domain/entities/room_params_entity';
 import { type RoomRepo } from '../../domain/repositories/room_repo';
 import { type RoomOrderRemoteDatasource } from '../datasource/room_order_remote_datasource';
 
@@ -36,17 +34,8 @@ export class RoomRepoImpl
   )
   implements RoomRepo
 {
-  async getRoomReservations(
-    params: RoomReservationParams,
-    states: readonly RoomBookingStatus[],
-    related: readonly RoomBookingRelated[],
-    signed: readonly RoomSignedStatus[],
-    roomId: string | null,
-    myUnit: boolean,
-  ): Promise<Outcome<RoomReservations>> {
-    return nonEmpty(
-      await guard(this.target.getReservations(params, states, related, signed, roomId, myUnit)),
-    );
+  async getRoomReservations(...query: RoomReservationsQuery): Promise<Outcome<RoomReservations>> {
+    return nonEmpty(await guard(this.target.getReservations(...query)));
   }
 
   async getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>> {

@@ -2,6 +2,17 @@
 // user takes in preparing an order. A member is its wire code.
 import { defineEnum, type EnumOf } from '@/core/utils/extension_enum/enum_support';
 
+/** Adds the chip's label and colours: the text colour from the enumeration, the background given. */
+const withChip = <M extends string, E extends { label(m: M): string; color(m: M): number }>(
+  e: E,
+  background: Readonly<Record<M, number>>,
+) =>
+  Object.assign(e, {
+    getValue: (m: M): string => e.label(m),
+    getTextColor: (m: M): number => e.color(m),
+    getBgColor: (m: M): number => background[m],
+  });
+
 const bookingStatus = defineEnum(
   'RoomBookingStatus',
   ['Submitted', 'Approved', 'Declined', 'Allocated', 'Denied', 'Assigned'],
@@ -37,11 +48,7 @@ const BOOKING_BG: Readonly<Record<Booking, number>> = {
 };
 
 /** The processing state of an order, with its chip label and colours (ARGB). */
-export const RoomBookingStatusExt = Object.assign(bookingStatus, {
-  getValue: (m: Booking): string => bookingStatus.label(m),
-  getTextColor: (m: Booking): number => bookingStatus.color(m),
-  getBgColor: (m: Booking): number => BOOKING_BG[m],
-});
+export const RoomBookingStatusExt = withChip(bookingStatus, BOOKING_BG);
 export const RoomBookingStatus = RoomBookingStatusExt.members;
 export type RoomBookingStatus = EnumOf<typeof RoomBookingStatus>;
 
@@ -59,11 +66,7 @@ const SIGNED_BG: Readonly<Record<Signed, number>> = {
 };
 
 /** The state of an order's payment sign-off, with its chip label and colours (ARGB). */
-export const RoomSignedStatusExt = Object.assign(signedStatus, {
-  getValue: (m: Signed): string => signedStatus.label(m),
-  getTextColor: (m: Signed): number => signedStatus.color(m),
-  getBgColor: (m: Signed): number => SIGNED_BG[m],
-});
+export const RoomSignedStatusExt = withChip(signedStatus, SIGNED_BG);
 export const RoomSignedStatus = RoomSignedStatusExt.members;
 export type RoomSignedStatus = EnumOf<typeof RoomSignedStatus>;
 

@@ -2,6 +2,11 @@
 // booking, allocation, assignment and decline.
 import { defineRecord, f, type RecordType } from '@/core/records';
 import { type UserWithCurrentTerm } from '@/features/users/records';
+import {
+  type RoomBookingRelated,
+  type RoomBookingStatus,
+  type RoomSignedStatus,
+} from './room_enums_entity';
 
 const paramsRecord = defineRecord(
   'RoomReservationParams',
@@ -37,6 +42,16 @@ export const RoomReservationParams = Object.assign(paramsRecord, {
     ...(p.endDate != null && { endDate: p.endDate }),
   }),
 });
+
+/** The arguments of the order-list request, in order. */
+export type RoomReservationsQuery = readonly [
+  params: RoomReservationParams,
+  states: readonly RoomBookingStatus[],
+  related: readonly RoomBookingRelated[],
+  signed: readonly RoomSignedStatus[],
+  roomId: string | null,
+  myUnit: boolean,
+];
 
 /** The overlap query: the room, the span (epoch milliseconds) and the order being processed. */
 export const OverlappingReservationParam = defineRecord(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLAGS } from '../../../../../tools/fake_backend/routes/rooms';
 import { type UserWithCurrentTerm } from '@/features/users/records';
 import { RoomBookingStatusExt, RoomPaymentEnum, RoomSignedStatusExt } from './room_enums_entity';
 import {
@@ -10,23 +11,6 @@ import {
   RoomsEntity,
 } from './room_order_entity';
 import { AssignRoomRequest, BookingRoomRequest, RoomReservationParams } from './room_params_entity';
-
-const FLAGS = [
-  'additionalChair',
-  'additionalTable',
-  'backdrop',
-  'giftFlower',
-  'giftTray',
-  'micro',
-  'photographer',
-  'plantFlower',
-  'plasticFlower',
-  'projector',
-  'speaker',
-  'tablecloth',
-  'teaBreak',
-  'water',
-] as const;
 
 const flags = (...on: string[]) => Object.fromEntries(FLAGS.map((k) => [k, on.includes(k)]));
 

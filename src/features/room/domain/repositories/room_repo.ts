@@ -1,11 +1,6 @@
 import { type Outcome } from '@/core/usecases/outcome';
 import { type UserList } from '@/features/users/records';
 import {
-  type RoomBookingRelated,
-  type RoomBookingStatus,
-  type RoomSignedStatus,
-} from '../entities/room_enums_entity';
-import {
   type OverlappingReservationResponse,
   type RequestSignRoomOrderEntity,
   type RoomOrderEntity,
@@ -19,18 +14,12 @@ import {
   type DeclineRoomParams,
   type OverlappingReservationParam,
   type RoomReservationParams,
+  type RoomReservationsQuery,
 } from '../entities/room_params_entity';
 
 export interface RoomRepo {
   /** An empty page is `NoDataFailure`. */
-  getRoomReservations(
-    params: RoomReservationParams,
-    states: readonly RoomBookingStatus[],
-    related: readonly RoomBookingRelated[],
-    signed: readonly RoomSignedStatus[],
-    roomId: string | null,
-    myUnit: boolean,
-  ): Promise<Outcome<RoomReservations>>;
+  getRoomReservations(...query: RoomReservationsQuery): Promise<Outcome<RoomReservations>>;
   /** The orders the user coordinates or supports; an empty page is `NoDataFailure`. */
   getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>>;
   getDetailRoom(id: string): Promise<Outcome<RoomOrderEntity>>;

@@ -4,11 +4,6 @@ import { type Outcome } from '@/core/usecases/outcome';
 import { type NoParams, type UseCase } from '@/core/usecases/usecase';
 import { type UserList } from '@/features/users/records';
 import {
-  type RoomBookingRelated,
-  type RoomBookingStatus,
-  type RoomSignedStatus,
-} from '../entities/room_enums_entity';
-import {
   type OverlappingReservationResponse,
   type RoomOrderEntity,
   type RoomReservations,
@@ -21,6 +16,7 @@ import {
   type DeclineRoomParams,
   type OverlappingReservationParam,
   type RoomReservationParams,
+  type RoomReservationsQuery,
 } from '../entities/room_params_entity';
 import { type RoomRepo } from '../repositories/room_repo';
 
@@ -35,15 +31,8 @@ export class GetRoomReservationsUseCase implements UseCase<
     return this.repo.getRoomReservations(params, [], [], [], null, false);
   }
 
-  callWithRoomParams(
-    params: RoomReservationParams,
-    states: readonly RoomBookingStatus[],
-    related: readonly RoomBookingRelated[],
-    signed: readonly RoomSignedStatus[],
-    roomId: string | null,
-    myUnit: boolean,
-  ): Promise<Outcome<RoomReservations>> {
-    return this.repo.getRoomReservations(params, states, related, signed, roomId, myUnit);
+  callWithRoomParams(...query: RoomReservationsQuery): Promise<Outcome<RoomReservations>> {
+    return this.repo.getRoomReservations(...query);
   }
 }
 
