@@ -165,15 +165,23 @@ describe('one order and its processing on the wire', () => {
     await asClerk();
     const person = (userId: string, termId: string) =>
       ({ userId, term: { termId } }) as unknown as UserWithCurrentTerm;
-    expect((await repo().allocate(new AllocateRoomParams('RR-001', 'room-b201'))).ok).toBe(true);
+    expect(
+      (await repo().allocate(new AllocateRoomParams({ id: 'RR-001', roomId: 'room-b201' }))).ok,
+    ).toBe(true);
     expect(
       (
         await repo().assign(
-          new AssignRoomRequest('RR-001', [person('u-clerical', 't-clerical')], []),
+          new AssignRoomRequest({
+            id: 'RR-001',
+            coordinatorIdentities: [person('u-clerical', 't-clerical')],
+            supporterIdentities: [],
+          }),
         )
       ).ok,
     ).toBe(true);
-    expect((await repo().decline(new DeclineRoomParams('RR-002', 'Trùng lịch'))).ok).toBe(true);
+    expect(
+      (await repo().decline(new DeclineRoomParams({ id: 'RR-002', message: 'Trùng lịch' }))).ok,
+    ).toBe(true);
     expect(net.requests().map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([
       ['PATCH', '/room-reservations/RR-001/allocate', '{"roomId":"room-b201"}'],
       [
@@ -190,7 +198,9 @@ describe('one order and its processing on the wire', () => {
       roomId: 'room-b201',
     });
     // a room out of service is refused with the back end's message
-    const refused = await repo().allocate(new AllocateRoomParams('RR-003', 'room-c301'));
+    const refused = await repo().allocate(
+      new AllocateRoomParams({ id: 'RR-003', roomId: 'room-c301' }),
+    );
     expect(refused).toMatchObject({
       ok: false,
       failure: { kind: 'ServerFailure', message: 'Phòng không tồn tại hoặc không hoạt động' },

@@ -146,10 +146,14 @@ export class BookingRoomRequest {
 
 /** A room given to an order. */
 export class AllocateRoomParams {
-  constructor(
-    public id: string,
-    public roomId: string,
-  ) {}
+  /** The order's id, which goes into the path. */
+  id: string;
+  roomId: string;
+
+  constructor(p: { id: string; roomId: string }) {
+    this.id = p.id;
+    this.roomId = p.roomId;
+  }
 
   toJson(): Record<string, unknown> {
     return { roomId: this.roomId };
@@ -160,11 +164,20 @@ const identityOf = (u: UserWithCurrentTerm) => ({ userId: u.userId, termId: u.te
 
 /** The people who prepare an order, in the order they were chosen. */
 export class AssignRoomRequest {
-  constructor(
-    public id: string,
-    public coordinatorIdentities: readonly UserWithCurrentTerm[],
-    public supporterIdentities: readonly UserWithCurrentTerm[],
-  ) {}
+  supporterIdentities: readonly UserWithCurrentTerm[];
+  coordinatorIdentities: readonly UserWithCurrentTerm[];
+  /** The order's id, which goes into the path. */
+  id: string;
+
+  constructor(p: {
+    supporterIdentities: readonly UserWithCurrentTerm[];
+    coordinatorIdentities: readonly UserWithCurrentTerm[];
+    id: string;
+  }) {
+    this.supporterIdentities = p.supporterIdentities;
+    this.coordinatorIdentities = p.coordinatorIdentities;
+    this.id = p.id;
+  }
 
   toJson(): Record<string, unknown> {
     return {
@@ -176,10 +189,14 @@ export class AssignRoomRequest {
 
 /** An order declined, with the reason. */
 export class DeclineRoomParams {
-  constructor(
-    public id: string,
-    public message: string,
-  ) {}
+  /** The order's id, which goes into the path. */
+  id: string;
+  message: string;
+
+  constructor(p: { id: string; message: string }) {
+    this.id = p.id;
+    this.message = p.message;
+  }
 
   toJson(): Record<string, unknown> {
     return { message: this.message };

@@ -258,11 +258,11 @@ describe('request bodies', () => {
   it('writes the chosen people as identities, coordinators first, in the chosen order', () => {
     const person = (userId: string, termId: string) =>
       ({ userId, term: { termId } }) as unknown as UserWithCurrentTerm;
-    const body = new AssignRoomRequest(
-      'RR-1',
-      [person('u2', 't2'), person('u1', 't1')],
-      [],
-    ).toJson();
+    const body = new AssignRoomRequest({
+      id: 'RR-1',
+      coordinatorIdentities: [person('u2', 't2'), person('u1', 't1')],
+      supporterIdentities: [],
+    }).toJson();
     expect(JSON.stringify(body)).toBe(
       '{"coordinatorIdentities":[{"userId":"u2","termId":"t2"},{"userId":"u1","termId":"t1"}],' +
         '"supporterIdentities":[]}',
