@@ -12,6 +12,7 @@ import { registerHome } from './features/home';
 import { registerIncomingDocument } from './features/incoming_document';
 import { registerNotification } from './features/notification';
 import { registerOutgoingDocument } from './features/outgoing_document';
+import { registerRoom } from './features/room';
 import { registerSplash } from './features/splash';
 import { registerUsers } from './features/users';
 import { registerWork } from './features/work';
@@ -33,6 +34,7 @@ export async function init(): Promise<void> {
   registerDocumentType(sl);
   registerNotification(sl);
   registerFirebaseCloudMessage(sl);
+  registerRoom(sl);
   registerWork(sl);
   // The signing module's account belongs to the user who signed in to the app.
   AuthStorage.onSignOut(eSignHostSignedOut);
