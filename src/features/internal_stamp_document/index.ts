@@ -1,0 +1,4 @@
+// Internal stamp documents: their records, built by the document-kind kit.
+export * from './domain/entities/internal_stamp_doc_records';
+export * from './domain/entities/internal_stamp_doc_list_records';
+export { readDetailInternalStampDocDto, readListInternalStampDocument } from './data/readers';
