@@ -14,3 +14,46 @@ export {
   type OfferedDocShape,
 } from './domain/offered_actions';
 export { historyCycles, type HistoryConfig } from './domain/history_cycles';
+export { applyFailureRule, type FailureRule, type FailureOutcome } from './domain/failure_rules';
+export {
+  DocDetailHolder,
+  type DetailFailureRules,
+  type DetailHolderOptions,
+  type DetailHolderState,
+} from './presentation/detail_holder';
+export {
+  DETAIL_TITLE,
+  DocKindDetail,
+  type DocKindDetailConfig,
+  type RejectForm,
+  type SigningContext,
+} from './presentation/detail_screen';
+export {
+  DocKindList,
+  DOC_LIST_PAGE_SIZE,
+  DOC_LIST_TABS,
+  type DocKindListConfig,
+} from './presentation/list_screen';
+export { DocListHolder, type DocListState } from './presentation/list_holder';
+export { argb, DocItem, type DocItemProps, type StatusChip } from './presentation/doc_item';
+export {
+  HistoryTimeline,
+  type HistoryTexts,
+  type TimelineStep,
+} from './presentation/history_timeline';
+export {
+  dateOrNone,
+  InfoCard,
+  InfoTab,
+  NameLines,
+  NO_VALUE,
+  openRelated,
+  orNone,
+  PairedFiles,
+  paired,
+  personName,
+  RelatedDocLinks,
+  RelatedLink,
+  type RelatedKind,
+} from './presentation/info_tab';
+export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

@@ -107,8 +107,7 @@ export function detailRecords<
   type DestinationEntity = RecordType<typeof DestinationEntity>;
 
   // The entity's own kinds: local times, the settled fallbacks, the recipients to show.
-  const entityFields = {
-    ...wireFields,
+  const overrides = {
     dueDate: date(),
     destinations: f.list(f.record(DestinationEntity)),
     documentStatus: status,
@@ -120,6 +119,12 @@ export function detailRecords<
     printFileURL: f.text(),
     id: f.text(),
   };
+  const entityFields = { ...wireFields, ...overrides } as unknown as Omit<
+    typeof wireFields,
+    keyof typeof overrides
+  > &
+    typeof overrides;
+
   const ENTITY_ORDER = [
     'id',
     'documentTypeId',
