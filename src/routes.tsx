@@ -8,6 +8,8 @@ import { homeRoutes } from './features/home';
 import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
+import { internalDocRoutes } from './features/internal_document';
+import { internalStampDocRoutes } from './features/internal_stamp_document';
 import { outDocRoutes } from './features/outgoing_document';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
@@ -24,6 +26,8 @@ export const appRoutes: AppRoute[] = [
   ...byPath(authRoutes, 'otp'),
   ...noSupportRoutes,
   ...outDocRoutes,
+  ...internalDocRoutes,
+  ...internalStampDocRoutes,
   ...byPath(authRoutes, 'forgotPassword'),
   ...byPath(authRoutes, 'newPassword'),
   ...inDocRoutes,

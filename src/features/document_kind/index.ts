@@ -56,4 +56,6 @@ export {
   RelatedLink,
   type RelatedKind,
 } from './presentation/info_tab';
+export { DocInfoTab, type InfoDocShape, type InfoTabOptions } from './presentation/doc_info_tab';
+export { DOC_ACTION_LABEL, DOC_HISTORY_TEXTS, outDocStatusChip } from './presentation/kind_words';
 export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

@@ -13,6 +13,8 @@ export type FailureShown = 'view' | 'snack';
 export interface FailureRule {
   /** A time-out, a lost connection or no internet: its own text, told here. */
   readonly network: FailureShown;
+  /** Where a kind tells every failure alike: the network kinds' text in place of their own. */
+  readonly networkText?: string;
   /**
    * A failure the back end answered: "message" tells its message where the rule says
    * (a snack bar shows none when the message is empty), "mask" tells `other` instead.
@@ -38,8 +40,17 @@ const NETWORK = new Set<Failure['kind']>(['TimeoutFailure', 'ConnectionError', '
 export function applyFailureRule(rule: FailureRule, f: Failure): FailureOutcome {
   const picture = presentFailure(f).picture ?? CONNECTION_ERROR_PICTURE;
   if (NETWORK.has(f.kind)) {
+    const reload = rule.reload.includes('network');
+    if (rule.networkText !== undefined) {
+      return {
+        shown: rule.network,
+        text: rule.networkText,
+        picture: CONNECTION_ERROR_PICTURE,
+        reload,
+      };
+    }
     const text = LIST_WORDING[f.kind] ?? null;
-    return { shown: rule.network, text, picture, reload: rule.reload.includes('network') };
+    return { shown: rule.network, text, picture, reload };
   }
   if (f.kind === 'ServerFailure' && rule.server.text === 'message') {
     return {

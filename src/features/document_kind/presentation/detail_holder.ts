@@ -22,6 +22,8 @@ export interface DetailFailureRules {
   /** Revocation, return and signing. */
   readonly action: FailureRule;
   readonly approval: FailureRule;
+  /** A return told its own way (default: `action`). */
+  readonly reject?: FailureRule;
 }
 
 /** What each action tells on success (none: nothing). */
@@ -36,6 +38,8 @@ export interface DetailHolderOptions {
   readonly success: DetailSuccessTexts;
   /** A return reloads the document afterwards (when the screen stays). */
   readonly reloadAfterReject: boolean;
+  /** A return on a screen that stays shows the busy view while it runs (default: true). */
+  readonly rejectShowsLoading?: boolean;
 }
 
 export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
@@ -101,8 +105,8 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
   ): Promise<Outcome<PatchResponse> | null> {
     return this.act(
       {
-        rule: this.options.rules.action,
-        showsLoading: stays,
+        rule: this.options.rules.reject ?? this.options.rules.action,
+        showsLoading: stays && this.options.rejectShowsLoading !== false,
         stays,
         reload: this.options.reloadAfterReject,
       },

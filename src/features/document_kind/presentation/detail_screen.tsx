@@ -69,7 +69,7 @@ export interface DocKindDetailConfig<
 const DIALOGS: Readonly<Record<'evaluate' | 'revoke' | 'reject', MessageDialogSpec>> = {
   evaluate: { title: 'Duyệt thể thức văn bản', hint: 'Ý kiến', confirm: 'Duyệt' },
   revoke: { title: 'Thu hồi văn bản', hint: 'Lý do', confirm: 'Thu hồi' },
-  reject: { title: 'Trả lại văn bản', hint: 'Lý do', confirm: 'Trả lại' },
+  reject: { title: 'Trả lại văn bản', hint: 'Lý do trả lại', confirm: 'Trả lại' },
 };
 
 /** A text that lives as long as the screen (a form opened again shows it). */

@@ -1,0 +1,133 @@
+// The internal stamp kind's screens: what it configures of the kit's list and detail. A return
+// is a dialog after which the document loads again; any failed load reads "Có lỗi xảy ra!".
+import { sl } from '@/core/di/service_locator';
+import { pushTo } from '@/core/router/navigate';
+import {
+  DOC_ROLE_CODES,
+  OutDocActionType,
+  OutDocRole,
+  type OutDocRole as Role,
+  OutDocStatus,
+} from '@/core/utils/extension_enum';
+import {
+  type DetailFailureRules,
+  DOC_HISTORY_TEXTS,
+  DocInfoTab,
+  DocItem,
+  type DocKindDetailConfig,
+  type DocKindListConfig,
+  DocListHolder,
+  historyCycles,
+  HistoryTimeline,
+  offeredActionTests,
+  outDocStatusChip,
+} from '@/features/document_kind';
+import { GetDocTypeUseCaseT } from '@/features/document_type';
+import {
+  type InternalStampDocEntity,
+  type InternalStampDocs,
+} from '../domain/entities/internal_stamp_doc_list_records';
+import {
+  type DetailInternalStampDocEntity,
+  InternalStampProcessFlow,
+} from '../domain/entities/internal_stamp_doc_records';
+import { GetDetailSignInternalStampDocT } from '../tokens';
+
+/** `DetailInternalStampDocCubit.getProcedureHistory`: the cycles of the history tab. */
+export const internalStampDocHistory = historyCycles({
+  creator: OutDocRole.creator,
+  revoked: OutDocStatus.Revoked as OutDocStatus,
+  create: OutDocActionType.create,
+  createPaper: OutDocActionType.createPaper,
+  revoke: OutDocActionType.revoke,
+  provider: false,
+  toStep: InternalStampProcessFlow.toInternalStampDocStep,
+});
+
+export const internalStampDocOffered = offeredActionTests<OutDocStatus, Role>({
+  ...DOC_ROLE_CODES,
+  revoked: OutDocStatus.Revoked,
+});
+
+const OTHER = 'Có lỗi xảy ra';
+
+/** What a stamp load or action shows for a failure. */
+export const INTERNAL_STAMP_DOC_FAILURES: DetailFailureRules = {
+  // every failed load alike
+  load: {
+    network: 'view',
+    networkText: 'Có lỗi xảy ra!',
+    server: { shown: 'view', text: 'mask' },
+    other: { shown: 'view', text: 'Có lỗi xảy ra!' },
+    reload: [],
+  },
+  action: {
+    network: 'view',
+    server: { shown: 'snack', text: 'message' },
+    other: { shown: 'view', text: OTHER },
+    reload: ['server'],
+  },
+  // the document is loaded again after every failure; a network one is told in a snack bar,
+  // since the reload takes the failure view away at once
+  approval: {
+    network: 'snack',
+    server: { shown: 'snack', text: 'message' },
+    other: { shown: 'snack', text: OTHER },
+    reload: ['network', 'server', 'other'],
+  },
+};
+
+export const INTERNAL_STAMP_DOC_DETAIL: DocKindDetailConfig<
+  DetailInternalStampDocEntity,
+  OutDocStatus,
+  Role
+> = {
+  usecase: () => sl.get(GetDetailSignInternalStampDocT),
+  holder: {
+    rules: INTERNAL_STAMP_DOC_FAILURES,
+    success: { reject: 'Trả lại thành công' },
+    reloadAfterReject: true,
+  },
+  offered: internalStampDocOffered,
+  pdfUrl: (e) => e.latestPDFSignedURL,
+  history: (e) => (
+    <HistoryTimeline
+      cycles={internalStampDocHistory.getProcedureHistory(e)}
+      texts={DOC_HISTORY_TEXTS}
+    />
+  ),
+  info: (e) => (
+    <DocInfoTab
+      entity={e}
+      options={{ ordinalAndIssuer: true, basisLabel: 'File căn cứ', relatedInDocs: false }}
+    />
+  ),
+  reject: { kind: 'dialog' },
+};
+
+/** `InternalStampDocsCubit`: the pages of the three tabs. */
+export const makeInternalStampDocsCubit = () => {
+  const usecase = sl.get(GetDetailSignInternalStampDocT);
+  return new DocListHolder<InternalStampDocEntity, InternalStampDocs>(
+    (filter, tab) => usecase.list(tab, filter),
+    sl.get(GetDocTypeUseCaseT),
+  );
+};
+
+export const INTERNAL_STAMP_DOC_LIST: DocKindListConfig<InternalStampDocEntity> = {
+  title: 'VB nội bộ có dấu',
+  holder: makeInternalStampDocsCubit,
+  itemKey: (d) => d.id,
+  itemLabel: (d) => `Văn bản ${d.documentCode ?? d.shortDescription}`,
+  open: (d) => pushTo('internalSignDocumentDetail', { params: { id: d.id } }),
+  renderItem: (d) => (
+    <DocItem
+      code={d.documentCode}
+      shortDescription={d.shortDescription}
+      priorityLevel={d.priorityLevel}
+      status={outDocStatusChip(d.status)}
+      documentType={d.documentType}
+      createTime={d.createTime}
+    />
+  ),
+};
