@@ -343,5 +343,6 @@ export const module = docKindModule({
     sign: '/out-documents/staff-process/:id/sign',
     signWithMessage: '/out-documents/staff-process/:id/sign-with-message',
   },
+  files: FILES,
   seed,
 });
