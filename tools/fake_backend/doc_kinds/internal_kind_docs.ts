@@ -23,6 +23,8 @@ export interface InternalKindConfig {
   readonly extra: (i: number) => Json;
   /** The related items of the document with related items. */
   readonly related: Json;
+  /** Documents the seeded notifications name, in no list. */
+  readonly notified: readonly string[];
 }
 
 /** The scenario ids, the same for both kinds under their prefix. */
@@ -257,5 +259,6 @@ export function internalKindDocs(cfg: InternalKindConfig, now: number): KindDocs
       out.lists[name].push(cfg.row(d));
     }
   }
+  for (const id of cfg.notified) out.details[id] = detail(cfg, id, n++, now);
   return out;
 }

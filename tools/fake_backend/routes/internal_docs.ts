@@ -46,6 +46,8 @@ const seed = (now: number) =>
         documentType: d.documentType,
         documentStatus: d.documentStatus,
       }),
+      // the documents the seeded notifications name
+      notified: ['internaldoc-3', 'internaldoc-16'],
       extra: () => ({}),
       related: {
         relatedUploadFilePaths: ['internal-docs/can-cu-quy-che.pdf'],
@@ -86,5 +88,6 @@ export const module = docKindModule({
     sign: '/internal-documents/staff-process/:id/sign',
     signWithMessage: '/internal-documents/staff-process/:id/sign-with-message',
   },
+  files: FILES,
   seed,
 });

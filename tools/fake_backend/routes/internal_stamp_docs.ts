@@ -48,6 +48,8 @@ const seed = (now: number) =>
         ...(String(d._id).endsWith('-13') ? {} : { documentStatus: d.documentStatus }),
         createdAt: d.createdAt,
       }),
+      // the documents the seeded notifications name
+      notified: ['internalstampdoc-4', 'internalstampdoc-17'],
       extra: (i) => ({ outOrdinal: i % 2 === 0 ? String(300 + i) : null }),
       related: {
         relatedUploadFilePaths: ['internal-stamp-docs/can-cu-quy-che.pdf'],
@@ -81,5 +83,6 @@ export const module = docKindModule({
     sign: '/internal-stamp-documents/staff-process/:id/sign',
     signWithMessage: '/internal-stamp-documents/staff-process/:id/sign-with-message',
   },
+  files: FILES,
   seed,
 });
