@@ -84,7 +84,8 @@ export interface ChooserPlan {
   readonly choices: readonly ProviderChoice[];
 }
 
-type SigningUser = Pick<User, 'esignConfigMap' | 'defaultESignConfigProvider'>;
+/** What the signing reads of the user. */
+export type SigningUser = Pick<User, 'esignConfigMap' | 'defaultESignConfigProvider'>;
 
 const isUsb = (code: string) => code.toUpperCase() === USB_PROVIDER;
 
@@ -163,7 +164,7 @@ export type AfterDeviceCheck = 'lookUpTransaction' | 'waitForOtherDevice';
 export const afterDeviceCheck = (account: string | null, registered: boolean): AfterDeviceCheck =>
   account !== null && registered ? 'lookUpTransaction' : 'waitForOtherDevice';
 
-export interface Toast {
+export interface SignAnswerToast {
   readonly kind: 'success' | 'error';
   readonly text: string;
 }
@@ -172,7 +173,7 @@ export interface Toast {
 export function remoteAnswerToast(
   options: SigningOptions,
   answer: { readonly modifiedCount?: number | null } | null,
-): Toast {
+): SignAnswerToast {
   return answer?.modifiedCount === 1
     ? { kind: 'success', text: options.remoteSuccessText }
     : { kind: 'error', text: REMOTE_SIGN_FAILURE };
