@@ -168,8 +168,10 @@ export class SigningFlow extends Cubit<SigningState> {
    * The user closes the dialog on top (its cancel button, a tap outside, the back key): the
    * confirmation goes back to the approval; any other dialog of the run ends what it shows.
    */
-  dismiss(): void {
+  dismiss(which?: SigningDialog['kind']): void {
     const d = this.state.dialog;
+    // a sheet reports its closing after the flow has moved on
+    if (which !== undefined && d.kind !== which) return;
     switch (d.kind) {
       case 'none':
         return;
