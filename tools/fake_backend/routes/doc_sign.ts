@@ -9,9 +9,11 @@
 //   signed                    every sign request taken, with what it was answered;
 //   expire-in {ms}            transactions created from now on expire `ms` after their creation;
 //   decide-elsewhere {clientRequestId, decision}
-//                             the transaction is decided on another device ("accept"/"reject").
+//                             the transaction is decided on another device ("accept"/"reject");
+//   signing-config {username, esignConfigMap, defaultESignConfigProvider?}
+//                             the signing configuration the user's profile carries from now on.
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { authed, type Caller } from './accounts';
+import { authed, type Caller, findAccount } from './accounts';
 import { pendingData } from './esign_pending_txs';
 
 /** The codes the client's default settings send. */
@@ -161,6 +163,18 @@ export const module: FeatureModule = {
       const ms = (body as { ms?: unknown } | null)?.ms;
       if (typeof ms !== 'number') return { ok: false };
       data(state).expiryMs = ms;
+      return { ok: true };
+    },
+    'signing-config': (body, state) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const account = typeof b.username === 'string' ? findAccount(state, b.username) : undefined;
+      if (!account || typeof b.esignConfigMap !== 'object' || b.esignConfigMap === null) {
+        return { ok: false };
+      }
+      account.profile.esignConfigMap = b.esignConfigMap;
+      if ('defaultESignConfigProvider' in b) {
+        account.profile.defaultESignConfigProvider = b.defaultESignConfigProvider;
+      }
       return { ok: true };
     },
     'decide-elsewhere': (body, state) => {
