@@ -3,6 +3,7 @@
 // overlays of the flow's own, so closing one never touches a screen.
 import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useCubit } from '@/core/state/cubit';
 import { AppTextStyle } from '@/core/resources/app_text_style';
 import { AppButton } from '@/core/widgets/app_button';
@@ -18,7 +19,7 @@ import './signing_dialogs.css';
 // Above the pages and sheets, under the toasts.
 const DIALOG_Z = 28000;
 
-/** A centred dialog over a dimmed screen; a tap outside or the back key dismisses it. */
+/** A centred dialog over the dimmed app; a tap outside or the back key dismisses it. */
 function FlowDialog({
   label,
   onDismiss,
@@ -44,7 +45,8 @@ function FlowDialog({
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [layer]);
-  return (
+  // Over the whole app, its header and back button included, wherever the screen renders it.
+  return createPortal(
     <div
       className="signing-backdrop"
       style={{ zIndex: DIALOG_Z + layer }}
@@ -60,7 +62,8 @@ function FlowDialog({
       >
         {children}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
