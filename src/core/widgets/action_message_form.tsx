@@ -41,6 +41,8 @@ export interface ConfirmButtonProps {
   /** The button's colour; the main colour by default. */
   readonly color?: string;
   readonly onPressed: () => void;
+  /** A button that goes back without acting, at the left of the confirm button. */
+  readonly back?: { readonly text: string; readonly onPressed: () => void };
 }
 
 /**
@@ -52,10 +54,21 @@ export function ConfirmButton({
   busy = false,
   color,
   onPressed,
+  back,
 }: ConfirmButtonProps) {
   const main = useMainColor();
   return (
     <div className="app-confirm-row">
+      {back && (
+        <button
+          type="button"
+          className="app-confirm-button app-confirm-button--back"
+          onClick={back.onPressed}
+          style={{ color: main, borderColor: main }}
+        >
+          {back.text}
+        </button>
+      )}
       <button
         type="button"
         className="app-confirm-button"
