@@ -85,13 +85,14 @@ describe('the chooser and the opinion', () => {
     expect(screen.getByText(/Thầy\/Cô đang ký phát hành văn bản đi/).textContent).toBe(
       'Thầy/Cô đang ký phát hành văn bản đi\nThầy/Cô nên sử dụng chữ ký số công cộng!',
     );
-    await waitFor(() => expect(document.querySelectorAll('.signing-choice')).toHaveLength(2));
-    const pills = [...document.querySelectorAll('.signing-choice')];
+    const pills = screen
+      .getAllByRole('button', { pressed: undefined })
+      .filter((b) => b.classList.contains('signing-choice'));
     expect(pills.map((p) => [p.textContent, p.getAttribute('aria-pressed')])).toEqual([
       ['VNPT SmartCA', 'false'],
       ['eSign', 'true'],
     ]);
-    fireEvent.click(pills[0]!);
+    fireEvent.click(screen.getByRole('button', { name: 'VNPT SmartCA' }));
     await screen.findByText('Ý kiến chỉ đạo', { selector: 'div' });
     expect(document.querySelector<HTMLIonInputElement>('ion-input')?.maxlength).toBe(110);
     fireEvent.click(await screen.findByText('Ký số', { selector: 'ion-button' }));

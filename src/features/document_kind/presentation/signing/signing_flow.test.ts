@@ -96,8 +96,6 @@ afterEach(() => {
 describe('the chooser', () => {
   it('opens nothing without a user or a provider', () => {
     const { flow } = setup();
-    expect(flow.canStart({ ...target(), user: null })).toBe(false);
-    expect(flow.canStart(target())).toBe(true);
     flow.start({ ...target(), user: null });
     flow.start({ ...target(), user: { esignConfigMap: {}, defaultESignConfigProvider: null } });
     expect(flow.state).toEqual({ dialog: { kind: 'none' }, busy: false });
@@ -106,7 +104,6 @@ describe('the chooser', () => {
   it('closes when dismissed and signs nothing; a second "Ký số" while it is open does nothing', () => {
     const { flow, dialog, kind } = setup();
     flow.start(target());
-    expect(flow.canStart(target())).toBe(false);
     const shown = flow.state;
     flow.start(target({ nextStepName: 'MajorSigner' }));
     expect(flow.state).toBe(shown);

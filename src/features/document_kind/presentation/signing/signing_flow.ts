@@ -106,13 +106,6 @@ export class SigningFlow extends Cubit<SigningState> {
     super({ dialog: NONE, busy: false });
   }
 
-  /** Whether "Ký số" can open anything for this user (a provider) now (no signing under way). */
-  canStart(target: SigningTarget): boolean {
-    return (
-      !this.gone && !this.state.busy && chooserPlan(this.options, target.user, target.doc) !== null
-    );
-  }
-
   /** "Ký số": opens the chooser; nothing while a signing is under way or with no provider. */
   start(target: SigningTarget): void {
     if (this.gone || this.state.busy) return;

@@ -10,8 +10,6 @@ import { SigningFlow, type SigningTarget } from './signing_flow';
 export interface SigningSeam {
   /** "Ký số" */
   readonly start: (target: SigningTarget) => void;
-  /** "Ký số" would open something: a user with a provider and no signing under way */
-  readonly canStart: (target: SigningTarget) => boolean;
   /** a signing is under way: "Ký số" can start nothing */
   readonly busy: boolean;
   /** render once in the screen */
@@ -39,7 +37,6 @@ export function useSigningFlow(
   const busy = useCubit(flow, (s) => s.busy);
   return {
     start: (target) => flow.start(target),
-    canStart: (target) => flow.canStart(target),
     busy,
     dialogs: <SigningDialogs flow={flow} />,
     flow,
