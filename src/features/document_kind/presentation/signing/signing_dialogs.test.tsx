@@ -85,14 +85,13 @@ describe('the chooser and the opinion', () => {
     expect(screen.getByText(/Thầy\/Cô đang ký phát hành văn bản đi/).textContent).toBe(
       'Thầy/Cô đang ký phát hành văn bản đi\nThầy/Cô nên sử dụng chữ ký số công cộng!',
     );
-    const pills = screen
-      .getAllByRole('button', { pressed: undefined })
-      .filter((b) => b.classList.contains('signing-choice'));
+    await waitFor(() => expect(document.querySelectorAll('.signing-choice')).toHaveLength(2));
+    const pills = [...document.querySelectorAll('.signing-choice')];
     expect(pills.map((p) => [p.textContent, p.getAttribute('aria-pressed')])).toEqual([
       ['VNPT SmartCA', 'false'],
       ['eSign', 'true'],
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'VNPT SmartCA' }));
+    fireEvent.click(pills[0]!);
     await screen.findByText('Ý kiến chỉ đạo', { selector: 'div' });
     expect(document.querySelector<HTMLIonInputElement>('ion-input')?.maxlength).toBe(110);
     fireEvent.click(await screen.findByText('Ký số', { selector: 'ion-button' }));
