@@ -73,7 +73,7 @@ const decide = (txId: string, decision: string, key = 'dev-giamdoc-1') =>
 
 describe('plain sign requests', () => {
   it.each([
-    ['/out-documents/staff-process/OD-1/sign', { totp: '123456', providerName: 'VNPT' }],
+    ['/out-documents/staff-process/OD-RL-01/sign', { totp: '123456', providerName: 'VNPT' }],
     [
       '/internal-documents/staff-process/ID-1/sign-with-message',
       { message: 'Đồng ý', providerName: 'VNPT', totp: '654321' },
@@ -86,6 +86,21 @@ describe('plain sign requests', () => {
     const r = await signRequest(path, body);
     expect(r).toMatchObject({ status: 200, body: { modifiedCount: 1 } });
     expect(held()).toEqual([]);
+  });
+
+  it('an outgoing document records the signature: no step waits any more', async () => {
+    const detail = async () =>
+      (await (
+        await fetch(`http://127.0.0.1:${fb.docPort}/api/v2/out-documents/staff/OD-RL-01`, {
+          headers: { authorization: `Bearer ${docBearer}`, 'x-term-id': 't-director-org' },
+        })
+      ).json()) as { nextStep?: unknown };
+    expect((await detail()).nextStep).toBeTruthy();
+    await signRequest('/out-documents/staff-process/OD-RL-01/sign', {
+      totp: '123456',
+      providerName: 'VNPT',
+    });
+    expect((await detail()).nextStep ?? null).toBeNull();
   });
 
   it.each([

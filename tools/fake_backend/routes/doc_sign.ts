@@ -1,5 +1,7 @@
 // The document back end's sign requests of the three document kinds. A plain request (no
-// client request id) answers at once. A request with a client request id creates a pending
+// client request id) answers at once. An accepted request is passed on to the kind's own
+// module, which records the signature on the document (these routes are tried first: the
+// modules load in the order of their file names). A request with a client request id creates a pending
 // transaction of the signing service for the caller's account, with that id, and holds its
 // answer until the transaction is decided (modifiedCount 1 when accepted, 0 when rejected) or
 // expires (0). Every request must carry the one-time code of its kind: the plain code for the
@@ -12,9 +14,21 @@
 //                             the transaction is decided on another device ("accept"/"reject");
 //   signing-config {username, esignConfigMap, defaultESignConfigProvider?}
 //                             the signing configuration the user's profile carries from now on.
-import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
+import { type FakeState, type FeatureModule, type Handler, type Req, type Res } from '../server';
 import { authed, type Caller, findAccount } from './accounts';
 import { pendingData } from './esign_pending_txs';
+import { module as outDocs } from './out_docs';
+
+/** The kinds' own modules, whose sign routes change the document. */
+const KIND_MODULES: readonly FeatureModule[] = [outDocs];
+
+function kindHandler(pattern: string): Handler | null {
+  for (const m of KIND_MODULES) {
+    const r = m.routes.find((route) => route.method === 'PATCH' && route.pattern === pattern);
+    if (r) return r.handler;
+  }
+  return null;
+}
 
 /** The codes the client's default settings send. */
 export const PLAIN_TOTP = '123456';
@@ -101,6 +115,13 @@ function hold(state: FakeState, held: Held, tx: StoredTx): Promise<number> {
 
 function signRoute(kind: (typeof KINDS)[number], withMessage: boolean) {
   const path = `/${kind}/staff-process/:id/${withMessage ? 'sign-with-message' : 'sign'}`;
+  const passOn = kindHandler(path);
+  const signedNow = async (req: Req, state: FakeState, signed: Signed): Promise<Res> => {
+    const r = passOn ? await passOn(req, state) : patch(1);
+    const count = (r.body as { modifiedCount?: unknown } | undefined)?.modifiedCount;
+    signed.modifiedCount = typeof count === 'number' ? count : null;
+    return r;
+  };
   return {
     method: 'PATCH',
     pattern: path,
@@ -112,10 +133,7 @@ function signRoute(kind: (typeof KINDS)[number], withMessage: boolean) {
       const signed: Signed = { path: req.path, body, modifiedCount: null };
       d.signed.push(signed);
       const clientRequestId = body.clientRequestId as string | undefined;
-      if (clientRequestId === undefined) {
-        signed.modifiedCount = 1;
-        return patch(1);
-      }
+      if (clientRequestId === undefined) return signedNow(req, state, signed);
       const now = Date.now();
       const id = req.params.id!;
       const tx: StoredTx = {
@@ -138,6 +156,7 @@ function signRoute(kind: (typeof KINDS)[number], withMessage: boolean) {
       };
       d.held.push(held);
       const modifiedCount = await hold(state, held, tx);
+      if (modifiedCount === 1) return signedNow(req, state, signed);
       signed.modifiedCount = modifiedCount;
       return patch(modifiedCount);
     }),

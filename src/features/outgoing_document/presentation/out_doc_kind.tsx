@@ -21,6 +21,7 @@ import {
   type HistoryTexts,
   HistoryTimeline,
   offeredActionTests,
+  OUTGOING_SIGNING,
   type StatusChip,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
@@ -28,7 +29,7 @@ import { type DetailOutDocEntity } from '../domain/entities/detail_out_doc_entit
 import { type OutDocEntity, type OutDocs } from '../domain/entities/out_doc_entity';
 import { OutDocFilterParams } from '../domain/entities/out_doc_filter_params_entity';
 import { ProcessFlow } from '../domain/entities/process_flow_entity';
-import { GetDetailOutDocumentT, GetListOutDocT } from '../tokens';
+import { GetDetailOutDocumentT, GetListOutDocT, GetTxsUsecaseT } from '../tokens';
 import { InforDocument } from './widgets/infor_document';
 
 /** The card's label and text colour of each status; the background is the status's own. */
@@ -150,6 +151,14 @@ export const OUT_DOC_DETAIL: DocKindDetailConfig<DetailOutDocEntity, OutDocStatu
   ),
   info: (e) => <InforDocument entity={e} />,
   reject: { kind: 'sheet', closesScreen: true },
+  signing: {
+    options: OUTGOING_SIGNING,
+    transactions: () => sl.get(GetTxsUsecaseT),
+    document: (e) => ({
+      nextStepName: e.nextStep?.name ?? null,
+      hasMajorSignerMsg: e.hasMajorSignerMsg,
+    }),
+  },
 };
 
 /** `OutDocsCubit`: the pages of the three tabs, by the Part's tab dispatch. */
