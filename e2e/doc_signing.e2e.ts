@@ -1,8 +1,10 @@
-// Signing a document at phone size: the chooser, the plain provider, the remote provider on a
-// registered phone (the approval verified by the double) and elsewhere, the opinion, the
-// countdown with the page clock paused, and an answer that comes after its dialog was closed.
+// Signing an outgoing document at phone size: the chooser, the plain provider, the remote
+// provider on a registered phone (the approval verified by the double) and elsewhere, the
+// opinion, the countdown with the page clock paused, and an answer that comes after its dialog
+// was closed.
 import { type Page } from '@playwright/test';
 import {
+  apiGet,
   type Backend,
   expect,
   type LoggedRequest,
@@ -14,7 +16,9 @@ import {
 } from './fixtures';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
+/** waits for the director as major signer */
 const DOC = 'OD-RL-01';
+const DETAIL = `GET /out-documents/staff/${DOC}`;
 const SIGN = `/out-documents/staff-process/${DOC}/sign`;
 const SIGN_WITH_MESSAGE = `/out-documents/staff-process/${DOC}/sign-with-message`;
 
@@ -55,17 +59,25 @@ async function start(
     secure[`${DIRECTOR}_RSAPrivateKeyPem`] = key.privateKeyPem;
     plain[`${DIRECTOR}_device_registered_id`] = 'dev-giamdoc-1';
   }
+  if (major) {
+    // the step asks the major signer for the opinion
+    const session = await backend.session(DIRECTOR);
+    const detail = await apiGet(page.request, session, `/out-documents/staff/${DOC}`);
+    await backend.override(DETAIL, { status: 200, body: { ...detail, hasMajorSignerMsg: true } });
+  }
   if (clock) await page.clock.install();
-  await signedInAs(DIRECTOR, undefined, {
-    plain,
-    secure,
-    open: `/__gallery/signing?doc=${DOC}${major ? '&major=1' : ''}`,
-  });
-  await expect(signButton(page)).toBeEnabled();
+  await signedInAs(DIRECTOR, undefined, { plain, secure, open: `/out-doc/${DOC}` });
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeVisible();
 }
 
-const signButton = (page: Page) =>
-  visiblePage(page).locator('ion-button', { hasText: 'Ký số' }).first();
+/** "Ký số" of the detail's action menu. */
+async function tapSign(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
+  await visiblePage(page).getByRole('menuitem', { name: 'Ký số' }).click();
+}
+
+const detailLoads = async (backend: Backend) =>
+  (await backend.log()).filter((r) => `${r.method} ${r.path}` === DETAIL).length;
 
 const chooser = (page: Page) =>
   page.locator('ion-modal', { hasText: 'Vui lòng chọn loại cấu hình ký' });
@@ -76,7 +88,7 @@ const toast = (page: Page) => page.getByTestId('top-toast');
 
 /** "Ký số", then the provider. */
 async function signWith(page: Page, label: string) {
-  await signButton(page).click();
+  await tapSign(page);
   await chooser(page).getByRole('button', { name: label, exact: true }).click();
 }
 
@@ -102,7 +114,7 @@ test('the chooser offers every provider but USB, eSign framed; a plain provider 
   signedInAs,
 }) => {
   await start(page, signedInAs, backend);
-  await signButton(page).click();
+  await tapSign(page);
   const sheet = chooser(page);
   await expect(sheet.getByRole('button', { name: 'eSign', exact: true })).toHaveAttribute(
     'aria-pressed',
@@ -110,14 +122,20 @@ test('the chooser offers every provider but USB, eSign framed; a plain provider 
   );
   await expect(sheet.locator('.signing-choice')).toHaveText(['eSign', 'VNPT SmartCA']);
   await expect(sheet.getByText('USB Token')).toHaveCount(0);
-  // no warning for a step that is not the major signer's
-  await expect(sheet.getByText(/Thầy\/Cô/)).toHaveCount(0);
+  // the major signer is warned, in two lines
+  const warning = sheet.getByText(/Thầy\/Cô/);
+  await expect(warning).toBeVisible();
+  expect(await warning.evaluate((e) => e.textContent)).toBe(
+    'Thầy/Cô đang ký phát hành văn bản đi\nThầy/Cô nên sử dụng chữ ký số công cộng!',
+  );
   expect(await smallTargets(sheet)).toEqual([]);
   await page.waitForTimeout(400);
   await shot(page, 'signing-chooser');
 
   await sheet.getByRole('button', { name: 'VNPT SmartCA', exact: true }).click();
-  await expect(toast(page)).toHaveText('Ký số thành công');
+  await expect(page.getByTestId('app-snack-bar')).toHaveText('Ký số thành công');
+  // the document is loaded again
+  await expect.poll(() => detailLoads(backend)).toBe(2);
   const sent = await docRequests(backend);
   expect(sent.map((r) => `${r.method} ${r.path} ${bodyText(r)}`)).toEqual([
     `PATCH ${SIGN} {"totp":"123456","providerName":"VNPT"}`,
@@ -158,7 +176,10 @@ test('eSign on a registered phone: silent sign-in, the held request, approval ve
   await confirm.getByRole('button', { name: 'Xác thực ký' }).click();
   await expect(toast(page)).toHaveText('Bạn đã ký thành công văn bản!');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(visiblePage(page).getByTestId('reloads')).toHaveText('Tải lại: 1');
+  // the document is loaded again: signed, it waits for nobody, so no action is offered
+  await expect.poll(() => detailLoads(backend)).toBe(2);
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/out-doc/${DOC}$`));
 
   const decisions = (await backend.control('esign_pending_txs/decisions')) as {
     decisions: { txIds: string[]; decision: string; deviceId: string }[];
@@ -206,8 +227,8 @@ test('a major signer writes the opinion; it goes out with the client request id'
   signedInAs,
 }) => {
   await start(page, signedInAs, backend, { registered: false, major: true });
-  await signButton(page).click();
-  await expect(chooser(page).getByText('Thầy/Cô đang ký phát hành văn bản đi')).toBeVisible();
+  await tapSign(page);
+  await expect(chooser(page).getByText(/Thầy\/Cô đang ký phát hành văn bản đi/)).toBeVisible();
   await shot(page, 'signing-chooser-major');
   await chooser(page).getByRole('button', { name: 'eSign', exact: true }).click();
   const sheet = page.locator('ion-modal', { hasText: 'Ý kiến chỉ đạo' });
@@ -265,10 +286,10 @@ test('a dialog closed by the user: the later answer closes nothing else', async 
   await expect(approval).toHaveCount(0);
   const id = await clientRequestIdSent(backend);
   // the next signing's chooser is open when the first answer comes
-  await signButton(page).click();
+  await tapSign(page);
   await expect(chooser(page).getByRole('button', { name: 'eSign', exact: true })).toBeVisible();
   await backend.control('doc_sign/decide-elsewhere', { clientRequestId: id, decision: 'reject' });
   await expect(toast(page)).toHaveText('Thực hiện ký thất bại');
   await expect(chooser(page).getByRole('button', { name: 'eSign', exact: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/__gallery\/signing\?/);
+  await expect(page).toHaveURL(new RegExp(`/out-doc/${DOC}$`));
 });

@@ -8,9 +8,5 @@ export const devGalleryRoutes: AppRoute[] =
     ? [
         { path: '/__gallery', component: lazyScreen(() => import('./gallery_page')) },
         { path: '/__gallery/esign', component: lazyScreen(() => import('./e_sign_gallery_page')) },
-        {
-          path: '/__gallery/signing',
-          component: lazyScreen(() => import('./signing_gallery_page')),
-        },
       ]
     : [];
