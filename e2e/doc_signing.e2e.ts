@@ -70,6 +70,13 @@ async function start(
   await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeVisible();
 }
 
+/** From the home screen through the outgoing list to the document. */
+async function openFromList(page: Page) {
+  const list = visiblePage(page);
+  await list.getByRole('button', { name: new RegExp(`\\(${DOC}\\)`) }).click();
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeVisible();
+}
+
 /** "Ký số" of the detail's action menu. */
 async function tapSign(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
@@ -292,4 +299,25 @@ test('a dialog closed by the user: the later answer closes nothing else', async 
   await expect(toast(page)).toHaveText('Thực hiện ký thất bại');
   await expect(chooser(page).getByRole('button', { name: 'eSign', exact: true })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/out-doc/${DOC}$`));
+});
+
+test('a detail opened again signs again', async ({ page, backend, signedInAs }) => {
+  await backend.control('doc_sign/signing-config', {
+    username: DIRECTOR,
+    esignConfigMap: { VNPT: config(false) },
+    defaultESignConfigProvider: null,
+  });
+  // the document stays unsigned, so that it offers "Ký số" again
+  await backend.override(`PATCH ${SIGN}`, { status: 200, body: { modifiedCount: 1 } });
+  await signedInAs(DIRECTOR);
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đi' }).click();
+  for (let round = 1; round <= 2; round++) {
+    await openFromList(page);
+    await signWith(page, 'VNPT SmartCA');
+    await expect(page.getByTestId('app-snack-bar').last()).toHaveText('Ký số thành công');
+    await expect
+      .poll(async () => (await docRequests(backend)).length, { message: `round ${round}` })
+      .toBe(round);
+    await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  }
 });
