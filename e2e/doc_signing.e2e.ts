@@ -99,6 +99,20 @@ async function signWith(page: Page, label: string) {
   await chooser(page).getByRole('button', { name: label, exact: true }).click();
 }
 
+/** Started as `options` say, eSign chosen: the approval dialog of this phone. */
+async function approvalOpen(
+  page: Page,
+  signedInAs: SignedInAs,
+  backend: Backend,
+  options: Start = {},
+) {
+  await start(page, signedInAs, backend, options);
+  await signWith(page, 'eSign');
+  const approval = dialog(page, 'Tạo yêu cầu ký');
+  await expect(approval).toBeVisible();
+  return approval;
+}
+
 const docRequests = async (backend: Backend) =>
   (await backend.log()).filter((r) => r.service === 'doc' && r.path.includes('/staff-process/'));
 
@@ -155,10 +169,7 @@ test('eSign on a registered phone: silent sign-in, the held request, approval ve
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend);
-  await signWith(page, 'eSign');
-  const approval = dialog(page, 'Tạo yêu cầu ký');
-  await expect(approval).toBeVisible();
+  const approval = await approvalOpen(page, signedInAs, backend);
   const id = await clientRequestIdSent(backend);
   expect(id).toMatch(/^\d{18,19}$/);
   const [request] = await docRequests(backend);
@@ -260,9 +271,7 @@ test('the countdown runs out: the dialogs close and no decision is sent', async 
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend, { clock: true });
-  await signWith(page, 'eSign');
-  const approval = dialog(page, 'Tạo yêu cầu ký');
+  const approval = await approvalOpen(page, signedInAs, backend, { clock: true });
   const left = approval.locator('.signing-row').last();
   await expect(left).toHaveText(/^Thời gian ký còn lại\d+s$/);
   const now = await page.evaluate(() => Date.now());
@@ -286,9 +295,7 @@ test('a dialog closed by the user: the later answer closes nothing else', async 
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend);
-  await signWith(page, 'eSign');
-  const approval = dialog(page, 'Tạo yêu cầu ký');
+  const approval = await approvalOpen(page, signedInAs, backend);
   await approval.getByRole('button', { name: 'Huỷ yêu cầu' }).click();
   await expect(approval).toHaveCount(0);
   const id = await clientRequestIdSent(backend);
