@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DOC_ROLE_CODES } from '@/core/utils/extension_enum';
 import { offeredActionTests } from '@/features/document_kind';
 import { DetailInternalDocDto } from '@/features/internal_document';
+import { DetailInternalStampDocDto } from '@/features/internal_stamp_document';
 import { DetailOutDocDto } from '@/features/outgoing_document';
 
 type Json = Record<string, unknown>;
@@ -108,6 +109,16 @@ const KINDS = [
     // the separator stays with an empty part
     recipient: '. Lê Thị Hoa',
   },
+  {
+    kind: 'internal stamp',
+    read: (j: Json) =>
+      DetailInternalStampDocDto.toInternalStampDocEntity(DetailInternalStampDocDto.fromJson(j)),
+    write: (j: Json) => DetailInternalStampDocDto.toJson(DetailInternalStampDocDto.fromJson(j)),
+    keys: 46,
+    provider: undefined,
+    absentStatus: 'DefaultEnum',
+    recipient: '. Lê Thị Hoa',
+  },
 ] as const;
 
 describe.each(KINDS)('the $kind detail record', (k) => {
@@ -124,13 +135,16 @@ describe.each(KINDS)('the $kind detail record', (k) => {
     const action = e.processFlow[1]!.users[0]!.action as Json | undefined;
     expect(action?.providerName).toBe(k.provider);
     expect(e.processFlow[1]!.units[0]!.action).toBeUndefined();
-    expect(e.relatedWorks).toEqual([{ name: 'Tổ chức hội thảo' }]);
+    // a stamp document's related work item carries no fields
+    expect(e.relatedWorks).toEqual(
+      k.kind === 'internal stamp' ? [{}] : [{ name: 'Tổ chức hội thảo' }],
+    );
   });
 
   it('writes every key of its table, the ordinal only where the kind has one', () => {
     const written = k.write(reply({ outOrdinal: '12' }));
     expect(Object.keys(written)).toHaveLength(k.keys);
-    expect('outOrdinal' in written).toBe(k.kind === 'outgoing');
+    expect('outOrdinal' in written).toBe(k.kind !== 'internal');
   });
 
   it('takes an absent status as its default, or refuses it where there is none', () => {

@@ -1,6 +1,7 @@
 // One double module per signed document kind, built from one function: the three lists with
 // their filters and paging, the detail, and the approval, revocation, return and sign requests,
 // which change the document as the back end would and answer a PatchResponse.
+import { textPdf } from '../pdf';
 import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
 import { type FakeState, type FeatureModule, type Req, type Res, type Route } from '../server';
 import { authed, type Caller } from '../routes/accounts';
@@ -26,6 +27,8 @@ export interface DocKindDouble {
     readonly sign: string;
     readonly signWithMessage: string;
   };
+  /** Where the kind's files are downloaded from (PDFs made on the fly). */
+  readonly files: string;
   readonly seed: (now: number) => KindDocs;
 }
 
@@ -190,6 +193,20 @@ export function docKindModule(kind: DocKindDouble): FeatureModule {
       }),
       action(kind.paths.sign, signed),
       action(kind.paths.signWithMessage, signed),
+      {
+        method: 'GET',
+        pattern: `${kind.files}/:name`,
+        handler: (req) => {
+          const name = req.params.name!;
+          if (!/^[A-Za-z0-9-]+\.(pdf|docx)$/.test(name))
+            return { status: 404, body: { message: 'Not found' } };
+          return {
+            status: 200,
+            body: textPdf([`Van ban ${name.replace(/\.\w+$/, '')}`, 'Trang 2']),
+            contentType: 'application/pdf',
+          };
+        },
+      },
     ],
   };
 }

@@ -177,6 +177,11 @@ function seed(now: number): KindDocs {
       out.details[String(row._id)] = makeDetail(row, i);
     }
   }
+  // the documents the seeded notifications name
+  for (const n of [1, 10, 14, 23, 27]) {
+    const row = { ...makeRow('OD-NT', n, now), _id: `outdoc-${n}` };
+    out.details[`outdoc-${n}`] = makeDetail(row, n);
+  }
   for (const [id, change] of Object.entries(SCENARIOS)) {
     const d = out.details[id]!;
     Object.assign(d, change(d));
@@ -338,5 +343,6 @@ export const module = docKindModule({
     sign: '/out-documents/staff-process/:id/sign',
     signWithMessage: '/out-documents/staff-process/:id/sign-with-message',
   },
+  files: FILES,
   seed,
 });
