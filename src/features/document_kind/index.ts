@@ -26,8 +26,15 @@ export {
   DocKindDetail,
   type DocKindDetailConfig,
   type RejectForm,
-  type SigningContext,
 } from './presentation/detail_screen';
+export {
+  INTERNAL_SIGNING,
+  newClientRequestId,
+  OUTGOING_SIGNING,
+  type SigningOptions,
+  STAMP_SIGNING,
+} from './domain/signing_plan';
+export { type DocKindSigning } from './presentation/signing/doc_kind_signing';
 export {
   DocKindList,
   DOC_LIST_PAGE_SIZE,

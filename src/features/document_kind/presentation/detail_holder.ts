@@ -11,6 +11,7 @@ import { log } from '@/core/utils/log';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { type DocKindUseCase } from '../domain/doc_kind_usecase';
 import { applyFailureRule, type FailureRule } from '../domain/failure_rules';
+import { PLAIN_SIGN_SUCCESS } from '../domain/signing_plan';
 
 export type DetailHolderState<E> =
   | { readonly kind: 'loading' }
@@ -112,6 +113,18 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
       },
       this.options.success.reject,
       () => this.usecase.reject(this.docId, message, files),
+    );
+  }
+
+  /** A signing by the back end alone, with the opinion when there is one. */
+  sign(provider: string, message: string | null): Promise<Outcome<PatchResponse> | null> {
+    return this.act(
+      { rule: this.options.rules.action, showsLoading: true, stays: true, reload: true },
+      PLAIN_SIGN_SUCCESS,
+      () =>
+        message === null
+          ? this.usecase.signDoc(this.docId, provider)
+          : this.usecase.signDocWithMessage(this.docId, message, provider),
     );
   }
 

@@ -21,13 +21,14 @@ import {
   HistoryTimeline,
   offeredActionTests,
   outDocStatusChip,
+  OUTGOING_SIGNING,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
 import { type DetailOutDocEntity } from '../domain/entities/detail_out_doc_entity';
 import { type OutDocEntity, type OutDocs } from '../domain/entities/out_doc_entity';
 import { OutDocFilterParams } from '../domain/entities/out_doc_filter_params_entity';
 import { ProcessFlow } from '../domain/entities/process_flow_entity';
-import { GetDetailOutDocumentT, GetListOutDocT } from '../tokens';
+import { GetDetailOutDocumentT, GetListOutDocT, GetTxsUsecaseT } from '../tokens';
 import { InforDocument } from './widgets/infor_document';
 
 export const OUT_DOC_HISTORY_TEXTS: HistoryTexts<Role, ActionType> = {
@@ -93,6 +94,14 @@ export const OUT_DOC_DETAIL: DocKindDetailConfig<DetailOutDocEntity, OutDocStatu
   ),
   info: (e) => <InforDocument entity={e} />,
   reject: { kind: 'sheet', closesScreen: true },
+  signing: {
+    options: OUTGOING_SIGNING,
+    transactions: () => sl.get(GetTxsUsecaseT),
+    document: (e) => ({
+      nextStepName: e.nextStep?.name ?? null,
+      hasMajorSignerMsg: e.hasMajorSignerMsg,
+    }),
+  },
 };
 
 /** `OutDocsCubit`: the pages of the three tabs, by the Part's tab dispatch. */
