@@ -22,9 +22,11 @@ import {
   type HistoryTexts,
   HistoryTimeline,
   offeredActionTests,
+  INTERNAL_SIGNING,
   type StatusChip,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
+import { GetTxsUsecaseT } from '@/features/outgoing_document';
 import { type InternalDocEntity, type InternalDocs } from '../data/models/list_internal_doc_dto';
 import {
   type DetailInternalDocEntity,
@@ -126,6 +128,14 @@ export const INTERNAL_DOC_DETAIL: DocKindDetailConfig<
     />
   ),
   reject: { kind: 'dialog' },
+  signing: {
+    options: INTERNAL_SIGNING,
+    transactions: () => sl.get(GetTxsUsecaseT),
+    document: (e) => ({
+      nextStepName: e.nextStep?.name ?? null,
+      hasMajorSignerMsg: e.hasMajorSignerMsg,
+    }),
+  },
 };
 
 /** `ListInternalDocCubit`: the pages of the three tabs. */

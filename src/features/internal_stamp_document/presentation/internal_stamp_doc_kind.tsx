@@ -20,9 +20,11 @@ import {
   historyCycles,
   HistoryTimeline,
   offeredActionTests,
+  STAMP_SIGNING,
   outDocStatusChip,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
+import { GetTxsUsecaseT } from '@/features/outgoing_document';
 import {
   type InternalStampDocEntity,
   type InternalStampDocs,
@@ -103,6 +105,14 @@ export const INTERNAL_STAMP_DOC_DETAIL: DocKindDetailConfig<
     />
   ),
   reject: { kind: 'dialog' },
+  signing: {
+    options: STAMP_SIGNING,
+    transactions: () => sl.get(GetTxsUsecaseT),
+    document: (e) => ({
+      nextStepName: e.nextStep?.name ?? null,
+      hasMajorSignerMsg: e.hasMajorSignerMsg,
+    }),
+  },
 };
 
 /** `InternalStampDocsCubit`: the pages of the three tabs. */
