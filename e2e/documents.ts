@@ -29,6 +29,32 @@ export const OUTGOING: KindRoads = {
   ],
 };
 
+export const INTERNAL: KindRoads = {
+  name: 'internal',
+  route: (id) => `/internal-doc/${encodeURIComponent(id)}`,
+  detailPath: (id) => `/internal-documents/${encodeURIComponent(id)}`,
+  apiPrefix: '/internal-documents/',
+  listTitle: 'Văn bản nội bộ không dấu',
+  listPaths: [
+    '/internal-documents/related-docs',
+    '/internal-documents/processed-docs',
+    '/internal-documents/created-docs',
+  ],
+};
+
+export const STAMP: KindRoads = {
+  name: 'internal stamp',
+  route: (id) => `/internal-sign-document/${encodeURIComponent(id)}`,
+  detailPath: (id) => `/internal-stamp-documents/staff/${encodeURIComponent(id)}`,
+  apiPrefix: '/internal-stamp-documents/',
+  listTitle: 'VB nội bộ có dấu',
+  listPaths: [
+    '/internal-stamp-documents/staff/related-docs',
+    '/internal-stamp-documents/staff/processed-docs',
+    '/internal-stamp-documents/staff/created-docs',
+  ],
+};
+
 /** Opens a document's detail on top of the current screen, as a link to it would. */
 export async function openDocument(page: Page, kind: KindRoads, id: string) {
   await page.evaluate((path) => window.__appTest!.router.push(path), kind.route(id));
