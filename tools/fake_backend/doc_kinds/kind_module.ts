@@ -5,6 +5,7 @@ import { textPdf } from '../pdf';
 import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
 import { type FakeState, type FeatureModule, type Req, type Res, type Route } from '../server';
 import { authed, type Caller } from '../routes/accounts';
+import { PATCHED } from '../routes/in_doc_actions';
 
 type Json = Record<string, unknown>;
 
@@ -74,13 +75,6 @@ function listPage(req: Req, docs: readonly Json[]): Res {
   return pageReply(matches, page, pageSize);
 }
 
-const PATCHED = {
-  acknowledged: true,
-  modifiedCount: 1,
-  upsertedId: null,
-  upsertedCount: 0,
-  matchedCount: 1,
-};
 const NOT_FOUND: Res = {
   status: 404,
   body: { message: 'Không tìm thấy văn bản', title: 'NotFound' },
