@@ -88,6 +88,22 @@ function messageOf(req: Req): string | null {
   return typeof body?.message === 'string' ? body.message : null;
 }
 
+/** The reply with every file address of the double made whole, as the caller reached it. */
+function withAddresses(req: Req, value: unknown, files: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(`${files}/`)
+      ? `http://${String(req.headers.host)}/api/v2${value}`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((v) => withAddresses(req, v, files));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withAddresses(req, v, files)]),
+    );
+  }
+  return value;
+}
+
 export function docKindModule(kind: DocKindDouble): FeatureModule {
   const docs = (state: FakeState) => state.data[kind.name] as KindDocs;
 
@@ -166,7 +182,7 @@ export function docKindModule(kind: DocKindDouble): FeatureModule {
         pattern: kind.paths.detail,
         handler: authed((req, state) => {
           const detail = docs(state).details[req.params.id ?? ''];
-          return detail ? { status: 200, body: detail } : NOT_FOUND;
+          return detail ? { status: 200, body: withAddresses(req, detail, kind.files) } : NOT_FOUND;
         }),
       },
       action(kind.paths.evaluate, (d, req, caller, at) => {
