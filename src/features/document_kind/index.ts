@@ -14,7 +14,13 @@ export {
   type OfferedDocShape,
 } from './domain/offered_actions';
 export { historyCycles, type HistoryConfig } from './domain/history_cycles';
-export { applyFailureRule, type FailureRule, type FailureOutcome } from './domain/failure_rules';
+export {
+  ACTION_FAILURE_RULE,
+  APPROVAL_FAILURE_RULE,
+  applyFailureRule,
+  type FailureRule,
+  type FailureOutcome,
+} from './domain/failure_rules';
 export {
   DocDetailHolder,
   type DetailFailureRules,
@@ -34,7 +40,7 @@ export {
   type SigningOptions,
   STAMP_SIGNING,
 } from './domain/signing_plan';
-export { type DocKindSigning } from './presentation/signing/doc_kind_signing';
+export { type DocKindSigning, signingDocument } from './presentation/signing/doc_kind_signing';
 export {
   DocKindList,
   DOC_LIST_PAGE_SIZE,

@@ -2,13 +2,25 @@
 // details of the kind's shapes, every status among the rows, and documents that offer each
 // action to the director ("giamdoc", term "t-director-org"), with two earlier cycles, a
 // revocation and related items. Ids are "<prefix>-RL-nn", "<prefix>-PR-nn", "<prefix>-CR-nn".
-import { UNITS, userInTerm, type PersonKey } from '../org';
+import { UNITS, userInTerm } from '../org';
 import { DOCUMENT_TYPES } from '../routes/document_types';
 import { type KindDocs, type ListName } from './kind_module';
+import {
+  CREATOR_STEP,
+  DAY,
+  acted,
+  createdByDirector,
+  historyEntry,
+  returnedTwice,
+  revokedByDirector,
+  type Scenario,
+  signer,
+  step,
+  waitingOn,
+  waitingOnDirectorsUnit,
+} from './scenario_steps';
 
 type Json = Record<string, unknown>;
-
-const DAY = 24 * 60 * 60 * 1000;
 
 export interface InternalKindConfig {
   readonly prefix: string;
@@ -56,39 +68,6 @@ const SIZES: Readonly<Record<ListName, [string, number]>> = {
 const LEVELS = ['Normal', 'Low', 'Important', 'Critical'] as const;
 const pick = <T>(items: readonly T[], i: number): T => items[i % items.length]!;
 
-const signer = (who: PersonKey, role: string, action: Json | null = null): Json => {
-  const u = userInTerm(who);
-  return {
-    userId: u.userId,
-    termId: (u.term as Json).termId,
-    orderIndex: 0,
-    isTakeTurnNotified: true,
-    role,
-    action,
-    user: u,
-  };
-};
-const step = (name: string, users: Json[], units: Json[] = []): Json => ({ name, users, units });
-const CREATOR_STEP = step('Creator', []);
-const acted = (at: number, type: string, message: string | null): Json => ({
-  timestamp: at,
-  message,
-  type,
-  filePaths: [],
-  filePathURLs: [],
-});
-const entry = (at: number, type: string, message: string | null, who: PersonKey): Json => {
-  const u = userInTerm(who);
-  return {
-    actionAt: at,
-    actionType: type,
-    message,
-    filePaths: [],
-    filePathURLs: [],
-    actionUser: { userId: u.userId, termId: (u.term as Json).termId },
-  };
-};
-
 function detail(cfg: InternalKindConfig, id: string, i: number, now: number): Json {
   const created = now - i * DAY - 3 * 60 * 60 * 1000;
   const type = pick(DOCUMENT_TYPES, i);
@@ -125,7 +104,7 @@ function detail(cfg: InternalKindConfig, id: string, i: number, now: number): Js
     documentType: i % 11 === 7 ? null : type,
     documentStatus: pick(cfg.statuses, i),
     latestPDFFilePath: null,
-    procedureHistory: [entry(created, 'Create', null, 'staff')],
+    procedureHistory: [historyEntry(created, 'Create', null, 'staff')],
     creator: userInTerm('staff'),
     hasMajorSignerMsg: false,
     oldProcessFlow: [],
@@ -157,30 +136,6 @@ function detail(cfg: InternalKindConfig, id: string, i: number, now: number): Js
   };
 }
 
-type Scenario = (d: Json) => Json;
-
-const waitingOn =
-  (role: string, more: Json = {}): Scenario =>
-  () => {
-    const next = step(role, [signer('director', role)]);
-    return { processFlow: [CREATOR_STEP, next], nextStep: next, ...more };
-  };
-
-const createdByDirector =
-  (reviewerActed: boolean): Scenario =>
-  (d) => {
-    const at = Number(d.createdAt) + DAY;
-    const review = step('MinorSigner', [
-      signer('secretary', 'MinorSigner', reviewerActed ? acted(at, 'Sign', 'Đồng ý') : null),
-    ]);
-    const major = step('MajorSigner', [signer('staff', 'MajorSigner')]);
-    return {
-      creator: userInTerm('director'),
-      processFlow: [CREATOR_STEP, review, major],
-      nextStep: reviewerActed ? major : review,
-    };
-  };
-
 function scenarios(cfg: InternalKindConfig): Record<string, Scenario> {
   const ids = scenarioIds(cfg.prefix);
   return {
@@ -194,53 +149,17 @@ function scenarios(cfg: InternalKindConfig): Record<string, Scenario> {
     [ids.secretary]: waitingOn('Secretary'),
     [ids.evaluator]: waitingOn('Evaluator'),
     [ids.clerical]: waitingOn('Clerical'),
-    [ids.unitSigner]: () => {
-      const next = step(
-        'UnitSigner',
-        [],
-        [{ unitId: 'unit-bgh', role: 'UnitSigner', action: null, unit: UNITS.board }],
-      );
-      return { processFlow: [CREATOR_STEP, next], nextStep: next };
-    },
-    [ids.twoCycles]: (d) => {
-      const at = Number(d.createdAt);
-      const rejected = (message: string, days: number) => [
-        CREATOR_STEP,
-        step('MajorSigner', [
-          signer('director', 'MajorSigner', acted(at + days * DAY, 'Reject', message)),
-        ]),
-      ];
-      return {
-        documentCode: null,
-        note: null,
-        documentDate: null,
-        dueDate: null,
-        documentType: null,
-        destinations: [],
-        appendixFilePaths: [],
-        listAppendixSignedURL: [],
-        oldProcessFlow: [rejected('Sai thể thức', 1), rejected('Thiếu chữ ký', 2)],
-        processFlow: [
-          CREATOR_STEP,
-          step('FormalSigner', [
-            signer('secretary', 'FormalSigner', acted(at + 3 * DAY, 'Sign', 'Đúng thể thức')),
-          ]),
-          step('MajorSigner', [signer('director', 'MajorSigner')]),
-        ],
-        nextStep: null,
-      };
-    },
+    [ids.unitSigner]: waitingOnDirectorsUnit,
+    [ids.twoCycles]: returnedTwice((at) => [
+      CREATOR_STEP,
+      step('FormalSigner', [
+        signer('secretary', 'FormalSigner', acted(at + 3 * DAY, 'Sign', 'Đúng thể thức')),
+      ]),
+      step('MajorSigner', [signer('director', 'MajorSigner')]),
+    ]),
     [ids.creatorBeforeReview]: createdByDirector(false),
     [ids.creatorAfterReview]: createdByDirector(true),
-    [ids.revoked]: (d) => ({
-      ...createdByDirector(false)(d),
-      documentStatus: 'Revoked',
-      nextStep: null,
-      procedureHistory: [
-        ...(d.procedureHistory as Json[]),
-        entry(Number(d.createdAt) + 2 * DAY, 'Revoke', 'Sai số liệu', 'director'),
-      ],
-    }),
+    [ids.revoked]: revokedByDirector(),
   };
 }
 

@@ -58,16 +58,18 @@ export interface InfoTabOptions {
   readonly basisLabel: string;
   /** The basis lists the related incoming documents. */
   readonly relatedInDocs: boolean;
+  /** An empty basis shows "--" (else nothing). */
+  readonly emptyBasis: '--' | 'nothing';
 }
 
-/** The basis: uploaded files, related documents and work items; "--" when none shows. */
+/** The basis: uploaded files, related documents and work items. */
 function Basis({ e, options }: { readonly e: InfoDocShape; readonly options: InfoTabOptions }) {
   const uploads = paired(e.relatedUploadFilePaths, e.relatedUploadFileURLs);
   const inDocs = options.relatedInDocs ? paired(e.relatedInDocumentIds, e.relatedInDocuments) : [];
   const outDocs = paired(e.relatedOutDocumentIds, e.relatedOutDocuments);
   const works = paired(e.relatedWorkIds, e.relatedWorks);
   if (uploads.length + inDocs.length + outDocs.length + works.length === 0) {
-    return <div className="kind-lines">{NO_VALUE}</div>;
+    return options.emptyBasis === '--' ? <div className="kind-lines">{NO_VALUE}</div> : null;
   }
   return (
     <div className="kind-links">

@@ -11,6 +11,8 @@ import {
 } from '@/core/utils/extension_enum';
 import {
   argb,
+  ACTION_FAILURE_RULE,
+  APPROVAL_FAILURE_RULE,
   type DetailFailureRules,
   DOC_HISTORY_TEXTS,
   DocInfoTab,
@@ -22,6 +24,7 @@ import {
   type HistoryTexts,
   HistoryTimeline,
   offeredActionTests,
+  signingDocument,
   INTERNAL_SIGNING,
   type StatusChip,
 } from '@/features/document_kind';
@@ -78,20 +81,8 @@ export const INTERNAL_DOC_FAILURES: DetailFailureRules = {
     other: { shown: 'view', text: OTHER },
     reload: [],
   },
-  action: {
-    network: 'view',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'view', text: OTHER },
-    reload: ['server'],
-  },
-  // the document is loaded again after every failure; a network one is told in a snack bar,
-  // since the reload takes the failure view away at once
-  approval: {
-    network: 'snack',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'snack', text: OTHER },
-    reload: ['network', 'server', 'other'],
-  },
+  action: ACTION_FAILURE_RULE,
+  approval: APPROVAL_FAILURE_RULE,
   // the document stays as loaded: a lost connection replaces it, anything else is told over it
   reject: {
     network: 'view',
@@ -124,17 +115,19 @@ export const INTERNAL_DOC_DETAIL: DocKindDetailConfig<
   info: (e) => (
     <DocInfoTab
       entity={e}
-      options={{ ordinalAndIssuer: false, basisLabel: 'File căn cứ', relatedInDocs: true }}
+      options={{
+        ordinalAndIssuer: false,
+        basisLabel: 'File căn cứ',
+        relatedInDocs: true,
+        emptyBasis: '--',
+      }}
     />
   ),
   reject: { kind: 'dialog' },
   signing: {
     options: INTERNAL_SIGNING,
     transactions: () => sl.get(GetTxsUsecaseT),
-    document: (e) => ({
-      nextStepName: e.nextStep?.name ?? null,
-      hasMajorSignerMsg: e.hasMajorSignerMsg,
-    }),
+    document: signingDocument,
   },
 };
 

@@ -10,6 +10,8 @@ import {
   OutDocStatus,
 } from '@/core/utils/extension_enum';
 import {
+  ACTION_FAILURE_RULE,
+  APPROVAL_FAILURE_RULE,
   type DetailFailureRules,
   DOC_HISTORY_TEXTS,
   DocInfoTab,
@@ -22,6 +24,7 @@ import {
   offeredActionTests,
   STAMP_SIGNING,
   outDocStatusChip,
+  signingDocument,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
 import { GetTxsUsecaseT } from '@/features/outgoing_document';
@@ -51,8 +54,6 @@ export const internalStampDocOffered = offeredActionTests<OutDocStatus, Role>({
   revoked: OutDocStatus.Revoked,
 });
 
-const OTHER = 'Có lỗi xảy ra';
-
 /** What a stamp load or action shows for a failure. */
 export const INTERNAL_STAMP_DOC_FAILURES: DetailFailureRules = {
   // every failed load alike
@@ -63,20 +64,8 @@ export const INTERNAL_STAMP_DOC_FAILURES: DetailFailureRules = {
     other: { shown: 'view', text: 'Có lỗi xảy ra!' },
     reload: [],
   },
-  action: {
-    network: 'view',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'view', text: OTHER },
-    reload: ['server'],
-  },
-  // the document is loaded again after every failure; a network one is told in a snack bar,
-  // since the reload takes the failure view away at once
-  approval: {
-    network: 'snack',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'snack', text: OTHER },
-    reload: ['network', 'server', 'other'],
-  },
+  action: ACTION_FAILURE_RULE,
+  approval: APPROVAL_FAILURE_RULE,
 };
 
 export const INTERNAL_STAMP_DOC_DETAIL: DocKindDetailConfig<
@@ -101,17 +90,19 @@ export const INTERNAL_STAMP_DOC_DETAIL: DocKindDetailConfig<
   info: (e) => (
     <DocInfoTab
       entity={e}
-      options={{ ordinalAndIssuer: true, basisLabel: 'File căn cứ', relatedInDocs: false }}
+      options={{
+        ordinalAndIssuer: true,
+        basisLabel: 'File căn cứ',
+        relatedInDocs: false,
+        emptyBasis: '--',
+      }}
     />
   ),
   reject: { kind: 'dialog' },
   signing: {
     options: STAMP_SIGNING,
     transactions: () => sl.get(GetTxsUsecaseT),
-    document: (e) => ({
-      nextStepName: e.nextStep?.name ?? null,
-      hasMajorSignerMsg: e.hasMajorSignerMsg,
-    }),
+    document: signingDocument,
   },
 };
 

@@ -10,6 +10,8 @@ import {
   ProviderExt,
 } from '@/core/utils/extension_enum';
 import {
+  ACTION_FAILURE_RULE,
+  APPROVAL_FAILURE_RULE,
   type DetailFailureRules,
   DOC_HISTORY_TEXTS,
   DocItem,
@@ -21,6 +23,7 @@ import {
   HistoryTimeline,
   offeredActionTests,
   outDocStatusChip,
+  signingDocument,
   OUTGOING_SIGNING,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
@@ -64,20 +67,8 @@ export const OUT_DOC_FAILURES: DetailFailureRules = {
     other: { shown: 'view', text: 'Lỗi văn bản' },
     reload: [],
   },
-  action: {
-    network: 'view',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'view', text: 'Có lỗi xảy ra' },
-    reload: ['server'],
-  },
-  // the document is loaded again after every failure; a network one is told in a snack bar,
-  // since the reload takes the failure view away at once
-  approval: {
-    network: 'snack',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'snack', text: 'Có lỗi xảy ra' },
-    reload: ['network', 'server', 'other'],
-  },
+  action: ACTION_FAILURE_RULE,
+  approval: APPROVAL_FAILURE_RULE,
 };
 
 export const OUT_DOC_DETAIL: DocKindDetailConfig<DetailOutDocEntity, OutDocStatus, Role> = {
@@ -97,10 +88,7 @@ export const OUT_DOC_DETAIL: DocKindDetailConfig<DetailOutDocEntity, OutDocStatu
   signing: {
     options: OUTGOING_SIGNING,
     transactions: () => sl.get(GetTxsUsecaseT),
-    document: (e) => ({
-      nextStepName: e.nextStep?.name ?? null,
-      hasMajorSignerMsg: e.hasMajorSignerMsg,
-    }),
+    document: signingDocument,
   },
 };
 

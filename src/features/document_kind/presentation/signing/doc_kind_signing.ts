@@ -22,6 +22,15 @@ export interface DocKindSigning<E> {
   readonly document: (entity: E) => SigningDocument;
 }
 
+/** What the flow reads of any kind's document: the waiting step's role and the opinion flag. */
+export const signingDocument = (e: {
+  readonly nextStep?: { readonly name: string };
+  readonly hasMajorSignerMsg: boolean;
+}): SigningDocument => ({
+  nextStepName: e.nextStep?.name ?? null,
+  hasMajorSignerMsg: e.hasMajorSignerMsg,
+});
+
 const answerOf = (request: Promise<Outcome<PatchResponse>>) =>
   request.then(
     (o) => (o.ok ? o.value : null),
