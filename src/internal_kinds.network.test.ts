@@ -7,7 +7,7 @@ import { module as internalDocsModule } from '../tools/fake_backend/routes/inter
 import { module as stampDocsModule } from '../tools/fake_backend/routes/internal_stamp_docs';
 import { networkHarness } from '@/core/testing/network_harness';
 import { EMPTY_LIST_FILTER } from '@/core/utils/pagination';
-import { InternalDocRepository } from '@/features/internal_document/data/repositories/internal_doc_repository';
+import { InternalDocRepositoryImpl as InternalDocRepository } from '@/features/internal_document/data/repositories/internal_doc_repository_impl';
 import { internalDocHistory } from '@/features/internal_document/presentation/internal_doc_kind';
 import { InternalStampDocRepository } from '@/features/internal_stamp_document/data/repositories/internal_stamp_doc_repository';
 

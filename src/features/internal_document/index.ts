@@ -1,4 +1,5 @@
-// Internal documents: their records built by the document-kind kit, their lists and detail.
+// Internal documents: their records and data layer built by the document-kind kit, their lists
+// and detail.
 import { withLayers } from '@/core/di/lazy_layer';
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -6,15 +7,10 @@ import { ROUTES } from '@/core/router/route_table';
 import { internalDocLayer } from './register';
 
 export * from './domain/entities/internal_doc_records';
+export * from './domain/entities/internal_doc_list_records';
 export { InternalDocStatus, InternalDocStatusExt } from './domain/entities/internal_doc_status';
-export {
-  InternalDocDto,
-  InternalDocEntity,
-  InternalDocs,
-  ListInternalDocDto,
-} from './data/models/list_internal_doc_dto';
 export { readDetailInternalDocDto, readListInternalDocDto } from './data/readers';
-export { INTERNAL_DOC_WIRE } from './data/internal_doc_wire';
+export { INTERNAL_DOC_WIRE } from './data/datasources/internal_doc_wire';
 export { internalDocLayer, registerInternalDocument } from './register';
 export { DetailInternalUCT } from './tokens';
 

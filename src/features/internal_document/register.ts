@@ -14,6 +14,6 @@ export const internalDocLayer = lazyLayer<typeof DataLayer>(
 export function registerInternalDocument(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     DetailInternalUCT,
-    () => new (internalDocLayer.get().InternalDocRepository)(sl.get(DioClientT)),
+    () => new (internalDocLayer.get().InternalDocRepositoryImpl)(sl.get(DioClientT)),
   );
 }

@@ -1,7 +1,7 @@
 // Locator tokens of the internal-document feature.
 import { token } from '@/core/di/service_locator';
 import { type DocKindUseCase } from '@/features/document_kind';
-import { type InternalDocs } from './data/models/list_internal_doc_dto';
+import { type InternalDocs } from './domain/entities/internal_doc_list_records';
 import { type DetailInternalDocEntity } from './domain/entities/internal_doc_records';
 
 /** The detail, its actions, the four sign requests and the three lists. */

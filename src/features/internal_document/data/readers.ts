@@ -1,7 +1,7 @@
 // Readers of the internal-document replies that are read off the UI thread, known by id.
 import { defineReader } from '@/core/network/json_reader';
+import { ListInternalDocDto } from '../domain/entities/internal_doc_list_records';
 import { DetailInternalDocDto } from '../domain/entities/internal_doc_records';
-import { ListInternalDocDto } from './models/list_internal_doc_dto';
 
 export const readDetailInternalDocDto = defineReader(
   'internal_document/DetailInternalDocDto',

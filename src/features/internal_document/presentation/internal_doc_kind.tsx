@@ -30,7 +30,10 @@ import {
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
 import { GetTxsUsecaseT } from '@/features/outgoing_document';
-import { type InternalDocEntity, type InternalDocs } from '../data/models/list_internal_doc_dto';
+import {
+  type InternalDocEntity,
+  type InternalDocs,
+} from '../domain/entities/internal_doc_list_records';
 import {
   type DetailInternalDocEntity,
   ProcessInternalFlow,

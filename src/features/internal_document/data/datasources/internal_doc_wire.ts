@@ -1,8 +1,9 @@
-// Where the internal documents' requests go: all under "/internal-documents"; a return is JSON.
+// Where the internal documents' requests go: under "/internal-documents", the lists without
+// "/staff"; a return is JSON without files.
 import { type DocKindWire } from '@/features/document_kind';
-import { type DetailInternalDocDto } from '../domain/entities/internal_doc_records';
-import { type ListInternalDocDto } from './models/list_internal_doc_dto';
-import { readDetailInternalDocDto, readListInternalDocDto } from './readers';
+import { type ListInternalDocDto } from '../../domain/entities/internal_doc_list_records';
+import { type DetailInternalDocDto } from '../../domain/entities/internal_doc_records';
+import { readDetailInternalDocDto, readListInternalDocDto } from '../readers';
 
 export const INTERNAL_DOC_WIRE: DocKindWire<DetailInternalDocDto, ListInternalDocDto> = {
   paths: {

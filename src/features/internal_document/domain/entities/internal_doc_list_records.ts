@@ -1,34 +1,23 @@
-// The rows and pages of the internal-document lists: the wire row with its creator and type,
-// and the card's row (the type's name and the creator's unit).
+// The rows and pages of the internal lists: their own row (with the creator, whose unit the
+// card shows) and the page.
 import { z } from 'zod';
 import { defineRecord, f, mapPage, pageOf, type RecordType } from '@/core/records';
 import { DateTimeUtils } from '@/core/utils/date';
 import { valueText } from '@/core/utils/record';
 import { DocumentTypeDto } from '@/features/document_type/records';
 import { UserWithCurrentTerm } from '@/features/users/records';
-import { InternalDocStatusExt } from '../../domain/entities/internal_doc_status';
+import { InternalDocStatusExt } from './internal_doc_status';
 
-/** One internal document of a list page as the back end sends it. */
-const row = defineRecord('InternalDocDto', {
-  documentCode: f.text().orAbsent(),
-  id: f.text().wire('_id'),
-  shortDescription: f.text(),
-  // epoch milliseconds; any number is taken, its integer part kept
-  createdAt: f.int(),
-  creator: f.record(UserWithCurrentTerm).orAbsent(),
-  documentType: f.record(DocumentTypeDto).orAbsent(),
-  documentStatus: f.enumOf(InternalDocStatusExt),
-});
-type Row = RecordType<typeof row>;
+const text = () => f.text().orAbsent();
 
-/** One card of the internal lists. */
+/** One card of an internal list. */
 export const InternalDocEntity = defineRecord('InternalDocEntity', {
   shortDescription: f.text(),
-  unitName: f.text().orAbsent(),
+  unitName: text(),
   id: f.text(),
-  documentCode: f.text().orAbsent(),
+  documentCode: text(),
   documentStatus: f.enumOf(InternalDocStatusExt),
-  documentType: f.text().orAbsent(),
+  documentType: text(),
   createAt: f.custom<Date>(() => z.date(), DateTimeUtils.toLocalIso8601, valueText),
 });
 export type InternalDocEntity = RecordType<typeof InternalDocEntity>;
@@ -43,11 +32,22 @@ export const InternalDocs = defineRecord('InternalDocs', {
 });
 export type InternalDocs = RecordType<typeof InternalDocs>;
 
+const row = defineRecord('InternalDocDto', {
+  documentCode: text(),
+  id: f.text().wire('_id'),
+  shortDescription: f.text(),
+  createdAt: f.int(),
+  creator: f.record(UserWithCurrentTerm).orAbsent(),
+  documentType: f.record(DocumentTypeDto).orAbsent(),
+  documentStatus: f.enumOf(InternalDocStatusExt),
+});
+export type InternalDocDto = RecordType<typeof row>;
+
 export const InternalDocDto = Object.assign(row, {
-  mapInternalDocEntity: (d: Row): InternalDocEntity =>
+  mapInternalDocEntity: (d: InternalDocDto): InternalDocEntity =>
     Object.freeze({
       shortDescription: d.shortDescription,
-      unitName: d.creator?.term.unit?.name ?? undefined,
+      unitName: d.creator?.term.unit?.name,
       id: d.id,
       documentCode: d.documentCode,
       documentStatus: d.documentStatus,
@@ -55,11 +55,10 @@ export const InternalDocDto = Object.assign(row, {
       createAt: DateTimeUtils.getTimeFromTimestamp(d.createdAt),
     }),
 });
-export type InternalDocDto = RecordType<typeof InternalDocDto>;
 
 const page = pageOf('ListInternalDocDto', InternalDocDto);
+export type ListInternalDocDto = RecordType<typeof page>;
 export const ListInternalDocDto = Object.assign(page, {
-  mapListInternalDocs: (p: RecordType<typeof page>): InternalDocs =>
-    mapPage(p, InternalDocDto.mapInternalDocEntity) as InternalDocs,
+  mapListInternalDocs: (p: ListInternalDocDto): InternalDocs =>
+    mapPage(p, InternalDocDto.mapInternalDocEntity),
 });
-export type ListInternalDocDto = RecordType<typeof ListInternalDocDto>;
