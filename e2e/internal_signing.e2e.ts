@@ -35,19 +35,29 @@ const config = (device: boolean) => ({
   minorSignatureFilePath: null,
 });
 
-/** Signed in as the director with eSign (a device), VNPT and USB, on a registered phone. */
-async function start(page: Page, signedInAs: SignedInAs, backend: Backend, path: string) {
+/** Signed in as the director with eSign (a device), VNPT and USB; this phone registered or not. */
+async function start(
+  page: Page,
+  signedInAs: SignedInAs,
+  backend: Backend,
+  path: string,
+  registered = true,
+) {
   await backend.control('doc_sign/signing-config', {
     username: DIRECTOR,
     esignConfigMap: { USB: config(false), TAVIO: config(true), VNPT: config(false) },
     defaultESignConfigProvider: 'TAVIO',
   });
-  const key = (await backend.control('esign_devices/device-key', { id: 'dev-giamdoc-1' })) as {
-    privateKeyPem: string;
-  };
+  const key = registered
+    ? ((await backend.control('esign_devices/device-key', { id: 'dev-giamdoc-1' })) as {
+        privateKeyPem: string;
+      })
+    : null;
   await signedInAs(DIRECTOR, 't-director-org', {
-    plain: { email: DIRECTOR, [`${DIRECTOR}_device_registered_id`]: 'dev-giamdoc-1' },
-    secure: { [`${DIRECTOR}_RSAPrivateKeyPem`]: key.privateKeyPem },
+    plain: key
+      ? { email: DIRECTOR, [`${DIRECTOR}_device_registered_id`]: 'dev-giamdoc-1' }
+      : { email: DIRECTOR },
+    secure: key ? { [`${DIRECTOR}_RSAPrivateKeyPem`]: key.privateKeyPem } : {},
     open: path,
   });
   await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeVisible();
@@ -82,7 +92,8 @@ for (const k of KINDS) {
       await expect(sheet.getByText(/Thầy\/Cô/)).toHaveCount(0);
       await sheet.getByRole('button', { name: 'VNPT SmartCA', exact: true }).click();
       await expect(page.getByTestId('app-snack-bar')).toHaveText('Ký số thành công');
-      await expect.poll(() => detailLoads(backend, k.roads, doc)).toBe(2);
+      // the holder's reload, and for a stamp document the run's own after it
+      await expect.poll(() => detailLoads(backend, k.roads, doc)).toBe(k.reloadAfterRun ? 3 : 2);
       expect((await signRequests(backend, k)).map(line)).toEqual([
         `PATCH ${SIGN} {"totp":"123456","providerName":"VNPT"}`,
       ]);
@@ -157,6 +168,37 @@ for (const k of KINDS) {
       await page.waitForTimeout(600);
       expect(await detailLoads(backend, k.roads, doc)).toBe(k.reloadAfterRun ? 2 : 1);
       await expect(page).toHaveURL(new RegExp(`${k.roads.route(doc)}$`));
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('an opinion goes out with the client request id; its answer closes the waiting dialog', async ({
+      page,
+      backend,
+      consoleErrors,
+      signedInAs,
+    }) => {
+      const asking = `${k.prefix}-RL-02`;
+      await start(page, signedInAs, backend, k.roads.route(asking), false);
+      await openAction(page, 'Ký số');
+      await chooser(page).getByRole('button', { name: 'eSign', exact: true }).click();
+      const sheet = page.locator('ion-modal', { hasText: 'Ý kiến chỉ đạo' });
+      await sheet.locator('input').fill('Đồng ý ban hành');
+      await sheet.locator('ion-button', { hasText: 'Ký số' }).click();
+      const waiting = dialog(page, 'Vui lòng ký trên ứng dụng khác');
+      await expect(waiting).toBeVisible();
+      await expect.poll(async () => (await signRequests(backend, k)).length).toBe(1);
+      const [r] = await signRequests(backend, k);
+      const id = (r!.body as { clientRequestId: string }).clientRequestId;
+      expect(line(r!)).toBe(
+        `PATCH ${k.roads.apiPrefix}staff-process/${asking}/sign-with-message {"totp":"654321","message":"Đồng ý ban hành","clientRequestId":"${id}","providerName":"TAVIO"}`,
+      );
+      await shot(page, `${k.prefix}-signing-waiting`);
+      await backend.control('doc_sign/decide-elsewhere', {
+        clientRequestId: id,
+        decision: 'reject',
+      });
+      await expect(toast(page)).toHaveText('Thực hiện ký thất bại');
+      await expect(waiting).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });
   });
