@@ -9,7 +9,7 @@ import { networkHarness } from '@/core/testing/network_harness';
 import { EMPTY_LIST_FILTER } from '@/core/utils/pagination';
 import { InternalDocRepositoryImpl as InternalDocRepository } from '@/features/internal_document/data/repositories/internal_doc_repository_impl';
 import { internalDocHistory } from '@/features/internal_document/presentation/internal_doc_kind';
-import { InternalStampDocRepository } from '@/features/internal_stamp_document/data/repositories/internal_stamp_doc_repository';
+import { InternalStampDocRepositoryImpl as InternalStampDocRepository } from '@/features/internal_stamp_document/data/repositories/internal_stamp_doc_repository_impl';
 
 const net = networkHarness([authModule, internalDocsModule, stampDocsModule]);
 

@@ -1,5 +1,5 @@
-// Internal stamp documents: their records built by the document-kind kit, their lists and
-// detail.
+// Internal stamp documents: their records and data layer built by the document-kind kit,
+// their lists and detail.
 import { withLayers } from '@/core/di/lazy_layer';
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -7,9 +7,8 @@ import { ROUTES } from '@/core/router/route_table';
 import { internalStampDocLayer } from './register';
 
 export * from './domain/entities/internal_stamp_doc_records';
-export * from './domain/entities/internal_stamp_doc_list_records';
 export { readDetailInternalStampDocDto, readListInternalStampDocument } from './data/readers';
-export { INTERNAL_STAMP_DOC_WIRE } from './data/internal_stamp_doc_wire';
+export { INTERNAL_STAMP_DOC_WIRE } from './data/repositories/internal_stamp_doc_repository_impl';
 export { internalStampDocLayer, registerInternalStampDocument } from './register';
 export { GetDetailSignInternalStampDocT } from './tokens';
 

@@ -14,6 +14,6 @@ export const internalStampDocLayer = lazyLayer<typeof DataLayer>(
 export function registerInternalStampDocument(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     GetDetailSignInternalStampDocT,
-    () => new (internalStampDocLayer.get().InternalStampDocRepository)(sl.get(DioClientT)),
+    () => new (internalStampDocLayer.get().InternalStampDocRepositoryImpl)(sl.get(DioClientT)),
   );
 }

@@ -1,8 +1,10 @@
 // Locator tokens of the internal stamp-document feature.
 import { token } from '@/core/di/service_locator';
 import { type DocKindUseCase } from '@/features/document_kind';
-import { type InternalStampDocs } from './domain/entities/internal_stamp_doc_list_records';
-import { type DetailInternalStampDocEntity } from './domain/entities/internal_stamp_doc_records';
+import {
+  type DetailInternalStampDocEntity,
+  type InternalStampDocs,
+} from './domain/entities/internal_stamp_doc_records';
 
 /** The detail, its actions, the four sign requests and the three lists. */
 export const GetDetailSignInternalStampDocT = token<

@@ -1,7 +1,9 @@
-// Readers of the stamp-document replies that are read off the UI thread, known by id.
+// Readers of the internal stamp-document replies that are read off the UI thread, known by id.
 import { defineReader } from '@/core/network/json_reader';
-import { DetailInternalStampDocDto } from '../domain/entities/internal_stamp_doc_records';
-import { ListInternalStampDocument } from '../domain/entities/internal_stamp_doc_list_records';
+import {
+  DetailInternalStampDocDto,
+  ListInternalStampDocument,
+} from '../domain/entities/internal_stamp_doc_records';
 
 export const readDetailInternalStampDocDto = defineReader(
   'internal_stamp_document/DetailInternalStampDocDto',

@@ -29,11 +29,9 @@ import {
 import { GetDocTypeUseCaseT } from '@/features/document_type';
 import { GetTxsUsecaseT } from '@/features/outgoing_document';
 import {
+  type DetailInternalStampDocEntity,
   type InternalStampDocEntity,
   type InternalStampDocs,
-} from '../domain/entities/internal_stamp_doc_list_records';
-import {
-  type DetailInternalStampDocEntity,
   InternalStampProcessFlow,
 } from '../domain/entities/internal_stamp_doc_records';
 import { GetDetailSignInternalStampDocT } from '../tokens';
