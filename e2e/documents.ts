@@ -1,6 +1,6 @@
 // The browser roads shared by the signed document kinds: open a document of a kind, open an
 // action of its menu, read a message exactly, the requests to a path, the detail's loads.
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { type Backend, expect, type LoggedRequest, visiblePage } from './fixtures';
 
 /** What the browser tests need to know of a kind. */
@@ -89,3 +89,33 @@ export const listRequests = async (backend: Backend, kind: KindRoads) =>
   (await backend.log())
     .filter((r) => r.method === 'GET' && kind.listPaths.includes(r.path))
     .map((r) => `${r.path}?${r.rawQuery}`);
+
+/** Picks files in the system picker that the open sheet's attach link opens. */
+export async function pickFiles(
+  page: Page,
+  linkName: string,
+  files: readonly { readonly name: string; readonly size: number }[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal.app-bottom-sheet.show-modal')
+    .getByRole('button', { name: linkName })
+    .click();
+  await (
+    await chooser
+  ).setFiles(
+    files.map((f) => ({
+      name: f.name,
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(f.size, 0x41),
+    })),
+  );
+}
+
+/** Scrolls a page's content to its end at once (a list then asks for its next page). */
+export const scrollToBottom = (ionPage: Locator) =>
+  ionPage
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );

@@ -20,7 +20,9 @@ import {
   OUTGOING,
   openAction,
   openDocument,
+  pickFiles,
   requestsTo,
+  scrollToBottom,
 } from './documents';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
@@ -39,12 +41,7 @@ async function openList(page: Page, signedInAs: SignedInAs) {
   await expect(listPage(page)).not.toHaveClass(/ion-page-invisible/);
 }
 
-const scrollToEnd = (page: Page) =>
-  listPage(page)
-    .locator('ion-content')
-    .evaluate((el) =>
-      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
+const scrollToEnd = (page: Page) => scrollToBottom(listPage(page));
 
 const tab = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name });
 
@@ -252,24 +249,6 @@ for (const [name, term, id, labels] of MENUS) {
   });
 }
 
-/** Picks files in the system picker that the attach link opens. */
-async function attach(page: Page, files: { name: string; size: number }[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('ion-modal.app-bottom-sheet.show-modal')
-    .getByRole('button', { name: 'File đính kèm' })
-    .click();
-  await (
-    await chooser
-  ).setFiles(
-    files.map((f) => ({
-      name: f.name,
-      mimeType: 'application/pdf',
-      buffer: Buffer.alloc(f.size, 0x41),
-    })),
-  );
-}
-
 test('a return with two files: the message then the files, names encoded; the screen closes', async ({
   page,
   backend,
@@ -284,8 +263,8 @@ test('a return with two files: the message then the files, names encoded; the sc
   const reason = sheet.getByRole('textbox', { name: 'Nhập lý do trả lại:' });
   await expect(reason).toHaveAttribute('placeholder', 'Vui lòng nhập...');
   await reason.fill('Sai thể thức, đề nghị sửa "Điều 2"');
-  await attach(page, [{ name: 'nhầm.pdf', size: 1 }]);
-  await attach(page, [
+  await pickFiles(page, 'File đính kèm', [{ name: 'nhầm.pdf', size: 1 }]);
+  await pickFiles(page, 'File đính kèm', [
     { name: 'biên bản họp.pdf', size: 1200 },
     { name: 'Tờ trình (bản 2).pdf', size: 35 },
   ]);

@@ -102,7 +102,8 @@ export interface ActionMessageFormProps {
   readonly leading?: ReactNode;
 }
 
-const FIELD_STYLE = {
+/** The look of a message field of an action form or dialog. */
+export const MESSAGE_FIELD_STYLE = {
   '--border-color': '#E9EAEC',
   '--border-radius': '10px',
   '--placeholder-color': '#A1A1A1',
@@ -154,7 +155,7 @@ export function ActionMessageForm({
         value={message}
         rows={1}
         autoGrow
-        style={{ ...FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
+        style={{ ...MESSAGE_FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
         onIonInput={(e) => onMessage(String(e.detail.value ?? ''))}
       />
       {files && (

@@ -5,6 +5,7 @@ import { textPdf } from '../pdf';
 import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
 import { type FakeState, type FeatureModule, type Req, type Res, type Route } from '../server';
 import { authed, type Caller } from '../routes/accounts';
+import { PATCHED } from '../routes/in_doc_actions';
 
 type Json = Record<string, unknown>;
 
@@ -74,13 +75,6 @@ function listPage(req: Req, docs: readonly Json[]): Res {
   return pageReply(matches, page, pageSize);
 }
 
-const PATCHED = {
-  acknowledged: true,
-  modifiedCount: 1,
-  upsertedId: null,
-  upsertedCount: 0,
-  matchedCount: 1,
-};
 const NOT_FOUND: Res = {
   status: 404,
   body: { message: 'Không tìm thấy văn bản', title: 'NotFound' },
@@ -92,6 +86,22 @@ function messageOf(req: Req): string | null {
   if (part) return part.value;
   const body = req.body as Json | null;
   return typeof body?.message === 'string' ? body.message : null;
+}
+
+/** The reply with every file address of the double made whole, as the caller reached it. */
+function withAddresses(req: Req, value: unknown, files: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(`${files}/`)
+      ? `http://${String(req.headers.host)}/api/v2${value}`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((v) => withAddresses(req, v, files));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withAddresses(req, v, files)]),
+    );
+  }
+  return value;
 }
 
 export function docKindModule(kind: DocKindDouble): FeatureModule {
@@ -172,7 +182,7 @@ export function docKindModule(kind: DocKindDouble): FeatureModule {
         pattern: kind.paths.detail,
         handler: authed((req, state) => {
           const detail = docs(state).details[req.params.id ?? ''];
-          return detail ? { status: 200, body: detail } : NOT_FOUND;
+          return detail ? { status: 200, body: withAddresses(req, detail, kind.files) } : NOT_FOUND;
         }),
       },
       action(kind.paths.evaluate, (d, req, caller, at) => {

@@ -1,6 +1,6 @@
 // The list screen of a signed document kind: three tabs, the filter sheet, pages of 20 as the
 // user scrolls, and a card that opens the document (page 1 again on the way back).
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PagedList } from '@/core/state/paged_list';
 import {
   type DocumentListFilter,
@@ -30,13 +30,6 @@ export interface DocKindListConfig<T> {
 export function DocKindList<T>({ config }: { readonly config: DocKindListConfig<T> }) {
   const [holder] = useState(config.holder);
   const [docTypes, setDocTypes] = useState<readonly DocumentTypeDto[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const [list] = useState(
     () =>
       new PagedList<T, ListFilter<DocumentTypeDto>>({
@@ -54,11 +47,7 @@ export function DocKindList<T>({ config }: { readonly config: DocKindListConfig<
       itemKey={config.itemKey}
       itemLabel={config.itemLabel}
       emptyText="Không có văn bản nào!"
-      onOpening={() =>
-        void holder.fetchDocTypes().then((types) => {
-          if (mounted.current) setDocTypes(types);
-        })
-      }
+      onOpening={() => void holder.fetchDocTypes().then(setDocTypes)}
       open={config.open}
       renderItem={config.renderItem}
     />

@@ -2,7 +2,7 @@
 // own. The text lives with the screen, so a dialog opened again shows what was typed before.
 import { IonModal, IonTextarea } from '@ionic/react';
 import { type CSSProperties } from 'react';
-import { ConfirmButton } from '@/core/widgets/action_message_form';
+import { ConfirmButton, MESSAGE_FIELD_STYLE } from '@/core/widgets/action_message_form';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import './doc_kind.css';
 
@@ -11,15 +11,6 @@ export interface MessageDialogSpec {
   readonly hint: string;
   readonly confirm: string;
 }
-
-const FIELD_STYLE = {
-  '--border-color': '#E9EAEC',
-  '--border-radius': '10px',
-  '--placeholder-color': '#A1A1A1',
-  '--placeholder-opacity': '1',
-  '--color': '#101113',
-  fontSize: 14,
-} as CSSProperties;
 
 export function MessageDialog({
   spec,
@@ -50,7 +41,7 @@ export function MessageDialog({
             value={value}
             rows={2}
             autoGrow
-            style={{ ...FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
+            style={{ ...MESSAGE_FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
             onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
           />
           <ConfirmButton
