@@ -274,6 +274,7 @@ test('a return with two files: the message then the files, names encoded; the sc
   ]);
   await expect(sheet.getByRole('button', { name: 'Quay lại' })).toBeVisible();
   await shot(page, 'out-doc-return-sheet');
+  expect(await smallTargets(sheet)).toEqual([]);
   await sheet.getByRole('button', { name: 'Trả lại' }).click();
   await expectSnackBar(page, 'Trả lại thành công');
   await expect(page).toHaveURL(/\/list-out-doc$/);
@@ -309,6 +310,7 @@ test('approval and revocation send their texts and load the document again', asy
   dialog = await actionDialog(page, 'Duyệt thể thức văn bản');
   await expect(dialog.getByRole('textbox', { name: 'Ý kiến' })).toHaveValue('Đúng thể thức');
   await shot(page, 'out-doc-approve-dialog');
+  expect(await smallTargets(dialog)).toEqual([]);
   await dialog.getByRole('button', { name: 'Duyệt', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(() => detailLoads(backend, OUTGOING, 'OD-RL-03')).toBe(2);
@@ -450,3 +452,59 @@ test('a notification of an outgoing document opens its detail', async ({ page, s
 });
 
 export type { Backend };
+
+test('a push tap on a detail opens the pushed document, which acts on its own', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openDocument(page, OUTGOING, 'OD-RL-01');
+  const raw = JSON.stringify({
+    to: 't-director-org',
+    detail: { categoryType: 'OutDoc', docId: 'OD-RL-05' },
+  });
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify({ raw }));
+  await expect(page).toHaveURL(/\/out-doc\/OD-RL-05$/);
+  await tab(page, 'Thông tin văn bản').click();
+  await expect(row(page, 'Trích yếu văn bản')).toContainText('(OD-RL-05)');
+  // it acts on its own document: a clerical step offers the return only
+  expect(await menuLabels(page)).toEqual(['Trả lại']);
+  expect(await detailLoads(backend, OUTGOING, 'OD-RL-05')).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the history: cycles newest first, the provider after a signature, reasons and opinions', async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openDocument(page, OUTGOING, 'OD-RL-07');
+  await tab(page, 'Lịch sử xử lý').click();
+  const history = visiblePage(page).locator('.kind-history');
+  await expect(history.locator('.kind-history__cycle')).toHaveText(['Lần 3:', 'Lần 2:', 'Lần 1:']);
+  // every cycle opens with the creator's entry
+  for (const cycle of await history.locator('section').all()) {
+    await expect(cycle.getByTestId('history-entry').first()).toContainText('Đã soạn thảo');
+  }
+  const second = history.locator('section').nth(1).getByTestId('history-entry').nth(1);
+  await expect(second).toContainText('Đã trả lại');
+  await expect(second).toContainText('Lý do: Thiếu chữ ký');
+  await shot(page, 'out-doc-history-cycles');
+
+  // a signature names its provider; the major signer's message is a directing opinion
+  await openDocument(page, OUTGOING, 'OD-PR-01');
+  await tab(page, 'Lịch sử xử lý').click();
+  const signed = visiblePage(page)
+    .locator('.kind-history section')
+    .first()
+    .getByTestId('history-entry')
+    .nth(1);
+  await expect(signed).toContainText('Đã ký với eSign');
+  await expect(signed).toContainText('Ý kiến chỉ đạo: Đồng ý ban hành');
+  await expect(signed.getByRole('button', { name: 'OD-PR-01-signed.pdf' })).toBeVisible();
+  expect(await smallTargets(visiblePage(page))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

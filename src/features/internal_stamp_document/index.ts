@@ -1,3 +1,3 @@
-// Internal stamp documents: their records, built by the document-kind kit.
+// Internal stamp documents: their records and data layer, built by the document-kind kit.
 export * from './domain/entities/internal_stamp_doc_records';
-export { readDetailInternalStampDocDto } from './data/readers';
+export { readDetailInternalStampDocDto, readListInternalStampDocument } from './data/readers';

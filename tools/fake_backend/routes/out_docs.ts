@@ -51,7 +51,7 @@ const SIZES: Readonly<Record<OutListName, [string, number]>> = {
 };
 
 /** A list row; a few lack their code, type or status, as the back end sends them. */
-function makeRow(prefix: string, i: number, now: number): Json {
+export function makeRow(prefix: string, i: number, now: number): Json {
   const id = `${prefix}-${String(i + 1).padStart(2, '0')}`;
   const type = pick(DOCUMENT_TYPES, i);
   return {
@@ -70,7 +70,7 @@ function makeRow(prefix: string, i: number, now: number): Json {
 }
 
 /** The detail of a row: its process (one earlier cycle for every third), history and files. */
-function makeDetail(row: Json, i: number): Json {
+export function makeDetail(row: Json, i: number, files = FILES): Json {
   const id = String(row._id);
   const created = Number(row.createdAt);
   const signed = i % 2 === 0;
@@ -90,7 +90,7 @@ function makeDetail(row: Json, i: number): Json {
               type: 'Sign',
               providerName: 'TAVIO',
               filePaths: [`out-docs/${id}-signed.pdf`],
-              filePathURLs: [`${FILES}/${id}-signed.pdf`],
+              filePathURLs: [`${files}/${id}-signed.pdf`],
             }
           : null,
         user: DIRECTOR,
@@ -105,7 +105,7 @@ function makeDetail(row: Json, i: number): Json {
     processFlow: [{ name: 'Creator', users: [], units: [] }, step],
     relatedExplanation: 'Căn cứ Luật Giáo dục đại học',
     dueDate: i % 3 === 0 ? created + 10 * DAY : null,
-    listAppendixSignedURL: [`${FILES}/${id}-phu-luc.pdf`],
+    listAppendixSignedURL: [`${files}/${id}-phu-luc.pdf`],
     appendixFilePaths: [`out-docs/${id}-phu-luc.pdf`],
     creatorSignAttachmentFile: false,
     creatorSignAppendixFile: false,
@@ -150,8 +150,8 @@ function makeDetail(row: Json, i: number): Json {
     outOrdinal: signed ? String(200 + i) : null,
     printPdfPath: null,
     note: null,
-    attachmentSignedURL: `${FILES}/${id}.docx`,
-    latestPDFSignedURL: `${FILES}/${id}${signed ? '-signed' : ''}.pdf`,
+    attachmentSignedURL: `${files}/${id}.docx`,
+    latestPDFSignedURL: `${files}/${id}${signed ? '-signed' : ''}.pdf`,
     printFileURL: null,
     priorityLevel: row.priorityLevel,
     documentBook: { name: 'Sổ văn bản đi năm 2026' },

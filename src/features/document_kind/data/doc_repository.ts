@@ -3,7 +3,8 @@
 import { settings } from '@/config/settings';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { guard } from '@/core/usecases/guard';
-import { type Outcome, right } from '@/core/usecases/outcome';
+import { type Failure } from '@/core/errors/failures';
+import { left, type Outcome, right } from '@/core/usecases/outcome';
 import { pageOrNoData } from '@/core/usecases/page_outcome';
 import { type DocumentListFilter } from '@/core/utils/pagination';
 import { type PatchResponse } from '@/core/utils/patch_response';
@@ -13,6 +14,8 @@ import { type DocKindRemoteDatasource } from './doc_remote_datasource';
 export interface DocKindMappers<Dto, Entity, Page, Entities> {
   readonly toEntity: (dto: Dto) => Entity;
   readonly toEntities: (page: Page) => Entities;
+  /** What a failed list page reports (a kind may mask the back end's message). */
+  readonly listFailure?: (f: Failure) => Failure;
 }
 
 export class DocKindRepository<
@@ -101,7 +104,9 @@ export class DocKindRepository<
   }
 
   /** One page of list `tab`; a page without rows is `NoDataFailure`. */
-  list(tab: number, filter: DocumentListFilter): Promise<Outcome<Entities>> {
-    return pageOrNoData(this.datasource.list(tab, filter), this.map.toEntities);
+  async list(tab: number, filter: DocumentListFilter): Promise<Outcome<Entities>> {
+    const o = await pageOrNoData(this.datasource.list(tab, filter), this.map.toEntities);
+    const mask = this.map.listFailure;
+    return o.ok || !mask || o.failure.kind === 'NoDataFailure' ? o : left(mask(o.failure));
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '@/core/utils/extension_enum';
 import {
   detailRecords,
+  docListRecords,
   type KindRecordConfig,
   processFlowRecords,
 } from '@/features/document_kind/records';
@@ -79,3 +80,25 @@ export const DetailInternalStampDocDto = Object.assign(detail.DetailDto, {
   toInternalStampDocEntity: detail.DetailDto.toEntity,
 });
 export type DetailInternalStampDocDto = RecordType<typeof DetailInternalStampDocDto>;
+
+// The lists: the same rows and pages as the outgoing ones, under their own names.
+const lists = docListRecords({
+  names: {
+    row: 'InternalStampDocument',
+    page: 'ListInternalStampDocument',
+    entity: 'InternalStampDocEntity',
+    entities: 'InternalStampDocs',
+  },
+  status: OutDocStatusExt,
+  statusDefault: OutDocStatus.DefaultEnum,
+});
+export const {
+  Row: InternalStampDocument,
+  Page: ListInternalStampDocument,
+  Entity: InternalStampDocEntity,
+  Entities: InternalStampDocs,
+} = lists;
+export type InternalStampDocument = RecordType<typeof InternalStampDocument>;
+export type ListInternalStampDocument = RecordType<typeof ListInternalStampDocument>;
+export type InternalStampDocEntity = RecordType<typeof InternalStampDocEntity>;
+export type InternalStampDocs = RecordType<typeof InternalStampDocs>;
