@@ -75,11 +75,11 @@ describe('plain sign requests', () => {
   it.each([
     ['/out-documents/staff-process/OD-RL-01/sign', { totp: '123456', providerName: 'VNPT' }],
     [
-      '/internal-documents/staff-process/ID-1/sign-with-message',
+      '/internal-documents/staff-process/ID-RL-01/sign-with-message',
       { message: 'Đồng ý', providerName: 'VNPT', totp: '654321' },
     ],
     [
-      '/internal-stamp-documents/staff-process/IS-1/sign',
+      '/internal-stamp-documents/staff-process/IS-RL-01/sign',
       { totp: '123456', providerName: 'TAVIO' },
     ],
   ])('%s answers at once', async (path, body) => {
@@ -158,7 +158,7 @@ describe('sign requests with a client request id', () => {
         }),
     ],
   ])('answer 0 after %s', async (_, refuse) => {
-    const answer = signRequest('/internal-documents/staff-process/ID-1/sign-with-message', {
+    const answer = signRequest('/internal-documents/staff-process/ID-RL-01/sign-with-message', {
       ...body,
       message: '',
     });
@@ -168,7 +168,7 @@ describe('sign requests with a client request id', () => {
 
   it('answer 0 when the transaction expires undecided', async () => {
     fb.control('doc_sign/expire-in', { ms: 150 });
-    const answer = signRequest('/internal-stamp-documents/staff-process/IS-1/sign', body);
+    const answer = signRequest('/internal-stamp-documents/staff-process/IS-RL-01/sign', body);
     await untilHeld();
     expect(await answer).toMatchObject({ status: 200, body: { modifiedCount: 0 } });
   });

@@ -18,10 +18,12 @@ import { type FakeState, type FeatureModule, type Handler, type Req, type Res } 
 import { authed, type Caller, findAccount } from './accounts';
 import { pendingData } from './esign_pending_txs';
 import { PATCHED } from './in_doc_actions';
+import { module as internalDocs } from './internal_docs';
+import { module as internalStampDocs } from './internal_stamp_docs';
 import { module as outDocs } from './out_docs';
 
 /** The kinds' own modules, whose sign routes change the document. */
-const KIND_MODULES: readonly FeatureModule[] = [outDocs];
+const KIND_MODULES: readonly FeatureModule[] = [outDocs, internalDocs, internalStampDocs];
 
 function kindHandler(pattern: string): Handler | null {
   for (const m of KIND_MODULES) {
