@@ -14,11 +14,12 @@ import {
   test,
   visiblePage,
 } from './fixtures';
+import { detailLoads, expectSnackBar, OUTGOING, openAction } from './documents';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 /** waits for the director as major signer */
 const DOC = 'OD-RL-01';
-const DETAIL = `GET /out-documents/staff/${DOC}`;
+const DETAIL = `GET ${OUTGOING.detailPath(DOC)}`;
 const SIGN = `/out-documents/staff-process/${DOC}/sign`;
 const SIGN_WITH_MESSAGE = `/out-documents/staff-process/${DOC}/sign-with-message`;
 
@@ -62,11 +63,11 @@ async function start(
   if (major) {
     // the step asks the major signer for the opinion
     const session = await backend.session(DIRECTOR);
-    const detail = await apiGet(page.request, session, `/out-documents/staff/${DOC}`);
+    const detail = await apiGet(page.request, session, OUTGOING.detailPath(DOC));
     await backend.override(DETAIL, { status: 200, body: { ...detail, hasMajorSignerMsg: true } });
   }
   if (clock) await page.clock.install();
-  await signedInAs(DIRECTOR, undefined, { plain, secure, open: `/out-doc/${DOC}` });
+  await signedInAs(DIRECTOR, undefined, { plain, secure, open: OUTGOING.route(DOC) });
   await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeVisible();
 }
 
@@ -78,13 +79,7 @@ async function openFromList(page: Page) {
 }
 
 /** "Ký số" of the detail's action menu. */
-async function tapSign(page: Page) {
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await visiblePage(page).getByRole('menuitem', { name: 'Ký số' }).click();
-}
-
-const detailLoads = async (backend: Backend) =>
-  (await backend.log()).filter((r) => `${r.method} ${r.path}` === DETAIL).length;
+const tapSign = (page: Page) => openAction(page, 'Ký số');
 
 const chooser = (page: Page) =>
   page.locator('ion-modal', { hasText: 'Vui lòng chọn loại cấu hình ký' });
@@ -154,9 +149,9 @@ test('the chooser offers every provider but USB, eSign framed; a plain provider 
   await shot(page, 'signing-chooser');
 
   await sheet.getByRole('button', { name: 'VNPT SmartCA', exact: true }).click();
-  await expect(page.getByTestId('app-snack-bar')).toHaveText('Ký số thành công');
+  await expectSnackBar(page, 'Ký số thành công');
   // the document is loaded again
-  await expect.poll(() => detailLoads(backend)).toBe(2);
+  await expect.poll(() => detailLoads(backend, OUTGOING, DOC)).toBe(2);
   const sent = await docRequests(backend);
   expect(sent.map((r) => `${r.method} ${r.path} ${bodyText(r)}`)).toEqual([
     `PATCH ${SIGN} {"totp":"123456","providerName":"VNPT"}`,
@@ -195,7 +190,7 @@ test('eSign on a registered phone: silent sign-in, the held request, approval ve
   await expect(toast(page)).toHaveText('Bạn đã ký thành công văn bản!');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // the document is loaded again: signed, it waits for nobody, so no action is offered
-  await expect.poll(() => detailLoads(backend)).toBe(2);
+  await expect.poll(() => detailLoads(backend, OUTGOING, DOC)).toBe(2);
   await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/out-doc/${DOC}$`));
 

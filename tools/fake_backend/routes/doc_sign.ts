@@ -17,6 +17,7 @@
 import { type FakeState, type FeatureModule, type Handler, type Req, type Res } from '../server';
 import { authed, type Caller, findAccount } from './accounts';
 import { pendingData } from './esign_pending_txs';
+import { PATCHED } from './in_doc_actions';
 import { module as internalDocs } from './internal_docs';
 import { module as internalStampDocs } from './internal_stamp_docs';
 import { module as outDocs } from './out_docs';
@@ -71,7 +72,7 @@ const bad = (message: string): Res => ({
 
 const patch = (modifiedCount: number): Res => ({
   status: 200,
-  body: { acknowledged: true, modifiedCount, upsertedId: null, upsertedCount: 0, matchedCount: 1 },
+  body: { ...PATCHED, modifiedCount },
 });
 
 /** The body's problem, or null: keys and types as each of the four requests sends them. */

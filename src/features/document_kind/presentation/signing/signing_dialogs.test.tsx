@@ -143,4 +143,28 @@ describe('the approval', () => {
     expect(accept.calls).toHaveLength(0);
     expect(flow.state.busy).toBe(false);
   });
+
+  it('the back key closes the dialog on top first: the confirmation, then the approval', async () => {
+    const { flow } = mount();
+    act(() => flow.start(TARGET));
+    fireEvent.click(await screen.findByRole('button', { name: 'eSign' }));
+    act(() => flow.submitOpinion('Đồng ý'));
+    const approval = await screen.findByRole('dialog', { name: 'Tạo yêu cầu ký' });
+    fireEvent.click(within(approval).getByRole('button', { name: 'Xác thực ký' }));
+    await screen.findByRole('dialog', { name: 'Thông báo' });
+    const back = () => {
+      const handlers: [number, () => void][] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+        }),
+      );
+      act(() => handlers.sort((a, b) => b[0] - a[0])[0]?.[1]());
+    };
+    back();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Thông báo' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Tạo yêu cầu ký' })).toBeTruthy();
+    back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });
