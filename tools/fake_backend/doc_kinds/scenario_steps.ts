@@ -8,6 +8,19 @@ export type Scenario = (d: Json) => Json;
 
 export const DAY = 24 * 60 * 60 * 1000;
 
+/** The recipients of a document: the IT faculty as host, the director to be told. */
+export const recipients = (): Json[] => [
+  { type: 'Unit', unitId: 'unit-cntt', unit: UNITS.it, role: 'Host' },
+  {
+    type: 'User',
+    termId: 't-director-org',
+    userId: 'u-director',
+    userUnitId: 'unit-bgh',
+    userInfo: userInTerm('director'),
+    role: null,
+  },
+];
+
 /** A person acting in a step, in the term of their org entry. */
 export const signer = (who: PersonKey, role: string, action: Json | null = null): Json => {
   const u = userInTerm(who);
