@@ -32,8 +32,12 @@ export function WorkItem({
   const names = executorNames(work);
   const end = expectedEnd(work);
   return (
-    <button type="button" className="work-card" onClick={onTap}>
-      <ClampedText className="work-card__name" text={work.name ?? ''} lines={3} />
+    // The whole card opens the work; its name is the card's button, and a tap on an avatar
+    // shows the person's name instead.
+    <div className="work-card" onClick={onTap}>
+      <button type="button" className="work-card__name">
+        <ClampedText text={work.name ?? ''} lines={3} />
+      </button>
       <div className="work-row">
         <span className="work-row__label">Người tạo</span>
         <ClampedText
@@ -62,7 +66,7 @@ export function WorkItem({
             <i style={{ color: main }}>Xem danh sách chi tiết</i>
           </div>
           <div className="work-divider" />
-          <div className="work-avatars">
+          <div className="work-avatars" onClick={(e) => e.stopPropagation()}>
             {names.map((n, i) => (
               <AppCircleAvatar key={i} name={n} />
             ))}
@@ -74,6 +78,6 @@ export function WorkItem({
         <b>Thời gian kết thúc dự kiến</b>
         <span className="work-row__value">{end ? dayText(end) : NO_DATE}</span>
       </div>
-    </button>
+    </div>
   );
 }
