@@ -90,6 +90,13 @@ test('a work as its executor: the information, the tasks, finishing one', async 
   await expect(mine.getByRole('button', { name: /^Xử lý/ })).toHaveCount(0);
   await expect(mine).toContainText('Chờ duyệt');
   expect(await loads(backend, 'cv-ke-hoach')).toHaveLength(before + 1);
+
+  // closed and opened again: loaded anew, shown again
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openWork(page, 'cv-ke-hoach');
+  await expect(taskCard(page, 'Tổng hợp chỉ tiêu các khoa')).toContainText('Chờ duyệt');
+  expect(await loads(backend, 'cv-ke-hoach')).toHaveLength(before + 2);
   expect(consoleErrors).toEqual([]);
 });
 
