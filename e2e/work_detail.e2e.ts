@@ -20,6 +20,7 @@ const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
 async function openWork(page: Page, id: string) {
   await page.evaluate((p) => window.__appTest!.router.push(p), `/work/${id}`);
   await expect(page).toHaveURL(new RegExp(`/work/${id}$`));
+  await expect(page.locator('.ion-page:has(> .home-main)')).toHaveClass(/ion-page-hidden/);
 }
 
 const toast = (page: Page, text: string) =>

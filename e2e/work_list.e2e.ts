@@ -41,6 +41,8 @@ async function openList(page: Page) {
   await expect(
     visiblePage(page).getByRole('heading', { name: 'Danh sách công việc' }),
   ).toBeVisible();
+  // the page transition has ended: the home screen is hidden
+  await expect(page.locator('.ion-page:has(> .home-main)')).toHaveClass(/ion-page-hidden/);
 }
 
 test('the home tile counts the work in progress and opens the list; the two tabs and their queries', async ({
