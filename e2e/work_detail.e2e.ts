@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  apiGet,
   type Backend,
   expect,
   type LoggedRequest,
@@ -330,4 +331,37 @@ test('a downloaded attachment keeps to one file name', async ({ page, signedInAs
   const download = page.waitForEvent('download');
   await files.getByRole('button', { name: '../../bi-mat.txt' }).click();
   expect((await download).suggestedFilename()).toBe('_.._bi-mat.txt');
+});
+
+test('server texts of 100 000 characters are cut, and the screen stays as wide as the phone', async ({
+  page,
+  request,
+  backend,
+  signedInAs,
+}) => {
+  const session = await signedInAs(CLERK, 't-clerical');
+  const long = 'Tổng hợp số liệu tuyển sinh '.repeat(4000).slice(0, 100_000);
+  const w = await apiGet(request, session, '/works/cv-ke-hoach');
+  const tasks = w.tasks as Record<string, unknown>[];
+  await backend.override('GET /works/cv-ke-hoach', {
+    status: 200,
+    body: {
+      ...w,
+      name: long,
+      detail: long,
+      creator: { ...(w.creator as object), personalInfo: { fullName: long } },
+      tasks: [{ ...tasks[0], name: long, notes: long }, ...tasks.slice(1)],
+      relatedFiles: { externalFiles: [{ filePath: `a/${long}.pdf`, fileUrl: null }] },
+    },
+  });
+  const started = Date.now();
+  await openWork(page, 'cv-ke-hoach');
+  await expect(visiblePage(page).getByText('Danh sách báo cáo').first()).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(3000);
+  const widths = await page.evaluate(() => ({
+    doc: document.documentElement.scrollWidth,
+    view: window.innerWidth,
+  }));
+  expect(widths.doc).toBeLessThanOrEqual(widths.view);
+  await shot(page, 'work-detail-long-texts');
 });
