@@ -238,8 +238,10 @@ test('failures: the generic text every time, never the server message', async ({
   const s = sheet(page);
   await page.waitForTimeout(500);
   await s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' }).fill('Lần 1');
+  // the earlier toasts are gone first, so that this one is told on its own
+  await expect(toast(page, FALLBACK)).toHaveCount(0);
   await s.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, FALLBACK)).toHaveCount(3);
+  await expect(toast(page, FALLBACK)).toHaveCount(1);
   await expect(s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' })).toHaveValue('Lần 1');
   expect(consoleErrors.filter((e) => !/400/.test(e))).toEqual([]);
 });

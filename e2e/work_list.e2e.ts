@@ -159,6 +159,8 @@ test('a failed page shows its failure; a return from a detail and a new opening 
     .getByRole('button', { name: 'Xây dựng kế hoạch tuyển sinh năm 2026' })
     .click();
   await expect(page).toHaveURL(/\/work\/cv-ke-hoach$/);
+  // the detail is shown (the list's page is left behind, hidden)
+  await expect(visiblePage(page).locator('.work-detail')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/work\/list$/);
   await expect(cards(page)).toHaveCount(6);
