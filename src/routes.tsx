@@ -13,6 +13,7 @@ import { internalStampDocRoutes } from './features/internal_stamp_document';
 import { outDocRoutes } from './features/outgoing_document';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
+import { workRoutes } from './features/work';
 import { devGalleryRoutes } from './dev_gallery';
 
 const byPath = (routes: readonly AppRoute[], name: RouteName): AppRoute[] =>
@@ -33,6 +34,7 @@ export const appRoutes: AppRoute[] = [
   ...inDocRoutes,
   ...notificationRoutes,
   ...userProfileRoutes,
+  ...workRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];
