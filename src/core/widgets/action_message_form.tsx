@@ -100,6 +100,8 @@ export interface ActionMessageFormProps {
   readonly confirm: ConfirmButtonProps;
   /** What comes above the message (the choices of the revocation sheet). */
   readonly leading?: ReactNode;
+  /** Shown under the field, which is then marked invalid (a required message left empty). */
+  readonly error?: string | null;
 }
 
 /** The look of a message field of an action form or dialog. */
@@ -121,6 +123,7 @@ export function ActionMessageForm({
   files,
   confirm,
   leading,
+  error,
 }: ActionMessageFormProps) {
   const main = useMainColor();
   const list = useRef<HTMLUListElement>(null);
@@ -155,6 +158,8 @@ export function ActionMessageForm({
         value={message}
         rows={1}
         autoGrow
+        className={error ? 'ion-touched ion-invalid' : undefined}
+        errorText={error ?? undefined}
         style={{ ...MESSAGE_FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
         onIonInput={(e) => onMessage(String(e.detail.value ?? ''))}
       />

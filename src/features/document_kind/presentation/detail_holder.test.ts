@@ -167,6 +167,10 @@ describe('the detail holder', () => {
     const lost = setup({ reject: left(ConnectionError) });
     await lost.holder.reject('Lý do', [], false);
     expect(lost.snacks).toEqual([{ type: 'ERROR', message: 'Không thể kết nối với máy chủ!' }]);
+    // a file that cannot be read, or a refusal without message, is still told
+    const unread = setup({ reject: left(serverFailure(null)) });
+    await unread.holder.reject('Lý do', [], false);
+    expect(unread.snacks).toEqual([{ type: 'ERROR', message: 'Có lỗi xảy ra' }]);
     expect(ok.getDetail).not.toHaveBeenCalled();
     expect(lost.getDetail).not.toHaveBeenCalled();
   });

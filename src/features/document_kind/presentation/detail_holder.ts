@@ -164,7 +164,9 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
       this.emit({ kind: 'failure', message: shown.text ?? '', picture: shown.picture });
       return o;
     }
-    if (shown.text !== null) showAppSnackBar({ type: 'ERROR', message: shown.text });
+    // A screen that closes has nothing else to tell it by: a failure without text says the rule's own.
+    const text = shown.text ?? (how.stays ? null : how.rule.other.text);
+    if (text !== null) showAppSnackBar({ type: 'ERROR', message: text });
     if (how.stays && (shown.reload || how.showsLoading)) await this.load();
     return o;
   }
