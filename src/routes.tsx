@@ -8,6 +8,7 @@ import { homeRoutes } from './features/home';
 import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
+import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
 import { devGalleryRoutes } from './dev_gallery';
@@ -27,6 +28,7 @@ export const appRoutes: AppRoute[] = [
   ...inDocRoutes,
   ...notificationRoutes,
   ...userProfileRoutes,
+  ...roomRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];

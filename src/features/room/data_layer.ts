@@ -13,3 +13,4 @@ export {
   GetUserInUnitUseCase,
   OverlappingRoomUseCase,
 } from './domain/usecases/room_usecases';
+export { RoomListCubit } from './presentations/cubit/room_list_cubit';

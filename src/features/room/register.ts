@@ -15,6 +15,7 @@ import {
   GetUserInUnitUseCaseT,
   OverlappingRoomUseCaseT,
   RoomOrderRemoteDatasourceT,
+  RoomListCubitT,
   RoomRepoT,
 } from './tokens';
 
@@ -45,4 +46,15 @@ export function registerRoom(sl: ServiceLocator): void {
   overRepo(AllocateRoomOrderUseCaseT, (m) => m.AllocateRoomOrderUseCase);
   overRepo(AssignRoomOrderUseCaseT, (m) => m.AssignRoomOrderUseCase);
   overRepo(OverlappingRoomUseCaseT, (m) => m.OverlappingRoomUseCase);
+
+  // A holder per screen: the order list and the booking calendar never show each other's pages.
+  sl.registerFactory(
+    RoomListCubitT,
+    () =>
+      new (L().RoomListCubit)(
+        sl.get(GetRoomReservationsUseCaseT),
+        sl.get(GetRoomPrefersUseCaseT),
+        sl.get(GetAllRoomActivateUseCaseT),
+      ),
+  );
 }

@@ -462,4 +462,44 @@ export const module: FeatureModule = {
     },
     { method: 'GET', pattern: '/rooms', handler: authed(listRooms) },
   ],
+  controls: {
+    /** Grants a term these room privileges: {termId, privileges}. */
+    grant: (body, state) => {
+      const b = (body ?? {}) as { termId?: unknown; privileges?: unknown };
+      const p = state.data.privileges as
+        { byResource: Record<string, Record<string, string[]>> } | undefined;
+      if (!p || typeof b.termId !== 'string' || !Array.isArray(b.privileges)) return;
+      (p.byResource.RoomReservation ??= {})[b.termId] = b.privileges.map(String);
+    },
+    /** Adds a room in service: {_id, name}. */
+    'add-room': (body, state) => {
+      const b = (body ?? {}) as { _id?: unknown; name?: unknown };
+      if (typeof b._id !== 'string') return;
+      data(state).rooms.unshift({
+        _id: b._id,
+        name: typeof b.name === 'string' ? b.name : b._id,
+        shortName: null,
+        note: null,
+        operating: true,
+      });
+    },
+    /** Adds `count` orders in the given state, a day apart from tomorrow: {count, state?}. */
+    'add-orders': (body, state) => {
+      const b = (body ?? {}) as { count?: unknown; state?: unknown };
+      const count = typeof b.count === 'number' ? b.count : 0;
+      const d = data(state);
+      const base = seedOrders(Date.now())[0]!;
+      for (let i = 0; i < count; i++) {
+        const start = Math.floor(Date.now() / DAY) * DAY + (i + 10) * DAY + 8 * HOUR;
+        d.orders.push({
+          ...structuredClone(base),
+          _id: `RR-X${String(i + 1).padStart(3, '0')}`,
+          state: typeof b.state === 'string' ? b.state : 'Submitted',
+          startTimestamp: start,
+          endTimestamp: start + HOUR,
+          createTimestamp: start - DAY,
+        });
+      }
+    },
+  },
 };
