@@ -15,7 +15,8 @@ export * from './domain/entities/room_params_entity';
 export { type RoomRepo } from './domain/repositories/room_repo';
 export { type RoomOrderRemoteDatasource } from './data/datasource/room_order_remote_datasource';
 
-const screen = (load: () => Promise<{ default: ComponentType }>) => lazyScreen(withLayers(load, roomLayer));
+const screen = (load: () => Promise<{ default: ComponentType }>) =>
+  lazyScreen(withLayers(load, roomLayer));
 
 /** The room screens. */
 export const roomRoutes: AppRoute[] = [

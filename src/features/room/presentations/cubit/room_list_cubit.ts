@@ -13,10 +13,7 @@ import {
   type GetRoomPrefersUseCase,
   type GetRoomReservationsUseCase,
 } from '../../domain/usecases/room_usecases';
-import {
-  type RoomEntity,
-  type RoomReservations,
-} from '../../domain/entities/room_order_entity';
+import { type RoomEntity, type RoomReservations } from '../../domain/entities/room_order_entity';
 import {
   type RoomBookingRelated,
   type RoomBookingStatus,

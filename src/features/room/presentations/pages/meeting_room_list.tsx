@@ -74,9 +74,7 @@ export default function MeetingRoomList() {
     if (opening.current) return;
     opening.current = true;
     try {
-      await onTop(() =>
-        pushTo('meetingRoomDetail', { params: { id: order.id }, payload: true }),
-      );
+      await onTop(() => pushTo('meetingRoomDetail', { params: { id: order.id }, payload: true }));
     } finally {
       opening.current = false;
     }
@@ -84,7 +82,8 @@ export default function MeetingRoomList() {
   };
 
   const role = filter.tab === null ? 'Other' : ROOM_TABS[filter.tab].role;
-  const range = filter.startDate && filter.endDate ? ([filter.startDate, filter.endDate] as const) : null;
+  const range =
+    filter.startDate && filter.endDate ? ([filter.startDate, filter.endDate] as const) : null;
 
   return (
     <IonPage>
