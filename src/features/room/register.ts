@@ -15,6 +15,8 @@ import {
   GetUserInUnitUseCaseT,
   OverlappingRoomUseCaseT,
   RoomOrderRemoteDatasourceT,
+  RoomBookingCubitT,
+  RoomDetailCubitT,
   RoomListCubitT,
   RoomRepoT,
 } from './tokens';
@@ -56,5 +58,24 @@ export function registerRoom(sl: ServiceLocator): void {
         sl.get(GetRoomPrefersUseCaseT),
         sl.get(GetAllRoomActivateUseCaseT),
       ),
+  );
+  // A holder per detail screen: a second detail opened on top acts on its own order.
+  sl.registerFactory(
+    RoomDetailCubitT,
+    () =>
+      new (L().RoomDetailCubit)(
+        sl.get(GetDetailRoomUseCaseT),
+        sl.get(DeclineRoomOrderUseCaseT),
+        sl.get(GetUserInUnitUseCaseT),
+        sl.get(AllocateRoomOrderUseCaseT),
+        sl.get(AssignRoomOrderUseCaseT),
+        sl.get(OverlappingRoomUseCaseT),
+        sl.get(RoomRepoT),
+      ),
+  );
+  // Its last outcome outlives the form.
+  sl.registerLazySingleton(
+    RoomBookingCubitT,
+    () => new (L().RoomBookingCubit)(sl.get(BookingRoomUseCaseT)),
   );
 }

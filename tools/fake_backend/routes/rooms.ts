@@ -341,9 +341,12 @@ function allocate(req: Req, state: FakeState, c: Caller): Res {
   const roomId = (req.body as Json | null)?.roomId;
   const room = data(state).rooms.find((r) => r._id === roomId && r.operating === true);
   if (!room) return bad('Phòng không tồn tại hoặc không hoạt động');
-  if (o.state !== 'Submitted' && o.state !== 'Approved')
-    return bad('Đơn không ở trạng thái chờ cấp phòng');
-  Object.assign(o, { state: 'Allocated', signed: 'Allocate', roomId: room._id, room });
+  if (o.state === 'Submitted' || o.state === 'Approved') {
+    Object.assign(o, { state: 'Allocated', signed: 'Allocate', roomId: room._id, room });
+  } else if (o.state === 'Allocated' || o.state === 'Assigned') {
+    // processed again: the room may change, the rest stands
+    Object.assign(o, { roomId: room._id, room });
+  } else return bad('Đơn không ở trạng thái chờ cấp phòng');
   return patched();
 }
 
@@ -358,6 +361,12 @@ function identities(v: unknown): Person[] | null {
   return out;
 }
 
+/** A person of the unit trees who has no demo account. */
+const colleagueName = (state: FakeState, userId: string | null): string | undefined =>
+  (
+    state.data.unit_trees as { colleagues?: { userId: string; fullName: string }[] } | undefined
+  )?.colleagues?.find((c) => c.userId === userId)?.fullName;
+
 function assign(req: Req, state: FakeState, c: Caller): Res {
   const o = orderOf(req, state);
   if (!o) return notFound();
@@ -371,6 +380,7 @@ function assign(req: Req, state: FakeState, c: Caller): Res {
     ...p,
     fullName:
       (accountById(state, p.userId ?? '')?.profile.personalInfo.fullName as string | undefined) ??
+      colleagueName(state, p.userId) ??
       null,
   });
   Object.assign(o, {
@@ -482,6 +492,23 @@ export const module: FeatureModule = {
         note: null,
         operating: true,
       });
+    },
+    /** Gives an order a room and, with `sameTimeAs`, the span of another order. */
+    'patch-order': (body, state) => {
+      const b = (body ?? {}) as { id?: unknown; roomId?: unknown; sameTimeAs?: unknown };
+      const d = data(state);
+      const o = d.orders.find((x) => x._id === b.id);
+      if (!o) return;
+      if (typeof b.roomId === 'string') {
+        o.roomId = b.roomId;
+        o.room = d.rooms.find((r) => r._id === b.roomId) ?? null;
+      }
+      const other = d.orders.find((x) => x._id === b.sameTimeAs);
+      if (other)
+        Object.assign(o, {
+          startTimestamp: other.startTimestamp,
+          endTimestamp: other.endTimestamp,
+        });
     },
     /** Adds `count` orders in the given state, a day apart from tomorrow: {count, state?}. */
     'add-orders': (body, state) => {

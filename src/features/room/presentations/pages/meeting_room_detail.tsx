@@ -1,11 +1,218 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { useEffect, useMemo, useRef } from 'react';
+import { useParams } from 'react-router-dom';
+import { sl } from '@/core/di/service_locator';
+import { GlobalData } from '@/core/global_data';
+import { useViewDidLeave, useViewWillEnter } from '@/core/router/view_lifecycle';
+import { useCubit } from '@/core/state/cubit';
+import { left as failed, right } from '@/core/usecases/outcome';
+import { serverFailure } from '@/core/errors/failures';
+import { useSheetHost, useSubmit } from '@/core/widgets/action_sheet';
+import { AppButton } from '@/core/widgets/app_button';
+import { backOrHome, CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { ErrorPopupModal } from '@/core/widgets/error_popup_modal';
+import { Loading } from '@/core/widgets/loading';
+import { useMainColor } from '@/core/widgets/use_main_color';
+import { StringExtension } from '@/core/utils/string_utils';
+import { UserCubitT } from '@/features/users';
+import { RoomBookingStatus, RoomSignedStatus } from '../../domain/entities/room_enums_entity';
+import { type RoomOrderEntity } from '../../domain/entities/room_order_entity';
+import { RoomDetailCubitT, RoomListCubitT } from '../../tokens';
+import { RoomDetailExtras } from '../widgets/room_detail_extras';
+import { RoomOrderView } from '../widgets/room_order_view';
+import { RoomProcessForm } from '../widgets/room_process_form';
+import { RoomReasonForm } from '../widgets/room_reason_form';
+import { useRoomRoles } from '../widgets/use_room_roles';
+import '../widgets/room.css';
 
+/** `/meeting-room-detail/:id`: one room order, with the actions of a manager and of a signer. */
 export default function MeetingRoomDetail() {
+  const { id = '' } = useParams();
   return (
     <IonPage>
-      <CustomAppBar title="Chi tiết đơn" showBack />
-      <IonContent />
+      {/* another order opened on this page is another screen, with its own holder */}
+      <DetailBody key={id} id={id} />
     </IonPage>
+  );
+}
+
+function DetailBody({ id }: { readonly id: string }) {
+  const cubit = useMemo(() => sl.get(RoomDetailCubitT), []);
+  const extras = useMemo(() => new RoomDetailExtras(), []);
+  const rooms = useMemo(() => sl.get(RoomListCubitT), []);
+  const state = useCubit(cubit);
+  // rebuilt when the user or the term changes
+  useCubit(sl.get(UserCubitT), (s) => s.currentTerm?.termId);
+  const roles = useRoomRoles();
+  const main = useMainColor();
+  const sheets = useSheetHost<boolean>();
+  // what the screen keeps while it lives: the room last chosen, the reasons typed
+  const kept = useRef({ roomId: null as string | null, decline: '', refuse: '' });
+
+  // the order, the people of the acting unit and the rooms in service, side by side
+  const users = sl.get(UserCubitT);
+  const waitingForTerm = useRef<(() => void) | null>(null);
+  const loadPeople = () => {
+    waitingForTerm.current?.();
+    waitingForTerm.current = null;
+    if (users.state.user === undefined) {
+      // not loaded yet (the screen opened first): ask once the acting term is known
+      const stop = users.subscribe((s) => {
+        if (s.user === undefined) return;
+        stop();
+        waitingForTerm.current = null;
+        loadPeople();
+      });
+      waitingForTerm.current = stop;
+      void users.getUserInfo();
+      return;
+    }
+    const unitId = GlobalData.unitId;
+    void (unitId ? cubit.getUserByUnit(unitId) : Promise.resolve([])).then((p) =>
+      extras.setPeople(p),
+    );
+  };
+  useEffect(() => () => waitingForTerm.current?.(), []);
+  const open = () => {
+    void cubit.fetchRoomReservations(id);
+    loadPeople();
+    void rooms.fetchRooms().then((r) => extras.setRooms(r));
+  };
+  const left = useRef(false);
+  useEffect(() => {
+    open();
+    // opened once for each body
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useViewDidLeave(() => {
+    left.current = true;
+  });
+  useViewWillEnter(() => {
+    if (left.current) open();
+    left.current = false;
+  });
+
+  const reload = () => void cubit.fetchRoomReservations(id);
+
+  const current = state.kind === 'success' ? state.data : null;
+  const confirm = useSubmit(
+    async (orderId: string) =>
+      (await cubit.approveSignRoomOrder(orderId)) ? right(undefined) : failed(serverFailure(null)),
+    {
+      success: 'Bạn đã đồng ý ký lịch họp này',
+      failureToast: false,
+      onSuccess: reload,
+      onFailure: () =>
+        StringExtension.toToastError('Có lỗi xảy ra trong quá trình ký, vui lòng thử lại'),
+    },
+  );
+
+  const process = (o: RoomOrderEntity) =>
+    void sheets.open({
+      title: 'Xử lý đơn',
+      content: (
+        <RoomProcessForm
+          order={o}
+          reservationId={id}
+          cubit={cubit}
+          extras={extras}
+          chosenRoomId={kept.current.roomId}
+          onRoomChosen={(r) => (kept.current.roomId = r)}
+          onAllocated={reload}
+        />
+      ),
+    });
+
+  const decline = (o: RoomOrderEntity) =>
+    void sheets.open({
+      title: 'Từ chối đơn yêu cầu',
+      content: (
+        <RoomReasonForm
+          initial={kept.current.decline}
+          onType={(r) => (kept.current.decline = r)}
+          send={(r) => cubit.deniedRoomOrder(r, o.id)}
+          success="Bạn đã từ chối yêu cầu phòng họp"
+          failure="Có lỗi xảy ra"
+          closeOnFailure
+          onSuccess={backOrHome}
+        />
+      ),
+    });
+
+  const refuse = (o: RoomOrderEntity) =>
+    void sheets.open({
+      title: 'Từ chối thanh toán',
+      content: (
+        <RoomReasonForm
+          initial={kept.current.refuse}
+          onType={(r) => (kept.current.refuse = r)}
+          send={async (r) =>
+            (await cubit.rejectSignRoomOrder(r, o.id))
+              ? right(undefined)
+              : failed(serverFailure(null))
+          }
+          success="Bạn đã từ chối ký duyệt yêu cầu phòng họp"
+          failure="Có lỗi xảy ra"
+          closeOnFailure={false}
+        />
+      ),
+    });
+
+  const outlined = (text: string, onTap: () => void) => (
+    <button
+      type="button"
+      className="room-outlined"
+      style={{ border: `1px solid ${main}`, color: main }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+
+  const managerRow =
+    current !== null &&
+    roles.manager &&
+    current.state !== RoomBookingStatus.Declined &&
+    current.state !== RoomBookingStatus.Denied;
+  const signerRow =
+    current !== null && roles.signer && current.signed === RoomSignedStatus.Allocate;
+
+  return (
+    <>
+      <CustomAppBar title="Chi tiết đơn" showBack />
+      <IonContent className="room-page-body">
+        {state.kind === 'loading' && (
+          <div className="paged-list-center">
+            <Loading />
+          </div>
+        )}
+        {state.kind === 'error' && (
+          <ErrorPopupModal message={state.message} imagePath={state.path} />
+        )}
+        {current !== null && (
+          <>
+            <RoomOrderView order={current} />
+            {managerRow && (
+              <div className="room-buttons" data-testid="room-manager-actions">
+                {outlined('Từ chối', () => decline(current))}
+                <AppButton text="Xử lý đơn" onPressed={() => process(current)} />
+              </div>
+            )}
+            {signerRow && (
+              <div className="room-buttons" data-testid="room-signer-actions">
+                {outlined('Từ chối', () => refuse(current))}
+                <AppButton
+                  text="Xác nhận"
+                  enabled={!confirm.busy}
+                  loading={confirm.busy}
+                  onPressed={() => void confirm.submit(current.id)}
+                />
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+      {sheets.host}
+    </>
   );
 }
