@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   type Backend,
   type DemoUsername,
@@ -8,25 +8,14 @@ import {
   test,
   visiblePage,
 } from './fixtures';
+import { choose, DIRECTOR, expectToast, openRoomList, pageTitled, settle, sheet } from './rooms';
 
-const DIRECTOR: DemoUsername = 'giamdoc@truong.edu.vn';
 // the page's clock: Monday 28/12/2026, 10:15 in Hanoi
 const NOW = new Date(2026, 11, 28, 10, 15);
 const DAY_STATES = 'page=1&pageSize=100&states[0]=Assigned&states[1]=Allocated';
 
-const pageTitled = (page: Page, title: string) =>
-  page.locator('div.ion-page', { has: page.getByRole('heading', { name: title }) });
 const calendarPage = (page: Page) => pageTitled(page, 'Lịch đặt phòng họp');
 const formPage = (page: Page) => pageTitled(page, 'Đăng ký phòng họp');
-const sheet = (page: Page) => page.locator('ion-modal.app-bottom-sheet.show-modal');
-const settle = (page: Page) => page.waitForTimeout(600);
-
-/** The toast with exactly this text. */
-async function expectToast(page: Page, text: string) {
-  const t = page.getByTestId('top-toast').filter({ hasText: text });
-  await expect(t.last()).toBeVisible();
-  await expect(t.last()).toHaveText(text);
-}
 
 const dayQueries = async (backend: Backend) =>
   (await backend.log())
@@ -43,25 +32,14 @@ async function openCalendar(
 ) {
   await page.clock.setFixedTime(NOW);
   await signedInAs(DIRECTOR, 't-director-org');
-  await visiblePage(page)
-    .locator('button.home-menu-item', { hasText: 'Quản lý phòng họp' })
-    .click();
+  await openRoomList(page);
   await visiblePage(page).getByRole('button', { name: 'Tạo đơn đặt phòng' }).click();
   await expect(page).toHaveURL(/\/room-book-page$/);
   await expect(calendarPage(page)).not.toHaveClass(/ion-page-invisible/);
 }
 
-async function chooseRoom(
-  page: Page,
-  scope: ReturnType<typeof calendarPage>,
-  label: string,
-  name: string,
-) {
-  await scope.getByRole('button', { name: label, exact: true }).click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('option', { name }).click();
-  await expect(popover).toHaveCount(0);
-}
+const chooseRoom = (page: Page, scope: Locator, label: string, name: string) =>
+  choose(page, scope, label, name);
 
 const order = (id: string, h1: number, m1: number, h2: number, m2: number, purpose: string) => ({
   _id: id,

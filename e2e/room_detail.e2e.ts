@@ -1,36 +1,20 @@
 import { type Page } from '@playwright/test';
+import { type Backend, expect, shot, smallTargets, test } from './fixtures';
 import {
-  type Backend,
-  type DemoUsername,
-  expect,
-  type LoggedRequest,
-  shot,
-  smallTargets,
-  test,
-  visiblePage,
-} from './fixtures';
+  choose,
+  CLERICAL,
+  DIRECTOR,
+  expectToast,
+  listPage,
+  openRoomList,
+  pageTitled,
+  requests,
+  settle,
+  sheet,
+} from './rooms';
 
-const CLERICAL: DemoUsername = 'vanthu@truong.edu.vn';
-const DIRECTOR: DemoUsername = 'giamdoc@truong.edu.vn';
 const DETAIL = 'Chi tiết đơn';
-
-const detailPage = (page: Page) =>
-  page.locator('div.ion-page', { has: page.getByRole('heading', { name: DETAIL }) });
-const sheet = (page: Page) => page.locator('ion-modal.app-bottom-sheet.show-modal');
-const settle = (page: Page) => page.waitForTimeout(600);
-
-/** The toast with exactly this text. */
-async function expectToast(page: Page, text: string) {
-  const t = page.getByTestId('top-toast').filter({ hasText: text });
-  await expect(t.first()).toBeVisible();
-  await expect(t.first()).toHaveText(text);
-}
-
-const requests = async (backend: Backend, method: string, path: string | RegExp) =>
-  (await backend.log()).filter(
-    (r: LoggedRequest) =>
-      r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
+const detailPage = (page: Page) => pageTitled(page, DETAIL);
 
 /** The value of a labelled row of the order view. */
 const row = (page: Page, label: string) =>
@@ -51,11 +35,8 @@ async function spanOf(backend: Backend, id: string) {
   return `startTimestamp=${o.startTimestamp}&endTimestamp=${o.endTimestamp}`;
 }
 
-async function chooseIn(page: Page, label: string, name: string) {
-  await sheet(page).getByRole('button', { name: label, exact: true }).click();
-  await page.locator('ion-popover').getByRole('option', { name }).click();
-  await expect(page.locator('ion-popover')).toBeHidden();
-}
+const chooseIn = (page: Page, label: string, name: string) =>
+  choose(page, sheet(page), label, name);
 
 async function pick(page: Page, hint: string, names: string[]) {
   const box = sheet(page).getByRole('combobox', { name: hint });
@@ -208,13 +189,8 @@ test('a manager declines an order from the list with a reason: the detail closes
   signedInAs,
 }) => {
   await signedInAs(CLERICAL, 't-clerical');
-  await visiblePage(page)
-    .locator('button.home-menu-item', { hasText: 'Quản lý phòng họp' })
-    .click();
-  await expect(page).toHaveURL(/\/meeting_room_list$/);
-  const list = page.locator('div.ion-page', {
-    has: page.getByRole('heading', { name: 'Danh sách đơn đặt phòng họp' }),
-  });
+  await openRoomList(page);
+  const list = listPage(page);
   await list
     .getByRole('listitem')
     .filter({ hasText: 'Chờ duyệt' })
@@ -250,12 +226,8 @@ test('a payment signer confirms one order and refuses another; a declined order 
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org');
-  await visiblePage(page)
-    .locator('button.home-menu-item', { hasText: 'Quản lý phòng họp' })
-    .click();
-  const list = page.locator('div.ion-page', {
-    has: page.getByRole('heading', { name: 'Danh sách đơn đặt phòng họp' }),
-  });
+  await openRoomList(page);
+  const list = listPage(page);
   await list.getByRole('tab', { name: 'Ký xác nhận' }).click();
   // newest first: RR-012, RR-010, RR-007, RR-006, RR-005, RR-004
   const card = (n: number) => list.getByRole('listitem').nth(n).getByRole('button');

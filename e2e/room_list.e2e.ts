@@ -8,12 +8,17 @@ import {
   shot,
   smallTargets,
   test,
-  visiblePage,
 } from './fixtures';
-
-const CLERICAL: DemoUsername = 'vanthu@truong.edu.vn';
-const DIRECTOR: DemoUsername = 'giamdoc@truong.edu.vn';
-const TITLE = 'Danh sách đơn đặt phòng họp';
+import {
+  choose,
+  CLERICAL,
+  DIRECTOR,
+  listPage,
+  openRoomList,
+  pageTitled,
+  settle,
+  sheet,
+} from './rooms';
 
 const MANAGE =
   'page=1&pageSize=30&states[0]=Submitted&states[1]=Approved&states[2]=Declined' +
@@ -24,9 +29,6 @@ const PREPARE =
 const CREATED = 'page=1&pageSize=30&myUnit=true';
 const SIGN = 'page=1&pageSize=30&signed[0]=Allocate&signed[1]=Confirm&signed[2]=Refuse';
 
-/** The list page, also while a page opened from it is still leaving. */
-const listPage = (page: Page) =>
-  page.locator('div.ion-page', { has: page.getByRole('heading', { name: TITLE }) });
 const cards = (page: Page) => listPage(page).getByRole('listitem');
 const tabs = (page: Page) => listPage(page).getByRole('tab');
 
@@ -39,11 +41,7 @@ const queries = async (backend: Backend) =>
 /** Signs in and opens the list from the home tile. */
 async function openList(page: Page, signedInAs: SignedInAs, account: DemoUsername, term: string) {
   const session = await signedInAs(account, term);
-  await visiblePage(page)
-    .locator('button.home-menu-item', { hasText: 'Quản lý phòng họp' })
-    .click();
-  await expect(page).toHaveURL(/\/meeting_room_list$/);
-  await expect(listPage(page)).not.toHaveClass(/ion-page-invisible/);
+  await openRoomList(page);
   return session;
 }
 
@@ -53,8 +51,6 @@ const scrollToEnd = (page: Page) =>
     .evaluate((el) =>
       (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
     );
-
-const settle = (page: Page) => page.waitForTimeout(600);
 
 test('a manager who signs and books in the clerical office has four tabs, each with its query', async ({
   page,
@@ -116,11 +112,7 @@ test('a payment signer with a title role: "Đã tạo" first, then "Ký xác nh�
 });
 
 /** Chooses a room of the list's room filter. */
-async function chooseRoom(page: Page, name: string) {
-  await listPage(page).getByRole('button', { name: 'Phòng họp', exact: true }).click();
-  await page.locator('ion-popover').getByRole('option', { name }).click();
-  await expect(page.locator('ion-popover')).toBeHidden();
-}
+const chooseRoom = (page: Page, name: string) => choose(page, listPage(page), 'Phòng họp', name);
 
 test('the room and the date range query again and stay in force across tabs', async ({
   page,
@@ -143,14 +135,13 @@ test('the room and the date range query again and stay in force across tabs', as
   await expect(cards(page)).toHaveCount(2);
 
   await listPage(page).getByRole('button', { name: 'Vui lòng chọn thời gian' }).click();
-  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  await expect(sheet.getByText('Chọn thời gian')).toBeVisible();
-  await sheet.getByLabel('Từ').fill('2026-12-20T00:00');
-  await sheet.getByLabel('Đến').fill('2027-01-10T23:59');
+  await expect(sheet(page).getByText('Chọn thời gian')).toBeVisible();
+  await sheet(page).getByLabel('Từ').fill('2026-12-20T00:00');
+  await sheet(page).getByLabel('Đến').fill('2027-01-10T23:59');
   await settle(page);
   await shot(page, 'room-list-range');
-  await sheet.getByRole('button', { name: 'Chọn', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Chọn', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
   await expect(
     listPage(page).getByRole('button', { name: 'Từ 20/12/2026 đến 10/01/2027' }),
   ).toBeVisible();
@@ -212,9 +203,7 @@ test('pages of 30: a repeated order shows once, an empty later page ends the pag
   ).docs as { _id: string }[];
   await backend.control('clear-log');
   await signedInAs(CLERICAL, 't-clerical', { session });
-  await visiblePage(page)
-    .locator('button.home-menu-item', { hasText: 'Quản lý phòng họp' })
-    .click();
+  await openRoomList(page);
   await expect(cards(page)).toHaveCount(30);
   await expect(listPage(page).getByLabel('Đang tải thêm')).toBeVisible();
 
@@ -261,17 +250,17 @@ test('each opening starts afresh, and a card opens its order', async ({
   await expect(cards(page)).toHaveCount(1);
   await cards(page).first().getByRole('button').click();
   await expect(page).toHaveURL(/\/meeting-room-detail\/RR-007$/);
-  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  const detail = pageTitled(page, 'Chi tiết đơn');
+  await expect(detail.getByText('Phòng họp A101')).toBeVisible();
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/meeting_room_list$/);
   // back from the order: page 1 again, with the tab and room kept
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(1);
 
-  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await listPage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await visiblePage(page)
-    .locator('button.home-menu-item', { hasText: 'Quản lý phòng họp' })
-    .click();
-  await expect(page).toHaveURL(/\/meeting_room_list$/);
+  await openRoomList(page);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(listPage(page).getByRole('button', { name: 'Phòng họp', exact: true })).toHaveText(
     'Tất cả các phòng',

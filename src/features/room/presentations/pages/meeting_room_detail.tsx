@@ -8,16 +8,15 @@ import { useCubit } from '@/core/state/cubit';
 import { left as failed, right } from '@/core/usecases/outcome';
 import { serverFailure } from '@/core/errors/failures';
 import { useSheetHost, useSubmit } from '@/core/widgets/action_sheet';
-import { AppButton } from '@/core/widgets/app_button';
 import { backOrHome, CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ErrorPopupModal } from '@/core/widgets/error_popup_modal';
 import { Loading } from '@/core/widgets/loading';
-import { useMainColor } from '@/core/widgets/use_main_color';
 import { StringExtension } from '@/core/utils/string_utils';
 import { UserCubitT } from '@/features/users';
 import { RoomBookingStatus, RoomSignedStatus } from '../../domain/entities/room_enums_entity';
 import { type RoomOrderEntity } from '../../domain/entities/room_order_entity';
 import { RoomDetailCubitT, RoomListCubitT } from '../../tokens';
+import { RoomButtonRow } from '../widgets/room_button_row';
 import { RoomDetailExtras } from '../widgets/room_detail_extras';
 import { RoomOrderView } from '../widgets/room_order_view';
 import { RoomProcessForm } from '../widgets/room_process_form';
@@ -44,7 +43,6 @@ function DetailBody({ id }: { readonly id: string }) {
   // rebuilt when the user or the term changes
   useCubit(sl.get(UserCubitT), (s) => s.currentTerm?.termId);
   const roles = useRoomRoles();
-  const main = useMainColor();
   const sheets = useSheetHost<boolean>();
   // what the screen keeps while it lives: the room last chosen, the reasons typed
   const kept = useRef({ roomId: null as string | null, decline: '', refuse: '' });
@@ -158,17 +156,6 @@ function DetailBody({ id }: { readonly id: string }) {
       ),
     });
 
-  const outlined = (text: string, onTap: () => void) => (
-    <button
-      type="button"
-      className="room-outlined"
-      style={{ border: `1px solid ${main}`, color: main }}
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
-
   const managerRow =
     current !== null &&
     roles.manager &&
@@ -193,21 +180,23 @@ function DetailBody({ id }: { readonly id: string }) {
           <>
             <RoomOrderView order={current} />
             {managerRow && (
-              <div className="room-buttons" data-testid="room-manager-actions">
-                {outlined('Từ chối', () => decline(current))}
-                <AppButton text="Xử lý đơn" onPressed={() => process(current)} />
-              </div>
+              <RoomButtonRow
+                testId="room-manager-actions"
+                outlined={{ text: 'Từ chối', onTap: () => decline(current) }}
+                filled={{ text: 'Xử lý đơn', onPressed: () => process(current) }}
+              />
             )}
             {signerRow && (
-              <div className="room-buttons" data-testid="room-signer-actions">
-                {outlined('Từ chối', () => refuse(current))}
-                <AppButton
-                  text="Xác nhận"
-                  enabled={!confirm.busy}
-                  loading={confirm.busy}
-                  onPressed={() => void confirm.submit(current.id)}
-                />
-              </div>
+              <RoomButtonRow
+                testId="room-signer-actions"
+                outlined={{ text: 'Từ chối', onTap: () => refuse(current) }}
+                filled={{
+                  text: 'Xác nhận',
+                  enabled: !confirm.busy,
+                  loading: confirm.busy,
+                  onPressed: () => void confirm.submit(current.id),
+                }}
+              />
             )}
           </>
         )}

@@ -4,7 +4,6 @@ import { serverFailure } from '@/core/errors/failures';
 import { useCubit } from '@/core/state/cubit';
 import { left, right } from '@/core/usecases/outcome';
 import { useSubmit } from '@/core/widgets/action_sheet';
-import { AppButton } from '@/core/widgets/app_button';
 import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
 import { MultiSelectDropdown } from '@/core/widgets/multi_select_dropdown';
 import { useMainColor } from '@/core/widgets/use_main_color';
@@ -14,6 +13,7 @@ import { type RoomOrderEntity } from '../../domain/entities/room_order_entity';
 import { type OverlapAnswer, type RoomDetailCubit } from '../cubit/room_detail_cubit';
 import { type RoomDetailExtras } from './room_detail_extras';
 import { inChoiceOrder, pickOptions, preselected } from './room_people';
+import { RoomButtonRow } from './room_button_row';
 import { RoomSelect } from './room_select';
 
 export const OVERLAP_FREE = 'Lịch đặt phòng trống!';
@@ -178,23 +178,17 @@ export function RoomProcessForm({
       )}
       {picker('coordinators', 'Chọn cán bộ chuẩn bị')}
       {picker('supporters', 'Chọn cán bộ hỗ trợ')}
-      <div className="room-buttons" style={{ padding: '8px 0 0' }}>
-        <button
-          type="button"
-          className="room-outlined"
-          style={{ border: `1px solid ${main}`, color: main }}
-          onClick={() => closeSheet()}
-        >
-          Huỷ
-        </button>
-        <AppButton
-          text="Đồng ý"
-          enabled={canAgree}
-          loading={busy}
-          backgroundColor={canAgree || busy ? main : IDLE_BUTTON}
-          onPressed={() => void submit()}
-        />
-      </div>
+      <RoomButtonRow
+        inSheet
+        outlined={{ text: 'Huỷ', onTap: () => closeSheet() }}
+        filled={{
+          text: 'Đồng ý',
+          enabled: canAgree,
+          loading: busy,
+          backgroundColor: canAgree || busy ? main : IDLE_BUTTON,
+          onPressed: () => void submit(),
+        }}
+      />
     </div>
   );
 }

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { type Outcome } from '@/core/usecases/outcome';
 import { StringExtension } from '@/core/utils/string_utils';
 import { useSubmit } from '@/core/widgets/action_sheet';
-import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
-import { useMainColor } from '@/core/widgets/use_main_color';
+import { RoomButtonRow } from './room_button_row';
 
 export interface RoomReasonFormProps {
   /** The reason typed at an earlier opening of this screen. */
@@ -29,7 +28,6 @@ export function RoomReasonForm({
   closeOnFailure,
   onSuccess,
 }: RoomReasonFormProps) {
-  const main = useMainColor();
   const closeSheet = useCloseSheet();
   const [reason, setReason] = useState(initial);
   const { submit, busy } = useSubmit((r: string) => send(r), {
@@ -50,22 +48,16 @@ export function RoomReasonForm({
           onType(v);
         }}
       />
-      <div className="room-buttons" style={{ padding: '8px 0 0' }}>
-        <button
-          type="button"
-          className="room-outlined"
-          style={{ border: `1px solid ${main}`, color: main }}
-          onClick={() => closeSheet()}
-        >
-          Huỷ bỏ
-        </button>
-        <AppButton
-          text="Từ chối"
-          enabled={!busy}
-          loading={busy}
-          onPressed={() => void submit(reason)}
-        />
-      </div>
+      <RoomButtonRow
+        inSheet
+        outlined={{ text: 'Huỷ bỏ', onTap: () => closeSheet() }}
+        filled={{
+          text: 'Từ chối',
+          enabled: !busy,
+          loading: busy,
+          onPressed: () => void submit(reason),
+        }}
+      />
     </div>
   );
 }
