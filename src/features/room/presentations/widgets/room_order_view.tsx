@@ -57,6 +57,23 @@ const Long = ({ text }: { readonly text: string }) => (
   <TextWrapWidget text={text} maxLines={4} linkStyle={LINK} />
 );
 
+/** A row of a server text, shown only when the text is not empty. */
+function TextRow({
+  icon,
+  label,
+  text,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly text: string | null;
+}) {
+  return filled(text) ? (
+    <Row icon={icon} label={label}>
+      <Long text={text} />
+    </Row>
+  ) : null;
+}
+
 /** The facts of one order, one labelled row each. */
 export function RoomOrderView({ order }: { readonly order: RoomOrderEntity }) {
   const refused =
@@ -89,29 +106,13 @@ export function RoomOrderView({ order }: { readonly order: RoomOrderEntity }) {
       <Row icon="ic_room_person.svg" label="Cán bộ hỗ trợ">
         <People people={order.supporters} />
       </Row>
-      {filled(order.purpose) && (
-        <Row icon="ic_room_reason.svg" label="Mục đích sử dụng">
-          <Long text={order.purpose} />
-        </Row>
-      )}
+      <TextRow icon="ic_room_reason.svg" label="Mục đích sử dụng" text={order.purpose} />
       <Row icon="ic_room_edit.svg" label="Yêu cầu">
         {order.requirements ? RoomRequirementEntity.getTitleVal(order.requirements) : ''}
       </Row>
-      {filled(order.title) && (
-        <Row icon="icon_tit_chu.svg" label="Tít chữ">
-          <Long text={order.title} />
-        </Row>
-      )}
-      {filled(order.banners) && (
-        <Row icon="icon_bang_ron.svg" label="Băng rôn">
-          <Long text={order.banners} />
-        </Row>
-      )}
-      {filled(order.otherRequirement) && (
-        <Row icon="icon_yeu_cau_khac.svg" label="Yêu cầu khác">
-          <Long text={order.otherRequirement} />
-        </Row>
-      )}
+      <TextRow icon="icon_tit_chu.svg" label="Tít chữ" text={order.title} />
+      <TextRow icon="icon_bang_ron.svg" label="Băng rôn" text={order.banners} />
+      <TextRow icon="icon_yeu_cau_khac.svg" label="Yêu cầu khác" text={order.otherRequirement} />
       <Row icon="icon_thanh_toan.svg" label="Thanh toán">
         {order.payment === null ? '' : RoomPaymentEnumExt.label(order.payment)}
       </Row>
