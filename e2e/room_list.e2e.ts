@@ -285,3 +285,31 @@ test('a term without a part in room booking sees the empty view and asks for not
   expect(await queries(backend)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the older order screen: "Đã tạo" first, "Chuẩn bị" asks for the orders one prepares', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERICAL, 't-clerical', { open: '/room_orders' });
+  const old = pageTitled(page, 'Quản lý đơn');
+  await expect(old.getByRole('tab')).toHaveText(['Đã tạo', 'Chuẩn bị']);
+  await expect(old.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  await old.getByRole('tab', { name: 'Chuẩn bị' }).click();
+  await expect(old.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await backend.override('GET /room-reservations', {
+    status: 200,
+    body: { docs: [], page: 1, pageCount: 1, docCount: 0, pageSize: 10 },
+  });
+  await old.getByRole('tab', { name: 'Đã tạo' }).click();
+  await expect(old.getByText('Không có đơn đặt phòng!')).toBeVisible();
+  await settle(page);
+  await shot(page, 'room-orders-old');
+  expect(await queries(backend)).toEqual([
+    'page=1&pageSize=20',
+    'related%5B0%5D=Coordinate&related%5B1%5D=Support&&page=1&pageSize=10&myUnit=false',
+    'page=1&pageSize=10&myUnit=true',
+  ]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -21,6 +21,14 @@ const screen = (load: () => Promise<{ default: ComponentType }>) =>
 /** The room screens. */
 export const roomRoutes: AppRoute[] = [
   {
+    path: ROUTES.roomOrders.pattern,
+    component: screen(() => import('./presentations/pages/room_orders_page')),
+  },
+  {
+    path: ROUTES.roomDetail.pattern,
+    component: screen(() => import('./presentations/pages/room_detail_page')),
+  },
+  {
     path: ROUTES.meetingRoomList.pattern,
     component: screen(() => import('./presentations/pages/meeting_room_list')),
   },
