@@ -180,6 +180,7 @@ test('the booking form refuses in order, sends the exact body once, and tells th
   await form.getByLabel('Mục đích sử dụng phòng').fill('Họp chi bộ');
   await settle(page);
   await shot(page, 'room-booking-form');
+  expect(await smallTargets(form)).toEqual([]);
 
   await backend.override('POST /room-reservations', { status: 500, body: { message: 'Lỗi' } }, 1);
   await send.click();
