@@ -268,3 +268,25 @@ test('a payment signer confirms one order and refuses another; a declined order 
   await expect(detailPage(page).getByRole('button')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a tapped push of a room order switches the term and opens the order', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-it');
+  const data = {
+    raw: JSON.stringify({
+      to: 't-director-org',
+      detail: { categoryType: 'RoomReservation', docId: 'RR-004' },
+    }),
+  };
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(data));
+  await openOrder(page, 'RR-004');
+  // the payment signer's row, in the term the message was meant for
+  await expect(detailPage(page).getByTestId('room-signer-actions')).toBeVisible();
+  const reads = await requests(backend, 'GET', '/room-reservations/RR-004');
+  expect(reads.map((r) => r.headers['x-term-id'])).toEqual(['t-director-org']);
+  expect(consoleErrors).toEqual([]);
+});
