@@ -11,6 +11,7 @@ import { notificationRoutes } from './features/notification';
 import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
+import { workRoutes } from './features/work';
 import { devGalleryRoutes } from './dev_gallery';
 
 const byPath = (routes: readonly AppRoute[], name: RouteName): AppRoute[] =>
@@ -28,6 +29,7 @@ export const appRoutes: AppRoute[] = [
   ...inDocRoutes,
   ...notificationRoutes,
   ...userProfileRoutes,
+  ...workRoutes,
   ...roomRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
