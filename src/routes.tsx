@@ -8,6 +8,7 @@ import { homeRoutes } from './features/home';
 import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
+import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
 import { workRoutes } from './features/work';
@@ -29,6 +30,7 @@ export const appRoutes: AppRoute[] = [
   ...notificationRoutes,
   ...userProfileRoutes,
   ...workRoutes,
+  ...roomRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];
