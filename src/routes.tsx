@@ -9,6 +9,7 @@ import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
 import { outDocRoutes } from './features/outgoing_document';
+import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
 import { workRoutes } from './features/work';
@@ -31,6 +32,7 @@ export const appRoutes: AppRoute[] = [
   ...notificationRoutes,
   ...userProfileRoutes,
   ...workRoutes,
+  ...roomRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];
