@@ -11,6 +11,7 @@ import { notificationRoutes } from './features/notification';
 import { internalDocRoutes } from './features/internal_document';
 import { internalStampDocRoutes } from './features/internal_stamp_document';
 import { outDocRoutes } from './features/outgoing_document';
+import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
 import { workRoutes } from './features/work';
@@ -35,6 +36,7 @@ export const appRoutes: AppRoute[] = [
   ...notificationRoutes,
   ...userProfileRoutes,
   ...workRoutes,
+  ...roomRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];

@@ -17,6 +17,8 @@ export interface AppDropdownProps {
   readonly label: string;
   readonly entries: readonly DropdownEntry[];
   readonly selected: string | null;
+  /** shown while nothing is chosen */
+  readonly hint?: string;
   /** the arrow becomes a small activity indicator */
   readonly loading?: boolean;
   readonly onChoose: (value: string) => void;
@@ -27,6 +29,7 @@ export function AppDropdown({
   label,
   entries,
   selected,
+  hint = DROPDOWN_HINT,
   loading = false,
   onChoose,
 }: AppDropdownProps) {
@@ -67,7 +70,7 @@ export function AppDropdown({
             color: chosen ? '#101113' : '#A1A1A1',
           }}
         >
-          {chosen ? visiblePart(chosen.text, 1) : DROPDOWN_HINT}
+          {chosen ? visiblePart(chosen.text, 1) : hint}
         </span>
         {loading ? (
           <IonSpinner

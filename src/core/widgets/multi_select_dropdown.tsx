@@ -88,9 +88,9 @@ export function MultiSelectDropdown<T>({
         {chosenItems.length === 0 ? (
           <span style={AppTextStyle.greyInter12}>{hint}</span>
         ) : (
-          chosenItems.map((it) => (
+          chosenItems.map((it, i) => (
             <span
-              key={it.label}
+              key={`${i}:${it.label}`}
               onClick={(e) => e.stopPropagation()}
               style={{
                 display: 'inline-flex',
@@ -160,11 +160,11 @@ export function MultiSelectDropdown<T>({
             aria-multiselectable="true"
             style={{ maxHeight: 220, overflowY: 'auto', marginTop: 6 }}
           >
-            {shown.map((it) => {
+            {shown.map((it, i) => {
               const on = isChosen(it.value);
               return (
                 <div
-                  key={it.label}
+                  key={`${i}:${it.label}`}
                   role="option"
                   aria-selected={on}
                   onClick={() => toggle(it.value)}
