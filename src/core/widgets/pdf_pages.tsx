@@ -57,6 +57,9 @@ export interface PdfPagesProps {
   readonly onPageError?: (page: number, error: unknown) => void;
 }
 
+/** A user-timing mark at each first page drawn, read by the start-up benchmark. */
+export const FIRST_PAGE_MARK = 'pdf:first-page';
+
 interface Box {
   readonly width: number;
   readonly height: number;
@@ -197,7 +200,9 @@ function PdfPage({ doc, pageNumber, box, ratio, paged, near, onRendered, onError
       } else setHeight(Math.round(vp.height / dpr));
       task = page.render({ canvas, viewport: vp });
       await task.promise;
-      if (!cancelled) done.current.onRendered?.();
+      if (cancelled) return;
+      if (pageNumber === 1) performance.mark(FIRST_PAGE_MARK);
+      done.current.onRendered?.();
     })().catch((e: unknown) => {
       if (cancelled) return;
       log.d(`pdf viewer: page ${pageNumber} not drawn`, e);
