@@ -33,6 +33,61 @@ test.describe('start-up and the splash gate', () => {
     await signedInAs('giamdoc@truong.edu.vn');
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  for (const signedIn of [true, false]) {
+    test(`the root's first frame is the gate's screen, ${signedIn ? 'home' : 'sign-in'}, with the start-up requests in order`, async ({
+      page,
+      backend,
+      signedInAs,
+    }) => {
+      // Watches from the page's first script: no splash page, no page transition, no history step.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstFrames: { splash: boolean; pages: number } };
+        w.__firstFrames = { splash: false, pages: 0 };
+        const startLength = history.length;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="splash"]')) w.__firstFrames.splash = true;
+          // a page transition has the leaving and the entering page in the outlet
+          const pages = document.querySelectorAll('ion-router-outlet > .ion-page').length;
+          w.__firstFrames.pages = Math.max(w.__firstFrames.pages, pages);
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+        addEventListener('load', () => {
+          (w as unknown as { __startLength: number }).__startLength = startLength;
+        });
+      });
+      const heading = signedIn ? /./ : 'Đăng nhập';
+      if (signedIn) {
+        await signedInAs('vanthu@truong.edu.vn', 't-clerical');
+        await expect(visiblePage(page).getByTestId('menu-badge')).toHaveCount(5);
+      } else {
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/login$/);
+        await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      }
+      const seen = await page.evaluate(() => ({
+        ...(window as unknown as { __firstFrames: object }).__firstFrames,
+        history: history.length - (window as unknown as { __startLength: number }).__startLength,
+      }));
+      expect(seen).toEqual({ splash: false, pages: 1, history: 0 });
+
+      // profile, room privileges and unread count at start-up; then the user; then the counts
+      const paths = (await backend.log()).map((r) => `${r.method} ${r.path}`);
+      const first = (p: string) => paths.indexOf(p);
+      const order = signedIn
+        ? [
+            'GET /profile',
+            'GET /privileges/mine',
+            'GET /notifications/user',
+            'GET /users/profile',
+            'GET /in-doc-flows/related-tasks',
+            'GET /statistics',
+          ]
+        : ['GET /profile', 'GET /privileges/mine', 'GET /notifications/user'];
+      expect(order.map(first).every((i) => i >= 0)).toBe(true);
+      expect(order.map(first)).toEqual([...order.map(first)].sort((a, b) => a - b));
+      if (!signedIn) expect(paths).not.toContain('GET /users/profile');
+    });
+  }
 });
 
 test('the no-support screen and an unknown path', async ({ page, signedInAs }) => {
