@@ -26,6 +26,8 @@ test.describe('start-up and the splash gate', () => {
     await page.route(`${fakeDocBase}/**`, (r) => r.abort('connectionrefused'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    // the root's path is replaced before the first frame: the screen shows after it
+    await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
     expect(await primary(page)).toBe('#455CD2');
   });
 
@@ -70,21 +72,21 @@ test.describe('start-up and the splash gate', () => {
       }));
       expect(seen).toEqual({ splash: false, pages: 1, history: 0 });
 
-      // profile, room privileges and unread count at start-up; then the user; then the counts
+      // Start-up asks for the profile, the room privileges and the unread count; then the gate
+      // starts the user's load and, with a session, the home counts: related tasks, then
+      // statistics; the work count. The user and the counts are under way together.
       const paths = (await backend.log()).map((r) => `${r.method} ${r.path}`);
-      const first = (p: string) => paths.indexOf(p);
-      const order = signedIn
-        ? [
-            'GET /profile',
-            'GET /privileges/mine',
-            'GET /notifications/user',
-            'GET /users/profile',
-            'GET /in-doc-flows/related-tasks',
-            'GET /statistics',
-          ]
-        : ['GET /profile', 'GET /privileges/mine', 'GET /notifications/user'];
-      expect(order.map(first).every((i) => i >= 0)).toBe(true);
-      expect(order.map(first)).toEqual([...order.map(first)].sort((a, b) => a - b));
+      const at = (p: string) => {
+        expect(paths).toContain(p);
+        return paths.indexOf(p);
+      };
+      const startup = ['GET /profile', 'GET /privileges/mine', 'GET /notifications/user'].map(at);
+      expect(startup).toEqual([...startup].sort((x, y) => x - y));
+      if (signedIn) {
+        const gate = ['GET /users/profile', 'GET /in-doc-flows/related-tasks', 'GET /works'];
+        for (const p of gate) expect(at(p)).toBeGreaterThan(startup[2]!);
+        expect(at('GET /statistics')).toBeGreaterThan(at('GET /in-doc-flows/related-tasks'));
+      }
       if (!signedIn) expect(paths).not.toContain('GET /users/profile');
     });
   }

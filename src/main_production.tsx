@@ -14,6 +14,7 @@ import { preloadRoute } from './core/router';
 import { log } from './core/utils/log';
 import { eSignInitializeDependencies, init } from './di';
 import { href } from './core/router/route_table';
+import { countHomeAhead } from './features/home';
 import { askSplashGate, CheckUserLoginStatusImpl, enterFromSplashGate } from './features/splash';
 import { firstPath, preloadFirstScreens } from './first_screens';
 import { pushStartupSteps } from './push_notification';
@@ -48,7 +49,14 @@ async function main(): Promise<void> {
       // fetched before it (see lazyScreen).
       void firstPath({
         path: window.location.pathname + window.location.search + window.location.hash,
-        gate: async () => href(enterFromSplashGate(await askSplashGate())),
+        gate: async () => {
+          const target = enterFromSplashGate(await askSplashGate());
+          // The home counts go out now, while the home screen's code runs for its first frame.
+          if (target === 'home') {
+            void countHomeAhead().catch((e: unknown) => log.e('home counts not started', e));
+          }
+          return href(target);
+        },
         replace: (path) => window.history.replaceState(window.history.state, '', path),
       })
         .then((path) => preloadRoute(appRoutes, path))
