@@ -40,6 +40,8 @@ export interface Session {
 
 export interface StartSample {
   readonly readyMs: number;
+  /** main-thread time in tasks from navigation to ready: the CPU work, less noisy than time */
+  readonly busyMs: number;
   readonly longestMs: number;
   readonly blockingMs: number;
   readonly jsKiB: number;
@@ -157,12 +159,15 @@ export function measureStart(
       return ready;
     });
     const mark = findMark(events, 'bench:ready');
-    const start = windowStats(tasksOf(events, mark), mark.at - readyMs, mark.at + SETTLE_MS);
+    const tasks = tasksOf(events, mark);
+    const start = windowStats(tasks, mark.at - readyMs, mark.at + SETTLE_MS);
+    const untilReady = windowStats(tasks, mark.at - readyMs, mark.at);
     const readyEpoch = (await page.evaluate(() => performance.timeOrigin)) + readyMs;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       readyMs,
+      busyMs: untilReady.busy,
       longestMs: start.longest,
       blockingMs: start.blocking,
       jsKiB: kib(o.server, readyEpoch, /\.m?js$/),

@@ -353,6 +353,8 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       'readyMs',
       at4({ ratio: 1.5 }),
     ),
+    start('cold start: main-thread time until ready', 'ms', cold, 'busyMs'),
+    start('stored-session start: main-thread time until ready', 'ms', session, 'busyMs'),
     row(
       'JS and CSS fetched before the sign-in field is ready (gzip, every fetch)',
       'KiB',
