@@ -426,49 +426,37 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       undefined,
       undefined,
     ),
-    ...(['first', 'later'] as const).flatMap((which) => [
-      row(
-        `incoming card tapped, ${which} opening: detail tabs usable`,
-        'ms',
-        details.map((x) => x[which].tabsMs),
-        undefined,
-        undefined,
+    ...(['first', 'later'] as const).flatMap((which) =>
+      (
+        [
+          ['detail tabs usable', 'tabsMs'],
+          ['first PDF page drawn', 'pdfMs'],
+          ['main-thread time to the first PDF page', 'busyMs'],
+        ] as const
+      ).map(([what, key]) =>
+        row(
+          `incoming card tapped, ${which} opening: ${what}`,
+          'ms',
+          details.map((x) => x[which][key]),
+          undefined,
+          undefined,
+        ),
       ),
-      row(
-        `incoming card tapped, ${which} opening: first PDF page drawn`,
-        'ms',
-        details.map((x) => x[which].pdfMs),
-        undefined,
-        undefined,
-      ),
-      row(
-        `incoming card tapped, ${which} opening: main-thread time to the first PDF page`,
-        'ms',
-        details.map((x) => x[which].busyMs),
-        undefined,
-        undefined,
-      ),
-    ]),
-    row(
-      `detail opened and closed ${DETAIL_CYCLES} times: JS heap growth`,
-      'MiB',
-      details.map((x) => x.heapGrowthMiB),
-      undefined,
-      undefined,
     ),
-    row(
-      `detail opened and closed ${DETAIL_CYCLES} times: DOM node growth`,
-      'count',
-      details.map((x) => x.nodesGrowth),
-      undefined,
-      undefined,
-    ),
-    row(
-      `detail opened and closed ${DETAIL_CYCLES} times: event listener growth`,
-      'count',
-      details.map((x) => x.listenersGrowth),
-      undefined,
-      undefined,
+    ...(
+      [
+        ['JS heap growth', 'MiB', 'heapGrowthMiB'],
+        ['DOM node growth', 'count', 'nodesGrowth'],
+        ['event listener growth', 'count', 'listenersGrowth'],
+      ] as const
+    ).map(([what, unit, key]) =>
+      row(
+        `detail opened and closed ${DETAIL_CYCLES} times: ${what}`,
+        unit,
+        details.map((x) => x[key]),
+        undefined,
+        undefined,
+      ),
     ),
   ];
 }
