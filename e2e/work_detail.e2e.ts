@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  apiGet,
   type Backend,
   expect,
   type LoggedRequest,
@@ -20,6 +21,7 @@ const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
 async function openWork(page: Page, id: string) {
   await page.evaluate((p) => window.__appTest!.router.push(p), `/work/${id}`);
   await expect(page).toHaveURL(new RegExp(`/work/${id}$`));
+  await expect(page.locator('.ion-page:has(> .home-main)')).toHaveClass(/ion-page-hidden/);
 }
 
 const toast = (page: Page, text: string) =>
@@ -90,6 +92,13 @@ test('a work as its executor: the information, the tasks, finishing one', async 
   await expect(mine.getByRole('button', { name: /^Xử lý/ })).toHaveCount(0);
   await expect(mine).toContainText('Chờ duyệt');
   expect(await loads(backend, 'cv-ke-hoach')).toHaveLength(before + 1);
+
+  // closed and opened again: loaded anew, shown again
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openWork(page, 'cv-ke-hoach');
+  await expect(taskCard(page, 'Tổng hợp chỉ tiêu các khoa')).toContainText('Chờ duyệt');
+  expect(await loads(backend, 'cv-ke-hoach')).toHaveLength(before + 2);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -229,8 +238,10 @@ test('failures: the generic text every time, never the server message', async ({
   const s = sheet(page);
   await page.waitForTimeout(500);
   await s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' }).fill('Lần 1');
+  // the earlier toasts are gone first, so that this one is told on its own
+  await expect(toast(page, FALLBACK)).toHaveCount(0);
   await s.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, FALLBACK)).toHaveCount(3);
+  await expect(toast(page, FALLBACK)).toHaveCount(1);
   await expect(s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' })).toHaveValue('Lần 1');
   expect(consoleErrors.filter((e) => !/400/.test(e))).toEqual([]);
 });
@@ -322,4 +333,37 @@ test('a downloaded attachment keeps to one file name', async ({ page, signedInAs
   const download = page.waitForEvent('download');
   await files.getByRole('button', { name: '../../bi-mat.txt' }).click();
   expect((await download).suggestedFilename()).toBe('_.._bi-mat.txt');
+});
+
+test('server texts of 100 000 characters are cut, and the screen stays as wide as the phone', async ({
+  page,
+  request,
+  backend,
+  signedInAs,
+}) => {
+  const session = await signedInAs(CLERK, 't-clerical');
+  const long = 'Tổng hợp số liệu tuyển sinh '.repeat(4000).slice(0, 100_000);
+  const w = await apiGet(request, session, '/works/cv-ke-hoach');
+  const tasks = w.tasks as Record<string, unknown>[];
+  await backend.override('GET /works/cv-ke-hoach', {
+    status: 200,
+    body: {
+      ...w,
+      name: long,
+      detail: long,
+      creator: { ...(w.creator as object), personalInfo: { fullName: long } },
+      tasks: [{ ...tasks[0], name: long, notes: long }, ...tasks.slice(1)],
+      relatedFiles: { externalFiles: [{ filePath: `a/${long}.pdf`, fileUrl: null }] },
+    },
+  });
+  const started = Date.now();
+  await openWork(page, 'cv-ke-hoach');
+  await expect(visiblePage(page).getByText('Danh sách báo cáo').first()).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(3000);
+  const widths = await page.evaluate(() => ({
+    doc: document.documentElement.scrollWidth,
+    view: window.innerWidth,
+  }));
+  expect(widths.doc).toBeLessThanOrEqual(widths.view);
+  await shot(page, 'work-detail-long-texts');
 });

@@ -41,6 +41,8 @@ async function openList(page: Page) {
   await expect(
     visiblePage(page).getByRole('heading', { name: 'Danh sách công việc' }),
   ).toBeVisible();
+  // the page transition has ended: the home screen is hidden
+  await expect(page.locator('.ion-page:has(> .home-main)')).toHaveClass(/ion-page-hidden/);
 }
 
 test('the home tile counts the work in progress and opens the list; the two tabs and their queries', async ({
@@ -157,6 +159,8 @@ test('a failed page shows its failure; a return from a detail and a new opening 
     .getByRole('button', { name: 'Xây dựng kế hoạch tuyển sinh năm 2026' })
     .click();
   await expect(page).toHaveURL(/\/work\/cv-ke-hoach$/);
+  // the detail is shown (the list's page is left behind, hidden)
+  await expect(visiblePage(page).locator('.work-detail')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/work\/list$/);
   await expect(cards(page)).toHaveCount(6);

@@ -30,6 +30,8 @@ test('a tapped push message of a work switches to its term and opens the work', 
   signedInAs,
 }) => {
   await signedInAs(CLERK, 't-clerical-it');
+  // the user is loaded: the switch picks the term among the user's
+  await expect(visiblePage(page).locator('ion-header')).toContainText('Lê Văn Cường');
   const data = {
     raw: JSON.stringify({
       to: 't-clerical',

@@ -169,7 +169,7 @@ export function SubWorkItem({
     <section className="work-task" aria-label={task.name ?? ''}>
       <div className="work-task__title">
         <ClampedText className="work-task__name" text={task.name ?? ''} lines={3} />
-        {trailing}
+        {trailing !== null && <span className="work-task__trailing">{trailing}</span>}
       </div>
       {task.notes ? (
         <div style={clampStyle(2)}>

@@ -8,7 +8,7 @@ import { useViewWillEnter } from '@/core/router/view_lifecycle';
 import { useCubit } from '@/core/state/cubit';
 import { useSheetHost } from '@/core/widgets/action_sheet';
 import { AppCircleAvatar } from '@/core/widgets/app_circle_avatar';
-import { ClampedText } from '@/core/widgets/clamped_text';
+import { ClampedText, visiblePart } from '@/core/widgets/clamped_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ErrorPopupModal } from '@/core/widgets/error_popup_modal';
 import { Loading } from '@/core/widgets/loading';
@@ -62,7 +62,9 @@ function Title({ view }: { readonly view: View }) {
   const { work } = view;
   return (
     <span className="work-title">
-      <b style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{work.name ?? ''}</b>
+      <b style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {visiblePart(work.name ?? '', 1)}
+      </b>
       {work.startFrom && (
         <span className="work-title__sub">{`tạo ngày ${dayText(work.startFrom)}`}</span>
       )}
@@ -90,8 +92,8 @@ function WorkContent({
             <AppCircleAvatar name={creator} />
           </div>
         </div>
-        <div style={{ textAlign: 'end' }}>
-          <b>Theo dõi</b>
+        <div style={{ textAlign: 'end', flex: 'none' }}>
+          <b style={{ whiteSpace: 'nowrap' }}>Theo dõi</b>
           <div className="work-detail__supervisors" style={{ marginTop: 6 }}>
             {(work.supervisors ?? []).map((p, i) => (
               <AppCircleAvatar key={i} name={fullNameOf(p)} />

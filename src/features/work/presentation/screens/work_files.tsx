@@ -1,5 +1,6 @@
 // The file links of a work item: its attachments and the files of its reports.
 import { pushTo } from '@/core/router/navigate';
+import { clampStyle, visiblePart } from '@/core/widgets/clamped_text';
 import { FileDownloadWidget } from '@/core/widgets/file_download_widget';
 import { StringExtension } from '@/core/utils/string_utils';
 import { type FileInfo, type ReportFile } from '../../domain/entities/work_item_entity';
@@ -8,9 +9,16 @@ import '../shared/work.css';
 
 const openPdf = (url: string) => void pushTo('detailPdf', { payload: url });
 
+/** A file's name, cut after two lines however long the server made it. */
+const Name = ({ name }: { readonly name: string }) => (
+  <span style={clampStyle(2)}>{visiblePart(name, 2)}</span>
+);
+
 /** A name that opens nothing: a file without a path, or a PDF without an address. */
 const Inert = ({ name }: { readonly name: string }) => (
-  <span className="work-file-link work-file-link--none">{name}</span>
+  <span className="work-file-link work-file-link--none">
+    <Name name={name} />
+  </span>
 );
 
 function PdfLink({ name, url }: { readonly name: string; readonly url: string | null }) {
@@ -18,7 +26,7 @@ function PdfLink({ name, url }: { readonly name: string; readonly url: string | 
   if (!address) return <Inert name={name} />;
   return (
     <button type="button" className="work-file-link" onClick={() => openPdf(address)}>
-      {name}
+      <Name name={name} />
     </button>
   );
 }
@@ -34,7 +42,9 @@ export function AttachmentLink({ file }: { readonly file: FileInfo }) {
     return <PdfLink name={name} url={file.fileUrl} />;
   return (
     <FileDownloadWidget url={file.fileUrl ?? ''} fileName={downloadName(name)}>
-      <span className="work-file-link">{name}</span>
+      <span className="work-file-link">
+        <Name name={name} />
+      </span>
     </FileDownloadWidget>
   );
 }
