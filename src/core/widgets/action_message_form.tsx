@@ -42,6 +42,8 @@ export interface ConfirmButtonProps {
   /** The button's colour; the main colour by default. */
   readonly color?: string;
   readonly onPressed: () => void;
+  /** A button that goes back without acting, at the left of the confirm button. */
+  readonly back?: { readonly text: string; readonly onPressed: () => void };
 }
 
 /**
@@ -53,10 +55,21 @@ export function ConfirmButton({
   busy = false,
   color,
   onPressed,
+  back,
 }: ConfirmButtonProps) {
   const main = useMainColor();
   return (
     <div className="app-confirm-row">
+      {back && (
+        <button
+          type="button"
+          className="app-confirm-button app-confirm-button--back"
+          onClick={back.onPressed}
+          style={{ color: main, borderColor: main }}
+        >
+          {back.text}
+        </button>
+      )}
       <button
         type="button"
         className="app-confirm-button"
@@ -92,7 +105,8 @@ export interface ActionMessageFormProps {
   readonly error?: string | null;
 }
 
-const FIELD_STYLE = {
+/** The look of a message field of an action form or dialog. */
+export const MESSAGE_FIELD_STYLE = {
   '--border-color': '#E9EAEC',
   '--border-radius': '10px',
   '--placeholder-color': '#A1A1A1',
@@ -147,7 +161,7 @@ export function ActionMessageForm({
         autoGrow
         className={error ? 'ion-touched ion-invalid' : undefined}
         errorText={error ?? undefined}
-        style={{ ...FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
+        style={{ ...MESSAGE_FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
         onIonInput={(e) => onMessage(String(e.detail.value ?? ''))}
       />
       {files && (

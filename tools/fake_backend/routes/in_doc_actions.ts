@@ -105,7 +105,8 @@ function newEntries(users: readonly Json[], caller: Caller): Entry[] {
   }));
 }
 
-const PATCHED = {
+/** The reply of an update the double made. */
+export const PATCHED = {
   acknowledged: true,
   modifiedCount: 1,
   upsertedId: null,

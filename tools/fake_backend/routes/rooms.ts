@@ -3,7 +3,8 @@
 // Submitted -> Allocated -> Assigned (or Declined / Denied); the sign-off starts as "Allocate"
 // when a room is allocated and ends as "Confirm" or "Refuse".
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { accountById, authed, type Caller, unit } from './accounts';
+import { UNITS } from '../org';
+import { accountById, authed, type Caller } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -53,12 +54,6 @@ const ROOMS: readonly Json[] = [
     operating: false,
   },
 ];
-
-const UNITS = {
-  board: unit('unit-bgh', 'Ban Giám hiệu', 'BGH', 'RectorateBoard'),
-  it: unit('unit-cntt', 'Khoa Công nghệ thông tin', 'CNTT', 'SpecializedUnit'),
-  office: unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice'),
-};
 
 /** The fourteen service flags of an order. */
 export const FLAGS = [
