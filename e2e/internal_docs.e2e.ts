@@ -19,6 +19,7 @@ import {
   type KindRoads,
   listRequests,
   menuLabels,
+  menuTests,
   openAction,
   openDocument,
   requestsTo,
@@ -246,31 +247,7 @@ for (const k of KINDS) {
       expect(consoleErrors).toEqual([]);
     });
 
-    const MENUS = [
-      ['a major signer', 't-director-org', 'RL-01', ['Trả lại', 'Ký số']],
-      ['a secretary', 't-director-org', 'RL-03', ['Trả lại', 'Duyệt']],
-      ['an evaluator', 't-director-org', 'RL-04', ['Trả lại', 'Duyệt']],
-      ['a clerical step', 't-director-org', 'RL-05', ['Trả lại']],
-      ['the unit of the term in the step', 't-director-org', 'RL-06', ['Trả lại', 'Ký số']],
-      ['the creator before the first reviewer', 't-director-org', 'CR-01', ['Thu hồi VB']],
-      ['the creator after the first reviewer', 't-director-org', 'CR-03', null],
-      ['the creator of a revoked document', 't-director-org', 'CR-02', null],
-      ['another term of the same person', 't-director-it', 'RL-01', null],
-    ] as const;
-
-    for (const [name, term, rest, labels] of MENUS) {
-      test(`the menu of ${name}`, async ({ page, consoleErrors, signedInAs }) => {
-        await signedInAs(DIRECTOR, term);
-        await openDocument(page, k.roads, id(k, rest));
-        if (labels === null) {
-          await settle(page);
-          await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
-        } else {
-          expect(await menuLabels(page)).toEqual(labels);
-        }
-        expect(consoleErrors).toEqual([]);
-      });
-    }
+    menuTests(k.roads, k.prefix);
 
     test(`a return by dialog: JSON {message}, the snack bar, ${k.rejectReloads ? 'a reload' : 'no reload'}`, async ({
       page,

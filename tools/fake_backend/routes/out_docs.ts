@@ -201,6 +201,7 @@ export const OUT_DOC_SCENARIOS = {
   /** a major signer: "Trả lại" and "Ký số"; with related documents, files and recipients */
   majorSigner: 'OD-RL-01',
   secretary: 'OD-RL-03',
+  evaluator: 'OD-RL-04',
   clerical: 'OD-RL-05',
   /** the director's unit is listed in the waiting step */
   unitSigner: 'OD-RL-06',
@@ -228,6 +229,7 @@ const SCENARIOS: Record<string, Scenario> = {
     relatedWorks: [{ name: 'Chuẩn bị hội thảo khoa học' }],
   }),
   [OUT_DOC_SCENARIOS.secretary]: waiting('Secretary'),
+  [OUT_DOC_SCENARIOS.evaluator]: waiting('Evaluator'),
   [OUT_DOC_SCENARIOS.clerical]: waiting('Clerical'),
   [OUT_DOC_SCENARIOS.unitSigner]: waitingOnDirectorsUnit,
   [OUT_DOC_SCENARIOS.twoCycles]: (d) => ({
