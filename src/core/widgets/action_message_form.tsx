@@ -1,7 +1,7 @@
 // The body of an action sheet that takes a message and, for some actions, files: the label
 // over a multi-line field, the attach link with the chosen files' names, and the confirm button
 // at the right.
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonTextarea } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { type PickedFile } from '../platform/file_picker';
@@ -10,6 +10,7 @@ import { AppTextStyle } from '../resources/app_text_style';
 import { log } from '../utils/log';
 import { useMainColor } from './use_main_color';
 import './widgets.css';
+import { AppIcon } from './app_icon';
 
 /** A 20 x 20 ring that turns while an action runs. */
 export function ProgressRing({ color }: { readonly color: string }) {
@@ -171,7 +172,7 @@ export function ActionMessageForm({
             style={{ color: main }}
             onClick={() => void pick(files)}
           >
-            <IonIcon
+            <AppIcon
               icon={attachOutline}
               aria-hidden="true"
               style={{ fontSize: 16, color: main }}

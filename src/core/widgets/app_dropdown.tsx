@@ -1,8 +1,9 @@
-import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
+import { IonPopover, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { ClampedText, visiblePart } from './clamped_text';
 import { useMainColor } from './use_main_color';
+import { AppIcon } from './app_icon';
 
 const DROPDOWN_HINT = 'Vui lòng chọn';
 
@@ -79,7 +80,7 @@ export function AppDropdown({
             style={{ width: 16, height: 16, '--color': main } as CSSProperties}
           />
         ) : (
-          <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: '#4F4D55' }} />
+          <AppIcon icon={chevronDown} aria-hidden="true" style={{ color: '#4F4D55' }} />
         )}
       </button>
       <IonPopover

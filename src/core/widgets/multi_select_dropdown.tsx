@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { deepEqual } from '../utils/record';
 import { AppTextStyle } from '../resources/app_text_style';
 import { useMainColor } from './use_main_color';
+import { AppIcon } from './app_icon';
 
 export interface DropdownItem<T> {
   readonly label: string;
@@ -107,7 +107,7 @@ export function MultiSelectDropdown<T>({
               }}
             >
               <span>{it.label}</span>
-              <IonIcon
+              <AppIcon
                 icon={closeCircle}
                 role="button"
                 aria-label={`Bỏ ${it.label}`}
@@ -120,7 +120,7 @@ export function MultiSelectDropdown<T>({
             </span>
           ))
         )}
-        <IonIcon
+        <AppIcon
           icon={open ? chevronUp : chevronDown}
           aria-hidden="true"
           style={{ position: 'absolute', right: 12, top: 15, color: '#A1A1A1' }}
@@ -193,7 +193,7 @@ export function MultiSelectDropdown<T>({
                       justifyContent: 'center',
                     }}
                   >
-                    {on && <IonIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
+                    {on && <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
                   </span>
                   <span>{it.label}</span>
                 </div>
