@@ -1,7 +1,7 @@
 // The browser roads shared by the signed document kinds: open a document of a kind, open an
 // action of its menu, read a message exactly, the requests to a path, the detail's loads.
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, type LoggedRequest, visiblePage } from './fixtures';
+import { type Backend, expect, type LoggedRequest, test, visiblePage } from './fixtures';
 
 /** What the browser tests need to know of a kind. */
 export interface KindRoads {
@@ -26,6 +26,32 @@ export const OUTGOING: KindRoads = {
     '/out-documents/staff/related-docs',
     '/out-documents/staff/processed-docs',
     '/out-documents/staff/created-docs',
+  ],
+};
+
+export const INTERNAL: KindRoads = {
+  name: 'internal',
+  route: (id) => `/internal-doc/${encodeURIComponent(id)}`,
+  detailPath: (id) => `/internal-documents/${encodeURIComponent(id)}`,
+  apiPrefix: '/internal-documents/',
+  listTitle: 'Văn bản nội bộ không dấu',
+  listPaths: [
+    '/internal-documents/related-docs',
+    '/internal-documents/processed-docs',
+    '/internal-documents/created-docs',
+  ],
+};
+
+export const STAMP: KindRoads = {
+  name: 'internal stamp',
+  route: (id) => `/internal-sign-document/${encodeURIComponent(id)}`,
+  detailPath: (id) => `/internal-stamp-documents/staff/${encodeURIComponent(id)}`,
+  apiPrefix: '/internal-stamp-documents/',
+  listTitle: 'VB nội bộ có dấu',
+  listPaths: [
+    '/internal-stamp-documents/staff/related-docs',
+    '/internal-stamp-documents/staff/processed-docs',
+    '/internal-stamp-documents/staff/created-docs',
   ],
 };
 
@@ -119,3 +145,36 @@ export const scrollToBottom = (ionPage: Locator) =>
     .evaluate((el) =>
       (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
     );
+
+/**
+ * What each scenario of the kinds' doubles offers the director, by the id after the kind's
+ * prefix (the same scenarios stand under the same ids in every kind).
+ */
+const MENU_CASES = [
+  ['a major signer', 't-director-org', 'RL-01', ['Trả lại', 'Ký số']],
+  ['a secretary', 't-director-org', 'RL-03', ['Trả lại', 'Duyệt']],
+  ['an evaluator', 't-director-org', 'RL-04', ['Trả lại', 'Duyệt']],
+  ['a clerical step', 't-director-org', 'RL-05', ['Trả lại']],
+  ['the unit of the term in the step', 't-director-org', 'RL-06', ['Trả lại', 'Ký số']],
+  ['the creator before the first reviewer', 't-director-org', 'CR-01', ['Thu hồi VB']],
+  ['the creator after the first reviewer', 't-director-org', 'CR-03', null],
+  ['the creator of a revoked document', 't-director-org', 'CR-02', null],
+  ['another term of the same person', 't-director-it', 'RL-01', null],
+] as const;
+
+/** The menu tests of a kind whose double's ids start with `prefix`. */
+export function menuTests(kind: KindRoads, prefix: string) {
+  for (const [name, term, rest, labels] of MENU_CASES) {
+    test(`the menu of ${name}`, async ({ page, consoleErrors, signedInAs }) => {
+      await signedInAs('giamdoc@truong.edu.vn', term);
+      await openDocument(page, kind, `${prefix}-${rest}`);
+      if (labels === null) {
+        await page.waitForTimeout(600);
+        await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
+      } else {
+        expect(await menuLabels(page)).toEqual(labels);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+}

@@ -17,6 +17,7 @@ import {
   expectSnackBar,
   listRequests,
   menuLabels,
+  menuTests,
   OUTGOING,
   openAction,
   openDocument,
@@ -224,30 +225,7 @@ test('a card opens the detail: its three tabs, the information cards and the his
   expect(consoleErrors).toEqual([]);
 });
 
-const MENUS = [
-  ['a major signer', 't-director-org', 'OD-RL-01', ['Trả lại', 'Ký số']],
-  ['a secretary', 't-director-org', 'OD-RL-03', ['Trả lại', 'Duyệt']],
-  ['a clerical step', 't-director-org', 'OD-RL-05', ['Trả lại']],
-  ['the unit of the term in the step', 't-director-org', 'OD-RL-06', ['Trả lại', 'Ký số']],
-  ['the creator before the first reviewer', 't-director-org', 'OD-CR-01', ['Thu hồi VB']],
-  ['the creator after the first reviewer', 't-director-org', 'OD-CR-03', null],
-  ['the creator of a revoked document', 't-director-org', 'OD-CR-02', null],
-  ['another term of the same person', 't-director-it', 'OD-RL-01', null],
-] as const;
-
-for (const [name, term, id, labels] of MENUS) {
-  test(`the menu of ${name}`, async ({ page, consoleErrors, signedInAs }) => {
-    await signedInAs(DIRECTOR, term);
-    await openDocument(page, OUTGOING, id);
-    if (labels === null) {
-      await settle(page);
-      await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
-    } else {
-      expect(await menuLabels(page)).toEqual(labels);
-    }
-    expect(consoleErrors).toEqual([]);
-  });
-}
+menuTests(OUTGOING, 'OD');
 
 test('a return with two files: the message then the files, names encoded; the screen closes', async ({
   page,

@@ -10,6 +10,8 @@ import { registerDocumentType } from './features/document_type';
 import { registerFirebaseCloudMessage } from './features/firebase_cloud_message';
 import { registerHome } from './features/home';
 import { registerIncomingDocument } from './features/incoming_document';
+import { registerInternalDocument } from './features/internal_document';
+import { registerInternalStampDocument } from './features/internal_stamp_document';
 import { registerNotification } from './features/notification';
 import { registerOutgoingDocument } from './features/outgoing_document';
 import { registerRoom } from './features/room';
@@ -31,6 +33,8 @@ export async function init(): Promise<void> {
   registerIncomingDocument(sl);
   registerUsers(sl);
   registerOutgoingDocument(sl);
+  registerInternalDocument(sl);
+  registerInternalStampDocument(sl);
   registerDocumentType(sl);
   registerNotification(sl);
   registerFirebaseCloudMessage(sl);

@@ -94,6 +94,7 @@ const KINDS = [
     read: (j: Json) => DetailOutDocDto.toOutDocEntity(DetailOutDocDto.fromJson(j)),
     write: (j: Json) => DetailOutDocDto.toJson(DetailOutDocDto.fromJson(j)),
     keys: 46,
+    ordinal: true,
     provider: 'TAVIO',
     absentStatus: 'DefaultEnum',
     // a missing name part is left out
@@ -104,6 +105,7 @@ const KINDS = [
     read: (j: Json) => DetailInternalDocDto.toInternalDocEntity(DetailInternalDocDto.fromJson(j)),
     write: (j: Json) => DetailInternalDocDto.toJson(DetailInternalDocDto.fromJson(j)),
     keys: 45,
+    ordinal: false,
     provider: undefined,
     absentStatus: null,
     // the separator stays with an empty part
@@ -115,6 +117,7 @@ const KINDS = [
       DetailInternalStampDocDto.toInternalStampDocEntity(DetailInternalStampDocDto.fromJson(j)),
     write: (j: Json) => DetailInternalStampDocDto.toJson(DetailInternalStampDocDto.fromJson(j)),
     keys: 46,
+    ordinal: true,
     provider: undefined,
     absentStatus: 'DefaultEnum',
     recipient: '. Lê Thị Hoa',
@@ -135,16 +138,13 @@ describe.each(KINDS)('the $kind detail record', (k) => {
     const action = e.processFlow[1]!.users[0]!.action as Json | undefined;
     expect(action?.providerName).toBe(k.provider);
     expect(e.processFlow[1]!.units[0]!.action).toBeUndefined();
-    // a stamp document's related work item carries no fields
-    expect(e.relatedWorks).toEqual(
-      k.kind === 'internal stamp' ? [{}] : [{ name: 'Tổ chức hội thảo' }],
-    );
+    expect(e.relatedWorks).toEqual([{ name: 'Tổ chức hội thảo' }]);
   });
 
   it('writes every key of its table, the ordinal only where the kind has one', () => {
     const written = k.write(reply({ outOrdinal: '12' }));
     expect(Object.keys(written)).toHaveLength(k.keys);
-    expect('outOrdinal' in written).toBe(k.kind !== 'internal');
+    expect('outOrdinal' in written).toBe(k.ordinal);
   });
 
   it('takes an absent status as its default, or refuses it where there is none', () => {
@@ -174,6 +174,30 @@ describe('the action kinds of the kinds', () => {
     });
     expect(() => KINDS[0].read(reply(history('Receive')))).not.toThrow();
     expect(() => KINDS[1].read(reply(history('Receive')))).toThrow();
+    expect(() => KINDS[2].read(reply(history('Receive')))).not.toThrow();
+  });
+});
+
+describe('the related items of an internal stamp document', () => {
+  const read = KINDS[2].read;
+  const related = {
+    relatedInDocumentIds: ['IN-1'],
+    relatedInDocuments: [{ shortDescription: 'Công văn đến', attachmentFilePath: 'in/IN-1.pdf' }],
+    relatedOutDocumentIds: ['OD-1'],
+    relatedOutDocuments: [{ shortDescription: 'Quyết định', attachmentFilePath: 'out/OD-1.pdf' }],
+    relatedWorkIds: ['W-1', 'W-2', 'W-3'],
+    relatedWorks: [{ name: 'Tổ chức hội thảo' }, { title: 'Không có tên' }, { name: 7 }],
+  };
+
+  it('reach the entity as the reply lists them; a work item may carry no name', () => {
+    const e = read(reply(related));
+    expect(e.relatedInDocuments.map((d) => d.attachmentFilePath)).toEqual(['in/IN-1.pdf']);
+    expect(e.relatedOutDocuments.map((d) => d.attachmentFilePath)).toEqual(['out/OD-1.pdf']);
+    expect(e.relatedWorks.map((w) => w.name)).toEqual(['Tổ chức hội thảo', undefined, undefined]);
+  });
+
+  it('refuse a work item that is not an object', () => {
+    expect(() => read(reply({ relatedWorks: ['Tổ chức hội thảo'] }))).toThrow();
   });
 });
 

@@ -8,6 +8,8 @@ import { homeRoutes } from './features/home';
 import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
+import { internalDocRoutes } from './features/internal_document';
+import { internalStampDocRoutes } from './features/internal_stamp_document';
 import { outDocRoutes } from './features/outgoing_document';
 import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
@@ -26,6 +28,8 @@ export const appRoutes: AppRoute[] = [
   ...byPath(authRoutes, 'otp'),
   ...noSupportRoutes,
   ...outDocRoutes,
+  ...internalDocRoutes,
+  ...internalStampDocRoutes,
   ...byPath(authRoutes, 'forgotPassword'),
   ...byPath(authRoutes, 'newPassword'),
   ...inDocRoutes,

@@ -14,7 +14,13 @@ export {
   type OfferedDocShape,
 } from './domain/offered_actions';
 export { historyCycles, type HistoryConfig } from './domain/history_cycles';
-export { applyFailureRule, type FailureRule, type FailureOutcome } from './domain/failure_rules';
+export {
+  ACTION_FAILURE_RULE,
+  APPROVAL_FAILURE_RULE,
+  applyFailureRule,
+  type FailureRule,
+  type FailureOutcome,
+} from './domain/failure_rules';
 export {
   DocDetailHolder,
   type DetailFailureRules,
@@ -26,8 +32,15 @@ export {
   DocKindDetail,
   type DocKindDetailConfig,
   type RejectForm,
-  type SigningContext,
 } from './presentation/detail_screen';
+export {
+  INTERNAL_SIGNING,
+  newClientRequestId,
+  OUTGOING_SIGNING,
+  type SigningOptions,
+  STAMP_SIGNING,
+} from './domain/signing_plan';
+export { type DocKindSigning, signingDocument } from './presentation/signing/doc_kind_signing';
 export {
   DocKindList,
   DOC_LIST_PAGE_SIZE,
@@ -56,4 +69,6 @@ export {
   RelatedLink,
   type RelatedKind,
 } from './presentation/info_tab';
+export { DocInfoTab, type InfoDocShape, type InfoTabOptions } from './presentation/doc_info_tab';
+export { DOC_ACTION_LABEL, DOC_HISTORY_TEXTS, outDocStatusChip } from './presentation/kind_words';
 export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

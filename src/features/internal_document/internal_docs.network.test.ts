@@ -31,10 +31,10 @@ describe('the internal documents on the wire', () => {
       '/internal-documents/created-docs?page=1&pageSize=20&search=kh%C3%B4ng%20c%C3%B3',
     ]);
     expect(
-      related.ok && related.value.docs.map((d) => [d.id, d.unitName, d.documentStatus]),
+      related.ok && related.value.docs.slice(0, 2).map((d) => [d.id, d.unitName, d.documentStatus]),
     ).toEqual([
-      ['ID-RL-01', 'Phòng Hành chính - Tổng hợp', 'WaitSecretaryCheck'],
-      ['ID-RL-02', 'Phòng Hành chính - Tổng hợp', 'WaitMajorSignature'],
+      ['ND-RL-01', 'Phòng Hành chính - Tổng hợp', 'WaitCreatorSignature'],
+      ['ND-RL-02', 'Phòng Hành chính - Tổng hợp', 'WaitUnitSignatures'],
     ]);
     expect(none).toEqual({ ok: false, failure: { kind: 'NoDataFailure' } });
   });
@@ -55,18 +55,18 @@ describe('the internal documents on the wire', () => {
   it('loads the detail and sends a return as JSON, the approval and revocation as {message}', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
     const repo = new InternalDocRepositoryImpl(net.client);
-    const d = await repo.getDetail('ID-RL-01');
+    const d = await repo.getDetail('ND-RL-03');
     expect(
       d.ok && [d.value.documentStatus, d.value.nextStep?.name, d.value.destinations[0]?.name],
-    ).toEqual(['WaitSecretaryCheck', 'Secretary', 'Khoa Công nghệ thông tin']);
-    await repo.reject('ID-RL-02', 'Thiếu phụ lục');
-    await repo.evaluated('ID-RL-01', 'Đạt');
-    await repo.creatorRevoke('ID-CR-01', 'Nhầm');
+    ).toEqual(['WaitCollaboratorSignatures', 'Secretary', 'Khoa Công nghệ thông tin']);
+    await repo.reject('ND-RL-01', 'Thiếu phụ lục');
+    await repo.evaluated('ND-RL-03', 'Đạt');
+    await repo.creatorRevoke('ND-CR-01', 'Nhầm');
     const patches = net.requests().filter((r) => r.method === 'PATCH');
     expect(patches.map((r) => [r.path, r.multipart, r.body])).toEqual([
-      ['/internal-documents/reject/ID-RL-02', null, { message: 'Thiếu phụ lục' }],
-      ['/internal-documents/staff-process/ID-RL-01/evaluate', null, { message: 'Đạt' }],
-      ['/internal-documents/revoke/ID-CR-01', null, { message: 'Nhầm' }],
+      ['/internal-documents/reject/ND-RL-01', null, { message: 'Thiếu phụ lục' }],
+      ['/internal-documents/staff-process/ND-RL-03/evaluate', null, { message: 'Đạt' }],
+      ['/internal-documents/revoke/ND-CR-01', null, { message: 'Nhầm' }],
     ]);
   });
 });

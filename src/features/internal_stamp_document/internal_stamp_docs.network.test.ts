@@ -22,25 +22,28 @@ describe('the internal stamp documents on the wire', () => {
       endDate: null,
       textQuery: null,
     });
-    const d = await repo.getDetail('IS-RL-02');
-    await repo.reject('IS-RL-02', 'Sai mẫu dấu');
+    const d = await repo.getDetail('SD-RL-01');
+    await repo.reject('SD-RL-01', 'Sai mẫu dấu');
     expect(net.requests().map((r) => [r.method, `${r.path}?${r.rawQuery}`, r.body])).toEqual([
       [
         'GET',
         '/internal-stamp-documents/staff/related-docs?page=1&pageSize=20&priorityLevels%5B0%5D=Critical',
         null,
       ],
-      ['GET', '/internal-stamp-documents/staff/IS-RL-02?', null],
-      ['PATCH', '/internal-stamp-documents/reject/IS-RL-02?', { message: 'Sai mẫu dấu' }],
+      ['GET', '/internal-stamp-documents/staff/SD-RL-01?', null],
+      ['PATCH', '/internal-stamp-documents/reject/SD-RL-01?', { message: 'Sai mẫu dấu' }],
     ]);
-    expect(page).toEqual({ ok: false, failure: { kind: 'NoDataFailure' } });
-    expect(d.ok && [d.value.id, d.value.nextStep?.name]).toEqual(['IS-RL-02', 'MajorSigner']);
+    expect(page.ok && page.value.docs.map((x) => x.priorityLevel)).toEqual(
+      expect.arrayContaining(['Critical']),
+    );
+    expect(page.ok && page.value.docs.every((x) => x.priorityLevel === 'Critical')).toBe(true);
+    expect(d.ok && [d.value.id, d.value.nextStep?.name]).toEqual(['SD-RL-01', 'MajorSigner']);
     // the signer's provider is not part of a stamp document's action
-    const signed = await repo.getDetail('IS-RL-01');
+    const signed = await repo.getDetail('SD-CR-03');
     const action = signed.ok
       ? (signed.value.processFlow[1]!.users[0]!.action as Record<string, unknown> | undefined)
       : undefined;
-    expect(action).toMatchObject({ type: 'Sign', message: 'Đồng ý ban hành' });
+    expect(action).toMatchObject({ type: 'Sign', message: 'Đồng ý' });
     expect(action).not.toHaveProperty('providerName');
   });
 });

@@ -1,87 +1,77 @@
-// The internal documents: the three lists, the detail and the actions, on the one module of
-// the signed document kinds. Ids start with "ID-".
-import { docKindModule, type KindDocs, type ListName } from '../doc_kinds/kind_module';
-import { UNITS, userInTerm } from '../org';
-import { DOCUMENT_TYPES } from './document_types';
+// The internal documents: the three lists with their filters and paging, and the detail of
+// each listed document with its process, history and related items. Ids start with "ND-".
+import { internalKindDocs, scenarioIds } from '../doc_kinds/internal_kind_docs';
+import { docKindModule } from '../doc_kinds/kind_module';
 
 type Json = Record<string, unknown>;
 
-const DAY = 24 * 60 * 60 * 1000;
 const FILES = '/files/internal-docs';
 
-const step = (name: string, users: Json[]) => ({ name, users, units: [] });
-const signer = (role: string) => ({
-  userId: 'u-director',
-  termId: 't-director-org',
-  orderIndex: 0,
-  role,
-  action: null,
-  user: userInTerm('director'),
-});
+export const INTERNAL_DOC_SCENARIOS = scenarioIds('ND');
 
-const ROWS: readonly [
-  id: string,
-  list: ListName,
-  subject: string,
-  status: string,
-  next: string | null,
-][] = [
-  ['ID-RL-01', 'related', 'Kế hoạch tổ chức hội nghị cán bộ', 'WaitSecretaryCheck', 'Secretary'],
-  [
-    'ID-RL-02',
-    'related',
-    'Tờ trình mua sắm thiết bị phòng thí nghiệm',
-    'WaitMajorSignature',
-    'MajorSigner',
-  ],
-  ['ID-PR-01', 'processed', 'Thông báo lịch trực Tết', 'Finished', null],
-  ['ID-CR-01', 'created', 'Báo cáo công tác tháng 12', 'WaitMinorSignatures', null],
-];
+export const INTERNAL_DOC_STATUSES = [
+  'WaitCreatorSignature',
+  'WaitUnitSignatures',
+  'WaitCollaboratorSignatures',
+  'WaitMinorSignatures',
+  'WaitSecretaryCheck',
+  'WaitMajorSignature',
+  'WaitEvaluatorProcess',
+  'Finished',
+  'Rejected',
+  'Revoked',
+  'WaitFormalSignature',
+] as const;
 
-function seed(now: number): KindDocs {
-  const out: KindDocs = { lists: { related: [], processed: [], created: [] }, details: {} };
-  ROWS.forEach(([id, list, subject, status, next], i) => {
-    const created = now - (i + 1) * DAY;
-    const type = DOCUMENT_TYPES[i % DOCUMENT_TYPES.length]!;
-    const creator = userInTerm('staff');
-    out.lists[list].push({
-      _id: id,
-      documentCode: `${10 + i}/NB-${type.shortName}`,
-      shortDescription: subject,
-      createdAt: created,
-      creator,
-      documentType: type,
-      documentStatus: status,
-    });
-    const nextStep = next ? step(next, [signer(next)]) : null;
-    out.details[id] = {
-      _id: id,
-      shortDescription: subject,
-      processFlow: [step('Creator', []), ...(nextStep ? [nextStep] : [])],
-      attachmentFilePath: `internal-docs/${id}.docx`,
-      documentType: type,
-      documentStatus: status,
-      procedureHistory: [
-        {
-          actionAt: created,
-          actionType: 'Create',
-          actionUser: { userId: 'u-chuyenvien', termId: 't-chuyenvien' },
-        },
+const seed = (now: number) =>
+  internalKindDocs(
+    {
+      prefix: 'ND',
+      files: FILES,
+      subjects: [
+        'Kế hoạch tổ chức hội nghị viên chức năm 2026',
+        'Thông báo lịch nghỉ Tết & lịch trực',
+        'Quy định sử dụng phòng thí nghiệm',
+        'Báo cáo công tác tuyển sinh',
+        'Tờ trình mua sắm máy chiếu',
       ],
-      creator,
-      hasMajorSignerMsg: true,
-      createdAt: created,
-      issuedUnit: UNITS.office,
-      documentCode: `${10 + i}/NB-${type.shortName}`,
-      attachmentSignedURL: `${FILES}/${id}.docx`,
-      latestPDFSignedURL: `${FILES}/${id}.pdf`,
-      priorityLevel: 'Normal',
-      nextStep,
-      destinations: [{ type: 'Unit', unitId: 'unit-cntt', unit: UNITS.it, role: 'Host' }],
-    };
-  });
-  return out;
-}
+      statuses: INTERNAL_DOC_STATUSES,
+      // the lists' rows carry the creator and the type, no urgency
+      row: (d: Json) => ({
+        documentCode: d.documentCode,
+        _id: d._id,
+        shortDescription: d.shortDescription,
+        createdAt: d.createdAt,
+        creator: d.creator,
+        documentType: d.documentType,
+        documentStatus: d.documentStatus,
+      }),
+      // the documents the seeded notifications name
+      notified: ['internaldoc-3', 'internaldoc-16'],
+      extra: () => ({}),
+      related: {
+        relatedUploadFilePaths: ['internal-docs/can-cu-quy-che.pdf'],
+        relatedUploadFileURLs: [`${FILES}/can-cu-quy-che.pdf`],
+        relatedInDocumentIds: ['vbd-chu-tri'],
+        relatedInDocuments: [
+          {
+            shortDescription: 'Công văn của Bộ về kế hoạch năm học',
+            attachmentFilePath: 'in-docs/cong-van-bo.pdf',
+          },
+        ],
+        relatedOutDocumentIds: ['OD-RL-03'],
+        relatedOutDocuments: [
+          {
+            shortDescription: 'Thông báo tuyển dụng',
+            attachmentFilePath: 'out-docs/OD-RL-03.docx',
+          },
+        ],
+        relatedWorkIds: ['W-01'],
+        relatedWorks: [{ name: 'Chuẩn bị hội nghị viên chức' }],
+      },
+    },
+    now,
+  );
 
 export const module = docKindModule({
   name: 'internal_docs',

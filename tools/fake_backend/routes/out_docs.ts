@@ -2,6 +2,19 @@
 // paging, and the detail of each listed document with its signing process and history. Ids
 // start with "OD-".
 import { docKindModule, type KindDocs, type ListName } from '../doc_kinds/kind_module';
+import {
+  CREATOR_STEP,
+  DAY,
+  createdByDirector,
+  recipients,
+  returnedTwice,
+  revokedByDirector,
+  type Scenario,
+  signer,
+  step,
+  waitingOn,
+  waitingOnDirectorsUnit,
+} from '../doc_kinds/scenario_steps';
 import { UNITS, userInTerm } from '../org';
 import { DOCUMENT_TYPES } from './document_types';
 
@@ -15,7 +28,6 @@ export const OUT_LIST_PATHS: Readonly<Record<OutListName, string>> = {
   created: '/out-documents/staff/created-docs',
 };
 
-const DAY = 24 * 60 * 60 * 1000;
 const FILES = '/files/out-docs';
 
 const SUBJECTS = [
@@ -111,17 +123,7 @@ export function makeDetail(row: Json, i: number, files = FILES): Json {
     creatorSignAppendixFile: false,
     hasMajorSigner: true,
     issuedUnitId: 'unit-hcth',
-    destinations: [
-      { type: 'Unit', unitId: 'unit-cntt', unit: UNITS.it, role: 'Host' },
-      {
-        type: 'User',
-        termId: 't-director-org',
-        userId: 'u-director',
-        userUnitId: 'unit-bgh',
-        userInfo: DIRECTOR,
-        role: null,
-      },
-    ],
+    destinations: recipients(),
     attachmentFilePath: row.attachmentFilePath,
     documentType: row.documentType,
     documentStatus: row.documentStatus ?? null,
@@ -191,70 +193,15 @@ function seed(now: number): KindDocs {
 
 // ----- Documents that show each offered action to the director (giamdoc, "t-director-org") ----
 
-const signer = (
-  who: 'director' | 'secretary' | 'staff',
-  role: string,
-  action: Json | null = null,
-) => {
-  const u = userInTerm(who);
-  return {
-    userId: u.userId,
-    termId: (u.term as Json).termId,
-    orderIndex: 0,
-    isTakeTurnNotified: true,
-    role,
-    action,
-    user: u,
-  };
-};
-const step = (name: string, users: Json[], units: Json[] = []) => ({ name, users, units });
-const CREATOR_STEP = step('Creator', []);
-const history = (d: Json, ...more: Json[]) => [...(d.procedureHistory as Json[]), ...more];
-const acted = (
-  at: number,
-  type: string,
-  message: string | null,
-  provider: string | null = null,
-) => ({
-  timestamp: at,
-  message,
-  type,
-  providerName: provider,
-  filePaths: [],
-  filePathURLs: [],
-});
-
-type Scenario = (d: Json) => Json;
-
-const waitingOn =
-  (role: string): Scenario =>
-  () => {
-    const next = step(role, [signer('director', role)]);
-    return { processFlow: [CREATOR_STEP, next], nextStep: next, latestPDFFilePath: null };
-  };
-
-const createdByDirector =
-  (reviewerActed: boolean): Scenario =>
-  (d) => {
-    const at = Number(d.createdAt) + DAY;
-    const review = step('MinorSigner', [
-      signer(
-        'secretary',
-        'MinorSigner',
-        reviewerActed ? acted(at, 'Sign', 'Đồng ý', 'TAVIO') : null,
-      ),
-    ]);
-    return {
-      creator: DIRECTOR,
-      processFlow: [CREATOR_STEP, review, step('MajorSigner', [signer('staff', 'MajorSigner')])],
-      nextStep: reviewerActed ? step('MajorSigner', [signer('staff', 'MajorSigner')]) : review,
-    };
-  };
+// the outgoing documents' actions name their provider
+const waiting = (role: string, more: Json = {}) =>
+  waitingOn(role, { latestPDFFilePath: null, ...more });
 
 export const OUT_DOC_SCENARIOS = {
   /** a major signer: "Trả lại" and "Ký số"; with related documents, files and recipients */
   majorSigner: 'OD-RL-01',
   secretary: 'OD-RL-03',
+  evaluator: 'OD-RL-04',
   clerical: 'OD-RL-05',
   /** the director's unit is listed in the waiting step */
   unitSigner: 'OD-RL-06',
@@ -267,8 +214,7 @@ export const OUT_DOC_SCENARIOS = {
 } as const;
 
 const SCENARIOS: Record<string, Scenario> = {
-  [OUT_DOC_SCENARIOS.majorSigner]: (d) => ({
-    ...waitingOn('MajorSigner')(d),
+  [OUT_DOC_SCENARIOS.majorSigner]: waiting('MajorSigner', {
     outOrdinal: '15',
     note: 'Gửi kèm bản giấy',
     appendixFilePaths: ['out-docs/OD-RL-01-phu-luc-1.pdf', 'out-docs/OD-RL-01-phu-luc-2.pdf'],
@@ -282,54 +228,20 @@ const SCENARIOS: Record<string, Scenario> = {
     relatedWorkIds: ['W-01'],
     relatedWorks: [{ name: 'Chuẩn bị hội thảo khoa học' }],
   }),
-  [OUT_DOC_SCENARIOS.secretary]: waitingOn('Secretary'),
-  [OUT_DOC_SCENARIOS.clerical]: waitingOn('Clerical'),
-  [OUT_DOC_SCENARIOS.unitSigner]: () => {
-    const next = step(
-      'UnitSigner',
-      [],
-      [{ unitId: 'unit-bgh', role: 'UnitSigner', action: null, unit: UNITS.board }],
-    );
-    return { processFlow: [CREATOR_STEP, next], nextStep: next };
-  },
-  [OUT_DOC_SCENARIOS.twoCycles]: (d) => {
-    const at = Number(d.createdAt);
-    const rejected = (message: string, days: number) => [
-      CREATOR_STEP,
-      step('MajorSigner', [
-        signer('director', 'MajorSigner', acted(at + days * DAY, 'Reject', message)),
-      ]),
-    ];
-    return {
-      documentCode: null,
-      outOrdinal: null,
-      note: null,
-      documentDate: null,
-      dueDate: null,
-      documentType: null,
-      destinations: [],
-      appendixFilePaths: [],
-      listAppendixSignedURL: [],
-      oldProcessFlow: [rejected('Sai thể thức', 1), rejected('Thiếu chữ ký', 2)],
-      processFlow: [CREATOR_STEP, step('MajorSigner', [signer('director', 'MajorSigner')])],
-      nextStep: null,
-    };
-  },
-  [OUT_DOC_SCENARIOS.creatorBeforeReview]: createdByDirector(false),
-  [OUT_DOC_SCENARIOS.creatorAfterReview]: createdByDirector(true),
-  [OUT_DOC_SCENARIOS.revoked]: (d) => ({
-    ...createdByDirector(false)(d),
-    documentStatus: 'Revoked',
-    nextStep: null,
-    procedureHistory: history(d, {
-      actionAt: Number(d.createdAt) + 2 * DAY,
-      actionType: 'Revoke',
-      message: 'Sai số liệu',
-      filePaths: [],
-      filePathURLs: [],
-      actionUser: { userId: 'u-director', termId: 't-director-org' },
-    }),
+  [OUT_DOC_SCENARIOS.secretary]: waiting('Secretary'),
+  [OUT_DOC_SCENARIOS.evaluator]: waiting('Evaluator'),
+  [OUT_DOC_SCENARIOS.clerical]: waiting('Clerical'),
+  [OUT_DOC_SCENARIOS.unitSigner]: waitingOnDirectorsUnit,
+  [OUT_DOC_SCENARIOS.twoCycles]: (d) => ({
+    ...returnedTwice(
+      () => [CREATOR_STEP, step('MajorSigner', [signer('director', 'MajorSigner')])],
+      null,
+    )(d),
+    outOrdinal: null,
   }),
+  [OUT_DOC_SCENARIOS.creatorBeforeReview]: createdByDirector(false, 'TAVIO'),
+  [OUT_DOC_SCENARIOS.creatorAfterReview]: createdByDirector(true, 'TAVIO'),
+  [OUT_DOC_SCENARIOS.revoked]: revokedByDirector('TAVIO'),
 };
 
 export const module = docKindModule({

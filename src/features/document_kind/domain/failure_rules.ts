@@ -13,6 +13,8 @@ export type FailureShown = 'view' | 'snack';
 export interface FailureRule {
   /** A time-out, a lost connection or no internet: its own text, told here. */
   readonly network: FailureShown;
+  /** Where a kind tells every failure alike: the network kinds' text in place of their own. */
+  readonly networkText?: string;
   /**
    * A failure the back end answered: "message" tells its message where the rule says
    * (a snack bar shows none when the message is empty), "mask" tells `other` instead.
@@ -38,8 +40,17 @@ const NETWORK = new Set<Failure['kind']>(['TimeoutFailure', 'ConnectionError', '
 export function applyFailureRule(rule: FailureRule, f: Failure): FailureOutcome {
   const picture = presentFailure(f).picture ?? CONNECTION_ERROR_PICTURE;
   if (NETWORK.has(f.kind)) {
+    const reload = rule.reload.includes('network');
+    if (rule.networkText !== undefined) {
+      return {
+        shown: rule.network,
+        text: rule.networkText,
+        picture: CONNECTION_ERROR_PICTURE,
+        reload,
+      };
+    }
     const text = LIST_WORDING[f.kind] ?? null;
-    return { shown: rule.network, text, picture, reload: rule.reload.includes('network') };
+    return { shown: rule.network, text, picture, reload };
   }
   if (f.kind === 'ServerFailure' && rule.server.text === 'message') {
     return {
@@ -64,3 +75,25 @@ export function applyFailureRule(rule: FailureRule, f: Failure): FailureOutcome 
     reload: rule.reload.includes('other'),
   };
 }
+
+/**
+ * The rule every kind has for a revocation, a return and a plain signing: a lost connection
+ * replaces the document, a refusal is told over it and the document loads again.
+ */
+export const ACTION_FAILURE_RULE: FailureRule = {
+  network: 'view',
+  server: { shown: 'snack', text: 'message' },
+  other: { shown: 'view', text: 'Có lỗi xảy ra' },
+  reload: ['server'],
+};
+
+/**
+ * The rule every kind has for an approval: the document is loaded again after every failure,
+ * so a lost connection is told in a snack bar (the reload takes a failure view away at once).
+ */
+export const APPROVAL_FAILURE_RULE: FailureRule = {
+  network: 'snack',
+  server: { shown: 'snack', text: 'message' },
+  other: { shown: 'snack', text: 'Có lỗi xảy ra' },
+  reload: ['network', 'server', 'other'],
+};

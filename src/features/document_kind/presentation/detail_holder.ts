@@ -11,6 +11,7 @@ import { log } from '@/core/utils/log';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { type DocKindUseCase } from '../domain/doc_kind_usecase';
 import { applyFailureRule, type FailureRule } from '../domain/failure_rules';
+import { PLAIN_SIGN_SUCCESS } from '../domain/signing_plan';
 
 export type DetailHolderState<E> =
   | { readonly kind: 'loading' }
@@ -22,6 +23,8 @@ export interface DetailFailureRules {
   /** Revocation, return and signing. */
   readonly action: FailureRule;
   readonly approval: FailureRule;
+  /** A return told its own way (default: `action`). */
+  readonly reject?: FailureRule;
 }
 
 /** What each action tells on success (none: nothing). */
@@ -36,6 +39,8 @@ export interface DetailHolderOptions {
   readonly success: DetailSuccessTexts;
   /** A return reloads the document afterwards (when the screen stays). */
   readonly reloadAfterReject: boolean;
+  /** A return on a screen that stays shows the busy view while it runs (default: true). */
+  readonly rejectShowsLoading?: boolean;
 }
 
 export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
@@ -101,13 +106,25 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
   ): Promise<Outcome<PatchResponse> | null> {
     return this.act(
       {
-        rule: this.options.rules.action,
-        showsLoading: stays,
+        rule: this.options.rules.reject ?? this.options.rules.action,
+        showsLoading: stays && this.options.rejectShowsLoading !== false,
         stays,
         reload: this.options.reloadAfterReject,
       },
       this.options.success.reject,
       () => this.usecase.reject(this.docId, message, files),
+    );
+  }
+
+  /** A signing by the back end alone, with the opinion when there is one. */
+  sign(provider: string, message: string | null): Promise<Outcome<PatchResponse> | null> {
+    return this.act(
+      { rule: this.options.rules.action, showsLoading: true, stays: true, reload: true },
+      PLAIN_SIGN_SUCCESS,
+      () =>
+        message === null
+          ? this.usecase.signDoc(this.docId, provider)
+          : this.usecase.signDocWithMessage(this.docId, message, provider),
     );
   }
 

@@ -18,8 +18,8 @@ import {
 } from '@/core/widgets/document_detail_frame';
 import { PDFViewerFromUrl } from '@/core/widgets/pdf_viewer_from_url';
 import { SpeedDial, type SpeedDialItem } from '@/core/widgets/speed_dial';
-import { type Term, type User, UserCubitT } from '@/features/users';
-import { type DocKindSignRequests, type DocKindUseCase } from '../domain/doc_kind_usecase';
+import { UserCubitT } from '@/features/users';
+import { type DocKindUseCase } from '../domain/doc_kind_usecase';
 import {
   OFFERED_ACTION_MENU,
   type OfferedAction,
@@ -29,20 +29,9 @@ import {
 } from '../domain/offered_actions';
 import { DocDetailHolder, type DetailHolderOptions } from './detail_holder';
 import { type MessageDialogSpec, MessageDialog } from './message_dialog';
+import { type DocKindSigning, useDocKindSigning } from './signing/doc_kind_signing';
 
 export const DETAIL_TITLE = 'Chi tiết văn bản';
-
-/** What the signing flow is handed when "Ký số" is tapped. */
-export interface SigningContext<E> {
-  readonly docId: string;
-  readonly entity: E;
-  readonly user: User;
-  readonly term: Term | undefined;
-  /** The kind's four sign requests (the one-time codes are added by them). */
-  readonly requests: DocKindSignRequests;
-  /** Loads the document again (after a run). */
-  readonly reload: () => Promise<void>;
-}
 
 /** How a return is asked for: a sheet with files (the screen then closes), or a dialog. */
 export type RejectForm =
@@ -62,14 +51,14 @@ export interface DocKindDetailConfig<
   readonly history: (e: E) => ReactNode;
   readonly info: (e: E) => ReactNode;
   readonly reject: RejectForm;
-  /** The signing flow; without one "Ký số" says it cannot sign here. */
-  readonly startSigning?: (ctx: SigningContext<E>) => void;
+  /** How the kind signs; without it "Ký số" says it cannot sign here. */
+  readonly signing?: DocKindSigning<E>;
 }
 
 const DIALOGS: Readonly<Record<'evaluate' | 'revoke' | 'reject', MessageDialogSpec>> = {
   evaluate: { title: 'Duyệt thể thức văn bản', hint: 'Ý kiến', confirm: 'Duyệt' },
   revoke: { title: 'Thu hồi văn bản', hint: 'Lý do', confirm: 'Thu hồi' },
-  reject: { title: 'Trả lại văn bản', hint: 'Lý do', confirm: 'Trả lại' },
+  reject: { title: 'Trả lại văn bản', hint: 'Lý do trả lại', confirm: 'Trả lại' },
 };
 
 /** A text that lives as long as the screen (a form opened again shows it). */
@@ -139,6 +128,7 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
     (cb) => holder.onActing(cb),
     () => holder.isActing,
   );
+  const signing = useDocKindSigning(config.signing, holder, usecase);
 
   useEffect(() => {
     void holder.load();
@@ -212,15 +202,8 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
         return;
       case 'sign':
         if (!user) return;
-        if (config.startSigning) {
-          config.startSigning({
-            docId,
-            entity: e,
-            user,
-            term,
-            requests: usecase,
-            reload: () => holder.load(),
-          });
+        if (config.signing) {
+          signing.start({ docId, user, doc: config.signing.document(e) });
         } else StringExtension.toToastError('Chưa thể ký số văn bản trên ứng dụng này');
     }
   };
@@ -238,7 +221,12 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
       selected,
       onSelect: select,
       action: config.offered.hasActionButton(user, entity, term) ? (
-        <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} busy={acting} />
+        <SpeedDial
+          tooltip="Xử lý"
+          icon="assets/svgs/box.svg"
+          items={items}
+          busy={acting || signing.busy}
+        />
       ) : undefined,
     };
   })();
@@ -247,6 +235,7 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
     <>
       <DocumentDetailFrame title={DETAIL_TITLE} view={view} />
       {sheets.host}
+      {signing.dialogs}
       <MessageDialog
         spec={dialog && DIALOGS[dialog]}
         value={dialogText}

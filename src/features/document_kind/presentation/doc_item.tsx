@@ -28,7 +28,8 @@ export const argb = (n: number): string => `#${(n & 0xffffff).toString(16).padSt
 export interface DocItemProps {
   readonly code?: string;
   readonly shortDescription: string;
-  readonly priorityLevel: PriorityLevelEnum;
+  /** None: the kind's card shows no urgency. */
+  readonly priorityLevel?: PriorityLevelEnum;
   readonly status: StatusChip;
   readonly documentType?: string;
   readonly createTime: Date;
@@ -42,7 +43,7 @@ export function DocItem({
   documentType,
   createTime,
 }: DocItemProps) {
-  const word = PRIORITY_WORD[priorityLevel];
+  const word = priorityLevel ? PRIORITY_WORD[priorityLevel] : null;
   return (
     <div className="doc-card" data-testid="doc-item">
       <div className="doc-card__head">

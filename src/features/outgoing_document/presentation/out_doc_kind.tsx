@@ -7,12 +7,13 @@ import {
   type OutDocActionType as ActionType,
   type OutDocRole as Role,
   type OutDocStatus,
-  OutDocStatusExt,
   ProviderExt,
 } from '@/core/utils/extension_enum';
 import {
-  argb,
+  ACTION_FAILURE_RULE,
+  APPROVAL_FAILURE_RULE,
   type DetailFailureRules,
+  DOC_HISTORY_TEXTS,
   DocItem,
   type DocKindDetailConfig,
   type DocKindListConfig,
@@ -21,75 +22,21 @@ import {
   type HistoryTexts,
   HistoryTimeline,
   offeredActionTests,
-  type StatusChip,
+  outDocStatusChip,
+  signingDocument,
+  OUTGOING_SIGNING,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
 import { type DetailOutDocEntity } from '../domain/entities/detail_out_doc_entity';
 import { type OutDocEntity, type OutDocs } from '../domain/entities/out_doc_entity';
 import { OutDocFilterParams } from '../domain/entities/out_doc_filter_params_entity';
 import { ProcessFlow } from '../domain/entities/process_flow_entity';
-import { GetDetailOutDocumentT, GetListOutDocT } from '../tokens';
+import { GetDetailOutDocumentT, GetListOutDocT, GetTxsUsecaseT } from '../tokens';
 import { InforDocument } from './widgets/infor_document';
 
-/** The card's label and text colour of each status; the background is the status's own. */
-const STATUS_LABEL: Readonly<Record<OutDocStatus, readonly [string, number]>> = {
-  WaitEvaluatorProcess: ['Chờ duyệt', 0xff2194ff],
-  WaitCreatorSignature: ['Chờ người tạo ký số', 0xffffffff],
-  WaitSecretaryCheck: ['Chờ thư ký kiểm tra', 0xff00c7e6],
-  WaitUnitSignatures: ['Chờ lãnh đạo đơn vị ký', 0xff00c7e6],
-  WaitCollaboratorSignatures: ['Chờ các đơn vị đồng trình ký', 0xff0072ff],
-  WaitMinorSignatures: ['Chờ ký duyệt', 0xff0052cc],
-  WaitMajorSignature: ['Chờ ký ban hành', 0xff6554c0],
-  WaitClericalProcess: ['Chờ phát hành', 0xff00875a],
-  Finished: ['Đã kết thúc', 0xfffcfcfd],
-  Rejected: ['Đã trả lại', 0xfffcfcfd],
-  Revoked: ['Đã thu hồi', 0xfffcfcfd],
-  WaitFormalSignature: ['Chờ ký duyệt thể thức', 0xff003994],
-  DefaultEnum: ['Chờ chỉnh sửa', 0xff00875a],
-};
-
-export const outDocStatusChip = (s: OutDocStatus): StatusChip => ({
-  label: STATUS_LABEL[s][0],
-  color: argb(STATUS_LABEL[s][1]),
-  background: argb(OutDocStatusExt.bgColor(s)),
-});
-
-const ACTION_LABEL: Readonly<Record<ActionType, string>> = {
-  Create: 'Đã soạn thảo',
-  Sign: 'Đã ký',
-  Issue: 'Đã ban hành',
-  Reject: 'Đã trả lại',
-  Accept: 'Đã duyệt',
-  CreatePaper: 'Đã tạo văn bản đi giấy',
-  Revoke: 'Đã thu hồi',
-  Recreate: 'Đã trình lại',
-  SendDestination: 'Đã gửi đơn vị',
-  RevokeDestination: 'Đã thu hồi gửi đơn vị',
-  Update: 'Đã cập nhật',
-  Done: 'Đã hoàn thành',
-  Receive: 'Được nhận',
-  DefaultEnum: '',
-};
-
-const OPINION: Readonly<Record<Role, string>> = {
-  MajorSigner: 'Ý kiến chỉ đạo',
-  Secretary: 'Ý kiến',
-  MinorSigner: 'Ý kiến',
-  UnitSigner: 'Ý kiến',
-  Collaborator: 'Ý kiến',
-  Clerical: 'Ý kiến',
-  Evaluator: 'Ý kiến',
-  Creator: '',
-  FormalSigner: '',
-  DefaultEnum: '',
-};
-
 export const OUT_DOC_HISTORY_TEXTS: HistoryTexts<Role, ActionType> = {
-  actionLabel: (a) => ACTION_LABEL[a],
-  messagePrefix: (a, role) =>
-    a === OutDocActionType.revoke || a === OutDocActionType.reject ? 'Lý do' : OPINION[role],
+  ...DOC_HISTORY_TEXTS,
   providerLabel: (code) => ProviderExt.getLabelFromString(code),
-  isCreation: (role, a) => role === OutDocRole.creator && a === OutDocActionType.create,
 };
 
 /** `DetailInfoCubit.getProcedureHistory`: the cycles of the history tab. */
@@ -120,20 +67,8 @@ export const OUT_DOC_FAILURES: DetailFailureRules = {
     other: { shown: 'view', text: 'Lỗi văn bản' },
     reload: [],
   },
-  action: {
-    network: 'view',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'view', text: 'Có lỗi xảy ra' },
-    reload: ['server'],
-  },
-  // the document is loaded again after every failure; a network one is told in a snack bar,
-  // since the reload takes the failure view away at once
-  approval: {
-    network: 'snack',
-    server: { shown: 'snack', text: 'message' },
-    other: { shown: 'snack', text: 'Có lỗi xảy ra' },
-    reload: ['network', 'server', 'other'],
-  },
+  action: ACTION_FAILURE_RULE,
+  approval: APPROVAL_FAILURE_RULE,
 };
 
 export const OUT_DOC_DETAIL: DocKindDetailConfig<DetailOutDocEntity, OutDocStatus, Role> = {
@@ -150,6 +85,11 @@ export const OUT_DOC_DETAIL: DocKindDetailConfig<DetailOutDocEntity, OutDocStatu
   ),
   info: (e) => <InforDocument entity={e} />,
   reject: { kind: 'sheet', closesScreen: true },
+  signing: {
+    options: OUTGOING_SIGNING,
+    transactions: () => sl.get(GetTxsUsecaseT),
+    document: signingDocument,
+  },
 };
 
 /** `OutDocsCubit`: the pages of the three tabs, by the Part's tab dispatch. */

@@ -1,7 +1,8 @@
-// The internal stamp kind's records, built by the document-kind kit: the outgoing enumerations
-// and history entries, actions without provider, a related work item of no fields, and a
-// recipient's name that keeps its separator when a part is missing.
-import { type RecordType } from '@/core/records';
+// The internal stamp kind's records, built by the document-kind kit: the outgoing shapes with
+// actions that name no provider, an absent status read as the default one, the outgoing
+// ordinal, and related work items that may carry a name or nothing.
+import { z } from 'zod';
+import { defineRecord, f, type RecordType } from '@/core/records';
 import {
   DOC_ROLE_CODES,
   OUT_DOC_ACTION_CODES,
@@ -49,35 +50,64 @@ export const INTERNAL_STAMP_DOC_RECORDS = {
   destination: DestinationDto,
 } as const satisfies KindRecordConfig<string, string, string>;
 
-const flow = processFlowRecords(INTERNAL_STAMP_DOC_RECORDS);
+/**
+ * A related work item: any object. Its name, when it is a text, is kept so that the document
+ * can list the item; anything else under "name" reads as no name.
+ */
+export const RelatedWork = defineRecord('RelatedWork', {
+  name: f
+    .custom<string | undefined>(() =>
+      z.unknown().transform((v) => (typeof v === 'string' ? v : undefined)),
+    )
+    .orAbsent(),
+});
+export type RelatedWork = RecordType<typeof RelatedWork>;
+
+const kitFlow = processFlowRecords(INTERNAL_STAMP_DOC_RECORDS);
+const flow = { ...kitFlow, RelatedWork } as unknown as typeof kitFlow;
 const detail = detailRecords(INTERNAL_STAMP_DOC_RECORDS, flow);
 
 export const {
+  ActionSign,
+  SignerFlow,
+  UnitSignFlow,
+  RelatedDocuments,
+  HistoryDto: InternalStampDocHistoryDto,
   Signer: InternalStampDocSigner,
   UnitSigner: InternalStampDocUnitSigner,
   Step: HistoryInternalStampDocStep,
   History: InternalStampDocHistory,
-} = flow;
+} = kitFlow;
+export type ActionSign = RecordType<typeof ActionSign>;
+export type SignerFlow = RecordType<typeof SignerFlow>;
+export type UnitSignFlow = RecordType<typeof UnitSignFlow>;
+export type RelatedDocuments = RecordType<typeof RelatedDocuments>;
+export type InternalStampDocHistoryDto = RecordType<typeof InternalStampDocHistoryDto>;
 export type InternalStampDocSigner = RecordType<typeof InternalStampDocSigner>;
 export type InternalStampDocUnitSigner = RecordType<typeof InternalStampDocUnitSigner>;
 export type HistoryInternalStampDocStep = RecordType<typeof HistoryInternalStampDocStep>;
 export type InternalStampDocHistory = RecordType<typeof InternalStampDocHistory>;
 
 /** One step of a stamp document's process; `toInternalStampDocStep` as the history shows it. */
-export const InternalStampProcessFlow = Object.assign(flow.ProcessFlow, {
-  toInternalStampDocStep: flow.ProcessFlow.toStep,
+export const InternalStampProcessFlow = Object.assign(kitFlow.ProcessFlow, {
+  toInternalStampDocStep: kitFlow.ProcessFlow.toStep,
 });
 export type InternalStampProcessFlow = RecordType<typeof InternalStampProcessFlow>;
 
 export const ISDDestinationEntity = detail.DestinationEntity;
 export type ISDDestinationEntity = RecordType<typeof ISDDestinationEntity>;
 
+/** The document as its screens read it; the related lists are carried over from the reply. */
 export const DetailInternalStampDocEntity = detail.DetailEntity;
-export type DetailInternalStampDocEntity = RecordType<typeof DetailInternalStampDocEntity>;
+export type DetailInternalStampDocEntity = Omit<
+  RecordType<typeof DetailInternalStampDocEntity>,
+  'relatedWorks'
+> & { readonly relatedWorks: readonly RelatedWork[] };
 
 /** One stamp document as `GET /internal-stamp-documents/staff/<id>` returns it. */
 export const DetailInternalStampDocDto = Object.assign(detail.DetailDto, {
-  toInternalStampDocEntity: detail.DetailDto.toEntity,
+  toInternalStampDocEntity: (dto: RecordType<typeof detail.DetailDto>) =>
+    detail.DetailDto.toEntity(dto) as DetailInternalStampDocEntity,
 });
 export type DetailInternalStampDocDto = RecordType<typeof DetailInternalStampDocDto>;
 

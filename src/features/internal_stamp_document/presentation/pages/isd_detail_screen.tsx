@@ -1,0 +1,12 @@
+import { useParams } from 'react-router-dom';
+import { DocKindDetail } from '@/features/document_kind';
+import { INTERNAL_STAMP_DOC_DETAIL } from '../internal_stamp_doc_kind';
+
+/**
+ * One internal stamp document, by the id in its path. A detail opened over another has its own
+ * holder; the body is made anew when the path names another document.
+ */
+export default function ISDDetailScreen() {
+  const { id = '' } = useParams();
+  return <DocKindDetail key={id} config={INTERNAL_STAMP_DOC_DETAIL} docId={id} />;
+}
