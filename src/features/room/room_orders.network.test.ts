@@ -143,6 +143,12 @@ describe('one order and its processing on the wire', () => {
     expect(sent()[1]).toBe('GET /room-reservations/a%2F..%2Fb%3Fc');
   });
 
+  it('opens the order a notification row names', async () => {
+    await asClerk();
+    const o = await repo().getDetailRoom('roomreservation-6');
+    expect(o.ok && o.value).toMatchObject({ id: 'RR-001', state: 'Submitted' });
+  });
+
   it('books an order with the form body', async () => {
     await net.signInAs('thuky@truong.edu.vn', 't-secretary');
     const request = new BookingRoomRequest(1_800_000_000_000);

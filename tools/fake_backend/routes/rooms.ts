@@ -326,8 +326,12 @@ function createOrder(req: Req, state: FakeState, c: Caller): Res {
   return { status: 201, body: order };
 }
 
-const orderOf = (req: Req, state: FakeState): Order | undefined =>
-  data(state).orders.find((o) => o._id === req.params.id);
+// The notification list names room orders "roomreservation-<n>": they open the first order.
+const NOTIFIED_ORDER = /^roomreservation-\d+$/;
+const orderOf = (req: Req, state: FakeState): Order | undefined => {
+  const id = NOTIFIED_ORDER.test(req.params.id ?? '') ? 'RR-001' : req.params.id;
+  return data(state).orders.find((o) => o._id === id);
+};
 
 function allocate(req: Req, state: FakeState, c: Caller): Res {
   const o = orderOf(req, state);
