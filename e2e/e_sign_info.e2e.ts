@@ -5,9 +5,10 @@ import {
   type Backend,
   type DemoUsername,
   expect,
+  expectSnackBar,
   type LoggedRequest,
-  type SignedInAs,
   shot,
+  type SignedInAs,
   test,
   visiblePage,
 } from './fixtures';
@@ -273,7 +274,7 @@ test.describe('signature images', () => {
       mimeType: 'text/plain',
       buffer: Buffer.from('x'),
     });
-    await expect(page.getByTestId('app-snack-bar')).toHaveText('Tệp đã chọn không phải là ảnh!');
+    await expectSnackBar(page, 'Tệp đã chọn không phải là ảnh!');
     await expect(major.getByRole('button', { name: 'Chọn ảnh chữ ký' })).toBeVisible();
     expect((await backend.esignLog()).filter((r) => r.method === 'PUT')).toEqual([]);
   });

@@ -224,6 +224,23 @@ export { expect };
 export const visiblePage = (page: Page) =>
   page.locator('.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)').last();
 
+const wholeText = (text: string) =>
+  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/** The toasts whose whole text is `text` (a toast "X!" is not "X"). */
+export const toastWith = (page: Page, text: string) =>
+  page.getByTestId('top-toast').filter({ hasText: wholeText(text) });
+
+/** A toast whose whole text is `text` is shown. */
+export async function expectToast(page: Page, text: string) {
+  await expect(toastWith(page, text)).toBeVisible();
+}
+
+/** The snack bar shown now reads exactly `text`. */
+export async function expectSnackBar(page: Page, text: string) {
+  await expect(page.getByTestId('app-snack-bar')).toHaveText(wholeText(text));
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -1,5 +1,13 @@
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, shot, test, visiblePage } from './fixtures';
+import {
+  type Backend,
+  expect,
+  expectSnackBar,
+  shot,
+  test,
+  toastWith,
+  visiblePage,
+} from './fixtures';
 
 // Without a session the privileges request of start-up and sign-out is refused by design.
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
@@ -31,9 +39,6 @@ async function settledShot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await shot(page, name);
 }
-
-/** A toast laid over the screen with this text. */
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 const requests = async (backend: Backend, method: string, path: string) =>
   (await backend.log()).filter((r) => r.method === method && r.path === path);
@@ -277,9 +282,7 @@ test('the biometric switch closes the drawer and shows the stored setting', asyn
   await openDrawer(page);
   await toggle.click();
   await expect(menu).not.toHaveClass(/show-menu/);
-  await expect(page.getByTestId('app-snack-bar')).toContainText(
-    'Thiết bị không hỗ trợ sinh trắc học',
-  );
+  await expectSnackBar(page, 'Thiết bị không hỗ trợ sinh trắc học');
   await openDrawer(page);
   await expect(toggle).not.toBeChecked();
   // with a fingerprint enrolled it switches on
@@ -363,7 +366,7 @@ test('the account screen sends each edit and reports it', async ({
   // default term
   await defaultTerm.click();
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
-  await expect(toast(page, 'Cập nhật thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Cập nhật thành công!')).toBeVisible();
   await expect(defaultTerm).toHaveText('Trưởng khoa');
   const put = (await requests(backend, 'PUT', '/users/u-director')).at(-1)!;
   expect(put.body).toEqual({
@@ -377,7 +380,7 @@ test('the account screen sends each edit and reports it', async ({
   await provider.click();
   await settledShot(page, 'profile-provider-dropdown');
   await page.getByRole('option', { name: 'VNPT SmartCA' }).click();
-  await expect(toast(page, 'Cập nhật loại ký mặc định thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Cập nhật loại ký mặc định thành công!')).toBeVisible();
   await expect(provider).toHaveText('VNPT SmartCA');
   const config = (await requests(backend, 'PUT', '/users/u-director/esign-config/default')).at(-1)!;
   expect(config.body).toEqual({ defaultProvider: 'VNPT' });
@@ -405,7 +408,7 @@ test('the account screen sends each edit and reports it', async ({
   await cropper.getByRole('radio', { name: '1:1' }).click();
   await settledShot(page, 'profile-cropper');
   await cropper.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Cập nhật avatar thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Cập nhật avatar thành công!')).toBeVisible();
   const upload = (await requests(backend, 'PUT', '/users/u-director/avatar')).at(-1)!;
   expect(upload.multipart?.map((p) => [p.name, p.filename])).toEqual([['avatar', 'chan-dung.png']]);
   await expect(profile.locator('img')).toBeVisible();
@@ -424,7 +427,7 @@ test('the account screen sends each edit and reports it', async ({
   await form.getByLabel('Mật khẩu mới', { exact: true }).fill('Moi@45678');
   await form.getByLabel('Nhập lại mật khẩu mới').fill('Moi@45678');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Cập nhật mật khẩu thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Cập nhật mật khẩu thành công!')).toBeVisible();
   await expect(form).toBeHidden();
   const change = await requests(backend, 'PATCH', '/auth/password');
   expect(change.map((r) => r.body)).toEqual([
@@ -451,6 +454,6 @@ test('a refused profile change shows the server message and keeps the page', asy
   });
   await defaultTerm.click();
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
-  await expect(toast(page, 'Chức vụ không hợp lệ')).toBeVisible();
+  await expect(toastWith(page, 'Chức vụ không hợp lệ')).toBeVisible();
   await expect(defaultTerm).toHaveText('Giám đốc');
 });

@@ -4,9 +4,10 @@ import {
   type DemoUsername,
   expect,
   type LoggedRequest,
-  type SignedInAs,
   shot,
+  type SignedInAs,
   test,
+  toastWith,
   visiblePage,
 } from './fixtures';
 import { openAction, openDetail } from './in_docs';
@@ -39,8 +40,6 @@ const sheetHeightOf = (page: Page) =>
   page
     .locator('ion-modal.app-bottom-sheet.show-modal .app-bottom-sheet-body')
     .evaluate((b) => b.getBoundingClientRect().height);
-
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 async function type(sheet: ReturnType<Page['locator']>, label: string, text: string) {
   await sheet.getByRole('textbox', { name: label }).fill(text);
@@ -108,7 +107,7 @@ test('a progress report with two files: the message as JSON, the file names enco
   await shot(page, 'in-doc-report-sheet');
 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Báo cáo thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Báo cáo thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
 
@@ -146,7 +145,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
   await type(sheet, 'Xác nhận hoàn thành công việc', 'Đã xong');
   await attach(page, [{ name: 'biên bản.pdf', size: 64 }]);
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Vui lòng đính kèm biên bản')).toBeVisible();
+  await expect(toastWith(page, 'Vui lòng đính kèm biên bản')).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: 'Xác nhận hoàn thành công việc' })).toHaveValue(
     'Đã xong',
   );
@@ -154,7 +153,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
   await shot(page, 'in-doc-complete-failed');
 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Bạn đã hoàn thành công việc!')).toBeVisible();
+  await expect(toastWith(page, 'Bạn đã hoàn thành công việc!')).toBeVisible();
   await expect(sheet).toBeHidden();
   const [failed, retried] = await requests(backend, 'PATCH', STAFF);
   expect(partsOf(retried!)).toEqual(partsOf(failed!));
@@ -193,7 +192,7 @@ test('a failed return closes its sheet, tells why and reloads; its button keeps 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(sheet.getByRole('button', { name: 'Xác nhận' })).toHaveText('Xác nhận');
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
-  await expect(toast(page, 'Không thể trả lại văn bản này')).toBeVisible();
+  await expect(toastWith(page, 'Không thể trả lại văn bản này')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
   const [reject] = await requests(backend, 'PATCH', STAFF);
@@ -225,7 +224,7 @@ test('a double tap on "Xác nhận" sends the opinion once', async ({
   await expect(sheet.getByRole('progressbar')).toBeVisible();
   await shot(page, 'in-doc-direct-busy');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Chỉ đạo thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Chỉ đạo thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
   const sent = await requests(backend, 'PATCH', STAFF);
   expect(sent.map((r) => [r.path, r.body])).toEqual([
@@ -280,7 +279,7 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   await shot(page, 'in-doc-revoke-sheet');
 
   await confirm.click();
-  await expect(toast(page, 'Thu hồi văn bản thành công')).toBeVisible();
+  await expect(toastWith(page, 'Thu hồi văn bản thành công')).toBeVisible();
   await expect(sheet).toBeHidden();
   const [revoke] = await requests(backend, 'PATCH', STAFF);
   expect(revoke!.path).toBe(`${STAFF}vbd-chu-tri/revoke`);
@@ -338,7 +337,7 @@ test('the clerical return of a document that came from outside', async ({
   await screen(page, new Set(), 'in-doc-reject-internet-sheet');
   await type(sheet, 'Nhập lý do trả lại:', 'Không đúng đơn vị nhận');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Trả lại thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Trả lại thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
   const [sent] = await requests(backend, 'PATCH', '/in-documents/clerical-staff/');
   expect([sent!.path, sent!.body]).toEqual([
@@ -366,7 +365,7 @@ test("the creator's revocation of a document", async ({
   await screen(page, seen, 'in-doc-revoke-creator-sheet');
   await type(sheet, 'Lý do thu hồi:', 'Gửi nhầm');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Thu hồi văn bản thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Thu hồi văn bản thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
   const [sent] = await requests(backend, 'PATCH', '/in-documents/clerical-staff/');
   expect([sent!.path, sent!.body]).toEqual([

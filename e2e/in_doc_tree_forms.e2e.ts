@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
+import { type Backend, expect, shot, smallTargets, test, toastWith, visiblePage } from './fixtures';
 import { openAction, openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
@@ -10,8 +10,6 @@ const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DISTRIBUTE = 'PATCH /in-documents/clerical-director/vbd-phan-phoi-truong/distribute';
 const COMMAND_PATH = '/in-documents/staff-process/';
 const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
-
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 const patches = async (backend: Backend, prefix: string) =>
   (await backend.log()).filter((r) => r.method === 'PATCH' && r.path.startsWith(prefix));
@@ -57,7 +55,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
 
   // Nothing chosen: refused, nothing sent.
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, 'Vui lòng chọn ít nhất một người xử lý văn bản')).toBeVisible();
+  await expect(toastWith(page, 'Vui lòng chọn ít nhất một người xử lý văn bản')).toBeVisible();
 
   // The library centre is involved already: no column takes it. A unit with people cannot lead.
   for (const col of ['CĐ', 'CT', 'PH', 'Xem']) {
@@ -109,7 +107,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await backend.override(DISTRIBUTE, { status: 400, body: { message: '' }, delayMs: 600 }, 1);
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click({ force: true });
-  await expect(toast(page, 'Có lỗi xảy ra')).toBeVisible();
+  await expect(toastWith(page, 'Có lỗi xảy ra')).toBeVisible();
   expect(await patches(backend, '/in-documents/clerical-director/')).toHaveLength(1);
 
   const chosen = [
@@ -136,7 +134,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
     '10/03/2027',
   );
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, 'Phân phối thành công')).toBeVisible();
+  await expect(toastWith(page, 'Phân phối thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   const sent = await patches(backend, '/in-documents/clerical-director/');
   expect(sent).toHaveLength(2);
@@ -195,7 +193,7 @@ test('command inside the unit: the acting user hidden, the disabled hosts, the b
   await sheet.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Phối hợp thực hiện');
   await shot(page, 'in-doc-command-ticked');
   await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, 'Giao việc!')).toBeVisible();
+  await expect(toastWith(page, 'Giao việc!')).toBeVisible();
   await expect(sheet).toBeHidden();
 
   const [sent] = await patches(backend, COMMAND_PATH);
@@ -229,7 +227,7 @@ test('a command with nobody chosen is sent; its failure closes the sheet with th
     1,
   );
   await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, FALLBACK)).toBeVisible();
+  await expect(toastWith(page, FALLBACK)).toBeVisible();
   await expect(sheet).toBeHidden();
   const [sent] = await patches(backend, `${COMMAND_PATH}vbd-chu-tri/command`);
   expect(raw(sent!.body)).toBe(raw({ relevantUsers: [], message: '' }));
@@ -254,7 +252,7 @@ test('devolve hands the role to the one colleague picked last, with the reason',
   await sheet.getByRole('textbox', { name: 'Lý do chuyển' }).fill('Đi công tác');
   await shot(page, 'in-doc-devolve-sheet');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Chuyển chủ trì thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Chuyển chủ trì thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
   const [sent] = await patches(backend, COMMAND_PATH);
   expect(sent!.path).toBe(`${COMMAND_PATH}vbd-chu-tri/devolve`);
@@ -284,12 +282,12 @@ test('forward: a failure keeps the sheet and says so each time; select-all sends
   await backend.override(route, { status: 400, body: { message: '' } }, 2);
   for (let i = 0; i < 2; i++) {
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(toast(page, FALLBACK)).toBeVisible();
-    await expect(toast(page, FALLBACK)).toBeHidden({ timeout: 10_000 });
+    await expect(toastWith(page, FALLBACK)).toBeVisible();
+    await expect(toastWith(page, FALLBACK)).toBeHidden({ timeout: 10_000 });
   }
   await expect(all).toBeChecked();
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Giao việc thành công!')).toBeVisible();
+  await expect(toastWith(page, 'Giao việc thành công!')).toBeVisible();
   await expect(sheet).toBeHidden();
   const sent = await patches(backend, `${COMMAND_PATH}vbd-xem-de-biet/command`);
   expect(sent).toHaveLength(3);

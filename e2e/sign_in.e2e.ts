@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { expect, fakeDocBase, shot, test, toastWith, visiblePage } from './fixtures';
 
 type Seed = {
   secure?: Record<string, string>;
@@ -23,7 +23,6 @@ const appErrors = (errors: string[]) =>
 const field = (page: Page, label: string) => visiblePage(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) =>
   visiblePage(page).getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 /** The screen has finished coming in: drawn, not just present in the page. */
 async function shown(page: Page, heading: string) {
@@ -77,7 +76,7 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Mật khẩu').fill('sai-mat-khau');
   await button(page, 'Đăng nhập').click();
 
-  await expect(toast(page, 'Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
+  await expect(toastWith(page, 'Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
   await shot(page, 'sign-in-wrong-password');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   await expect(page).toHaveURL(/\/login$/);
@@ -87,7 +86,7 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Tên đăng nhập').fill('bikhoa');
   await field(page, 'Mật khẩu').fill('Demo@123');
   await button(page, 'Đăng nhập').click();
-  await expect(toast(page, 'Tài khoản của bạn đã bị khóa')).toBeVisible();
+  await expect(toastWith(page, 'Tài khoản của bạn đã bị khóa')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -102,7 +101,7 @@ test('a forgotten password is reset with the e-mailed code', async ({ page, cons
 
   await field(page, 'Email Address').fill(email);
   await button(page, 'Tiếp tục').click();
-  await expect(toast(page, `Mã OTP đã được gửi đến email ${email}`)).toBeVisible();
+  await expect(toastWith(page, `Mã OTP đã được gửi đến email ${email}`)).toBeVisible();
   await expect(page).toHaveURL(/\/new-password$/);
   await shown(page, 'Lấy lại mật khẩu');
   await expect(visiblePage(page).getByText(email, { exact: true })).toBeVisible();
@@ -152,7 +151,7 @@ test('biometric sign-in works once the switch is on', async ({ page, backend, co
   await expect(field(page, 'Tên đăng nhập')).toHaveValue('giamdoc@truong.edu.vn');
   await fingerprint().click();
   await expect(
-    toast(page, 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!'),
+    toastWith(page, 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!'),
   ).toBeVisible();
 
   await seed(page, {
@@ -161,11 +160,11 @@ test('biometric sign-in works once the switch is on', async ({ page, backend, co
   });
   await openSignIn(page);
   await fingerprint().click();
-  await expect(toast(page, 'Thiết bị không hỗ trợ')).toBeVisible();
+  await expect(toastWith(page, 'Thiết bị không hỗ trợ')).toBeVisible();
 
   await setBiometrics(page, true, 'failed');
   await fingerprint().click();
-  await expect(toast(page, 'Xác thực sinh trắc học thất bại')).toBeVisible();
+  await expect(toastWith(page, 'Xác thực sinh trắc học thất bại')).toBeVisible();
   expect((await backend.log()).some((r) => r.path === '/auth/login')).toBe(false);
 
   await setBiometrics(page, true, 'success');
