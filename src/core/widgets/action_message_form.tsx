@@ -40,6 +40,8 @@ export interface ConfirmButtonProps {
   readonly busy?: boolean;
   /** The button's colour; the main colour by default. */
   readonly color?: string;
+  /** Nothing to confirm yet (no tree, nobody chosen): greyed and untappable. */
+  readonly disabled?: boolean;
   readonly onPressed: () => void;
 }
 
@@ -51,6 +53,7 @@ export function ConfirmButton({
   text = 'Xác nhận',
   busy = false,
   color,
+  disabled = false,
   onPressed,
 }: ConfirmButtonProps) {
   const main = useMainColor();
@@ -61,6 +64,7 @@ export function ConfirmButton({
         className="app-confirm-button"
         aria-label={text}
         aria-busy={busy || undefined}
+        disabled={disabled}
         onClick={onPressed}
         style={{ background: color ?? main }}
       >
