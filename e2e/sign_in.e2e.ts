@@ -86,7 +86,9 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Tên đăng nhập').fill('bikhoa');
   await field(page, 'Mật khẩu').fill('Demo@123');
   await button(page, 'Đăng nhập').click();
-  await expect(toastWith(page, 'Tài khoản của bạn đã bị khóa')).toBeVisible();
+  await expect(
+    toastWith(page, 'Tài khoản của bạn đã bị khóa. Vui lòng liên hệ quản trị viên'),
+  ).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
