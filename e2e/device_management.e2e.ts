@@ -327,7 +327,7 @@ test('with the module sign-in refused the page shows why and asks the service no
     body: { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ' },
   });
   await openDevices(page, signedInAs, backend);
-  await expect(visiblePage(page).getByText('Chưa đăng nhập được tài khoản ký số!')).toBeVisible();
+  await expect(visiblePage(page).getByText('Chưa đăng nhập tài khoản ký số!')).toBeVisible();
   expect(await deviceCalls(backend)).toEqual([]);
   await settled(page, 'devices-no-account');
 });

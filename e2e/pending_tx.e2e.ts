@@ -352,7 +352,7 @@ test('an unregistered phone sees the registration form; without a signing accoun
   });
   await backend.control('clear-log');
   await visiblePage(page).locator('button.esign-tile', { hasText: 'Tài liệu chờ ký' }).click();
-  await expect(visiblePage(page).getByText('Chưa đăng nhập được tài khoản ký số!')).toBeVisible();
+  await expect(visiblePage(page).getByText('Chưa đăng nhập tài khoản ký số!')).toBeVisible();
   await settled(page, 'pending-no-account');
   expect(calls(await backend.esignLog())).toEqual([SIGN_IN]);
 });
