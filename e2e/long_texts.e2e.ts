@@ -1,4 +1,6 @@
 import { type Page } from '@playwright/test';
+import { DIRECTOR_CERTIFICATE } from '../tools/fake_backend/routes/esign_account_info';
+import { historyTx } from '../tools/fake_backend/routes/esign_signing_history';
 import { apiGet, expect, shot, test, visiblePage } from './fixtures';
 
 // A server text of 100 000 characters must neither hold the main thread nor widen the screen.
@@ -158,5 +160,93 @@ for (const [kind, text] of TEXTS) {
       await expect(visiblePage(page).getByText('Đăng nhập mặc định')).toBeVisible();
     });
     if (kind === 'words') await shot(page, 'long-text-profile');
+  });
+}
+
+for (const [kind, text] of TEXTS) {
+  test(`the signing module's certificate and history with ${kind} of ${LENGTH} characters`, async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await watchLongTasks(page);
+    const DIRECTOR = 'giamdoc@truong.edu.vn';
+    await backend.override(`GET /credentials/p12/accounts/${DIRECTOR}`, {
+      status: 200,
+      body: {
+        ...DIRECTOR_CERTIFICATE,
+        certInfo: {
+          ...DIRECTOR_CERTIFICATE.certInfo,
+          subject: { common_name: text, names: [text, text] },
+          serial_number: text,
+        },
+        status: text,
+      },
+    });
+    await backend.override('GET /signing-history/transactions', {
+      status: 200,
+      body: {
+        page: 1,
+        pageSize: 10,
+        pageCount: 1,
+        docCount: 3,
+        docs: [0, 1, 2].map((i) => ({
+          ...historyTx(DIRECTOR, i),
+          callerName: text,
+          originalFile: {
+            fileDest: 'uploads/x.pdf',
+            fileUrl: 'https://files.truong.edu.vn/x.pdf',
+            fileName: text,
+          },
+        })),
+      },
+    });
+    await signedInAs(DIRECTOR, 't-director-org');
+    await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+    await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+    const measure = async (tile: string, shown: () => Promise<void>) => {
+      const mark = (await longTasks(page)).length;
+      await visiblePage(page).locator('button.esign-tile', { hasText: tile }).click();
+      await shown();
+      const longest = await longestSince(page, mark);
+      console.log(`${tile}, ${kind}: longest task ${longest.toFixed(0)} ms`);
+      expect(longest, tile).toBeLessThan(BOUND_MS);
+      await noWiderThanScreen(page);
+      if (kind === 'words')
+        await shot(page, `long-text-esign-${tile === 'Lịch sử ký' ? 'history' : 'certificate'}`);
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+    };
+    await measure('Thông tin chứng thư', async () => {
+      await expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(10);
+      await expect(
+        visiblePage(page)
+          .locator('.esign-info-card')
+          .first()
+          .getByRole('button', { name: '... xem thêm' }),
+      ).toBeAttached();
+    });
+    await measure('Lịch sử ký', async () => {
+      await expect(visiblePage(page).locator('.esign-history-item')).toHaveCount(3);
+    });
+  });
+
+  test(`a list's failure view with a server message of ${LENGTH} characters (${kind}) stays on the screen`, async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await watchLongTasks(page);
+    await backend.override('GET /notifications', { status: 500, body: { message: text } });
+    await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+    const mark = (await longTasks(page)).length;
+    await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+    const alert = visiblePage(page).getByRole('alert');
+    await expect(alert.getByRole('button', { name: '... xem thêm' })).toBeAttached();
+    expect(await longestSince(page, mark)).toBeLessThan(BOUND_MS);
+    await noWiderThanScreen(page);
+    const box = (await alert.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    if (kind === 'words') await shot(page, 'long-text-list-failure');
   });
 }
