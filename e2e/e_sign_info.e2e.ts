@@ -6,6 +6,7 @@ import {
   type DemoUsername,
   expect,
   expectSnackBar,
+  fakeDocBase,
   type LoggedRequest,
   shot,
   type SignedInAs,
@@ -379,5 +380,61 @@ test.describe('signing history', () => {
       'page=2&pageSize=10',
       'page=2&pageSize=10',
     ]);
+  });
+});
+
+test.describe('while the module sign-in is slow', () => {
+  const PAGES: [tile: string, shown: (page: Page) => Promise<void>][] = [
+    [
+      'Thông tin tài khoản',
+      (page) => expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(4),
+    ],
+    [
+      'Thông tin chứng thư',
+      (page) => expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(10),
+    ],
+    [
+      'Ảnh chữ ký',
+      (page) =>
+        expect(visiblePage(page).getByRole('region', { name: 'Chữ ký chính' })).toBeVisible(),
+    ],
+    [
+      'Lịch sử ký',
+      (page) => expect(visiblePage(page).locator('.esign-history-item')).toHaveCount(10),
+    ],
+  ];
+
+  test('each page opened at once waits for it and loads for the account', async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await backend.control('esign_accounts/slow-sign-in', { ms: 1500 });
+    await signedInAs(DIRECTOR, TERMS[DIRECTOR]);
+    for (const [tile, shown] of PAGES) {
+      await page.request.post(`${fakeDocBase}/__control/clear-log`, { data: {} });
+      await visiblePage(page)
+        .locator('button.home-menu-item', { hasText: 'Quản lý ký số' })
+        .click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+      await openTile(page, tile);
+      await shown(page);
+      await expect(visiblePage(page).getByText('Chưa đăng nhập tài khoản ký số!')).toHaveCount(0);
+      await expect(visiblePage(page).getByText('Có lỗi xảy ra')).toHaveCount(0);
+      // Nothing went out before the sign-in answered, and everything with the module's bearer.
+      const log = await backend.esignLog();
+      const signIn = log.findIndex((r) => r.path === '/account/login-by-wrendle-token');
+      expect(signIn, tile).toBe(0);
+      for (const r of log.slice(1)) {
+        expect(r.at - log[0]!.at, `${tile}: ${r.path}`).toBeGreaterThanOrEqual(1400);
+        if (!r.path.includes('push-notification')) {
+          expect(r.headers.authorization, `${tile}: ${r.path}`).toMatch(/^Bearer \S+$/);
+        }
+      }
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).locator('button.home-menu-item').first()).toBeVisible();
+    }
   });
 });

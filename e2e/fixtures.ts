@@ -24,6 +24,8 @@ export interface LoggedRequest {
   body: unknown;
   /** text for fields; files by their byte count */
   multipart: { name: string; filename: string | null; value: string; size: number }[] | null;
+  /** when the double received it, epoch milliseconds */
+  at: number;
 }
 
 /** The double's control surface. */
