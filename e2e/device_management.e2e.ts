@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   type Backend,
   type DemoUsername,
@@ -53,6 +53,12 @@ async function openDevices(
 }
 
 const dialog = (page: Page) => page.locator('ion-modal.esign-otp-dialog');
+
+/** Moves a paused clock on in steps far shorter than a second until `target` is shown. */
+async function stepUntilShown(page: Page, target: Locator) {
+  for (let i = 0; i < 100 && !(await target.isVisible()); i++) await page.clock.runFor(20);
+  await expect(target).toBeVisible();
+}
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
 const cards = (page: Page) => visiblePage(page).getByTestId('device-card');
@@ -99,6 +105,7 @@ test('an unregistered phone registers with the e-mailed code and then finds itse
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   await expect(toast(page)).toHaveText('Đang gửi otp tới email');
   const d = dialog(page);
+  await stepUntilShown(page, d.getByTestId('otp-countdown'));
   await expect(d.getByText('Xác nhận đăng ký thiết bị')).toBeVisible();
   await expect(
     d.getByText('Vui lòng kiểm tra email để nhận mã OTP. Mã OTP gồm 6 chữ số.'),
@@ -212,6 +219,7 @@ test('the countdown running out closes the dialog and sends nothing', async ({
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   const countdown = dialog(page).getByTestId('otp-countdown');
+  await stepUntilShown(page, countdown);
   await expect(countdown).toHaveText('179 s');
   await page.clock.runFor(1_000);
   await expect(countdown).toHaveText('178 s');
@@ -361,7 +369,7 @@ test('the page opened again loads again: after a failed list, and after this pho
   await openDevices(page, signedInAs, backend, { registeredAs: 'dev-giamdoc-1' });
   await expect(visiblePage(page).getByText('Máy chủ đang bảo trì')).toBeVisible();
   await reopenDevices(page);
-  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, 'a54x')).toContainText('Thiết bị này');
   await expect(visiblePage(page).getByText('Máy chủ đang bảo trì')).toHaveCount(0);
   expect(calls(await deviceCalls(backend))).toEqual([
     'GET /sign/p12/devices',

@@ -427,9 +427,9 @@ test.describe('while the module sign-in is slow', () => {
       expect(signIn, tile).toBe(0);
       for (const r of log.slice(1)) {
         expect(r.at - log[0]!.at, `${tile}: ${r.path}`).toBeGreaterThanOrEqual(1400);
-        if (!r.path.includes('push-notification')) {
-          expect(r.headers.authorization, `${tile}: ${r.path}`).toMatch(/^Bearer \S+$/);
-        }
+        // A picture is fetched from its address as it is.
+        if (r.path.startsWith('/files/')) continue;
+        expect(`${r.path} ${r.headers.authorization ?? 'none'}`, tile).toMatch(/^\S+ Bearer \S+$/);
       }
       await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
       await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
