@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { PATCHED } from '../tools/fake_backend/routes/in_doc_actions';
 import {
   type Backend,
   type DemoUsername,
@@ -257,10 +258,11 @@ test('revocation lists the three groups and sends the ticked unit and person', a
     ['Reference', 'Host', 'Coordinator'].map((role) => `page=1&pageSize=100&role=${role}`),
   );
 
-  // Grey and inert while nothing is ticked.
+  // Grey and disabled while nothing is ticked.
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await expect(confirm).toHaveCSS('background-color', 'rgb(161, 161, 161)');
-  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  await confirm.click({ force: true });
   await page.waitForTimeout(300);
   expect(await requests(backend, 'PATCH', STAFF)).toEqual([]);
 
@@ -278,9 +280,19 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   await sheet.getByRole('textbox', { name: 'Lý do thu hồi' }).fill('Giao nhầm đơn vị');
   await shot(page, 'in-doc-revoke-sheet');
 
+  // While it runs the button turns, and a second tap sends nothing.
+  await backend.override(
+    `PATCH ${STAFF}vbd-chu-tri/revoke`,
+    { status: 200, body: PATCHED, delayMs: 800 },
+    1,
+  );
   await confirm.click();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  await confirm.click({ force: true });
   await expect(toastWith(page, 'Thu hồi văn bản thành công')).toBeVisible();
   await expect(sheet).toBeHidden();
+  expect(await requests(backend, 'PATCH', STAFF)).toHaveLength(1);
   const [revoke] = await requests(backend, 'PATCH', STAFF);
   expect(revoke!.path).toBe(`${STAFF}vbd-chu-tri/revoke`);
   expect(JSON.stringify(revoke!.body)).toBe(

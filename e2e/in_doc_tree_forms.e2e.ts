@@ -327,3 +327,98 @@ test('a tree that does not load shows its text, in the tab and in the devolve sh
   await page.waitForTimeout(500);
   await expect(sheet).toBeVisible();
 });
+
+test('the distribution keeps its ticks, deadline, urgency and directive through a look at other tabs', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  const form = await distributionTab(page);
+  await box(form, 'CT', 'Phòng Hành chính - Tổng hợp').click();
+  await box(form, 'Xem', 'Phạm Minh Quang').click();
+  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
+  const wheel = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  const day = wheel.locator('ion-picker-column.day-column');
+  await expect(day).toBeVisible();
+  await page.waitForTimeout(500);
+  await day.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
+  await expect(day.locator('ion-picker-column-option.option-active')).toHaveText('20');
+  await wheel.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(wheel).toBeHidden();
+  await form.getByRole('button', { name: 'Độ khẩn' }).click();
+  await page.getByRole('option', { name: 'Hỏa tốc' }).click();
+  await expect(page.getByRole('option', { name: 'Hỏa tốc' })).toBeHidden();
+  await form.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Triển khai ngay');
+
+  const tab = (name: string) => visiblePage(page).getByRole('tab', { name });
+  for (const other of ['Thông tin văn bản', 'Lịch sử xử lý', 'Lịch sử tạo', 'Lịch sử xử lý']) {
+    await tab(other).click();
+    await expect(tab(other)).toHaveAttribute('aria-selected', 'true');
+    await expect(form).toBeHidden();
+  }
+  await tab('Phân phối').click();
+  await expect(box(form, 'CT', 'Phòng Hành chính - Tổng hợp')).toBeChecked();
+  await expect(box(form, 'Xem', 'Phạm Minh Quang')).toBeChecked();
+  await expect(form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' })).toHaveValue(
+    '20/03/2027',
+  );
+  await expect(form.getByRole('button', { name: 'Độ khẩn' })).toHaveText('Hỏa tốc');
+  await expect(form.getByRole('textbox', { name: 'Nội dung chỉ đạo' })).toHaveValue(
+    'Triển khai ngay',
+  );
+  // Each tab asked for its data once, whatever the switches.
+  const gets = (await backend.log())
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path)
+    .filter((p) => p === '/units/tree' || p.endsWith('-history'));
+  expect(gets.sort()).toEqual([
+    '/in-documents/staff-retrieve/vbd-phan-phoi-truong/create-history',
+    '/in-documents/staff-retrieve/vbd-phan-phoi-truong/procedure-history',
+    '/units/tree',
+  ]);
+});
+
+test('forward and command over a tree that did not load send nothing; devolve waits for a choice', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await backend.override('GET /units/tree', {
+    status: 500,
+    body: { message: 'Máy chủ đang bảo trì' },
+  });
+  await signedInAs(DIRECTOR, 't-director-org');
+  const forward = await actionSheet(page, 'vbd-xem-de-biet', 'Chuyển tiếp', 'Chuyển tiếp văn bản');
+  await expect(forward.getByText('Máy chủ đang bảo trì')).toBeVisible();
+  await expect(forward.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+  await forward.getByRole('button', { name: 'Xác nhận' }).click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(forward).toBeVisible();
+  await expect(page.getByTestId('top-toast')).toHaveCount(0);
+  expect(await patches(backend, `${COMMAND_PATH}vbd-xem-de-biet/command`)).toEqual([]);
+  await shot(page, 'in-doc-forward-tree-failed');
+
+  await page.goto('/');
+  await signedInAs(DIRECTOR, 't-director-it');
+  const command = await actionSheet(page, 'vbd-chu-tri', 'Giao việc', 'Chỉ đạo văn bản');
+  await expect(command.getByText('Máy chủ đang bảo trì')).toBeVisible();
+  await expect(command.getByRole('button', { name: 'Gửi yêu cầu' })).toHaveCount(0);
+  expect(await patches(backend, `${COMMAND_PATH}vbd-chu-tri/command`)).toEqual([]);
+
+  await backend.override('GET /units/tree', null);
+  await page.goto('/');
+  await signedInAs(DIRECTOR, 't-director-it');
+  const devolve = await actionSheet(page, 'vbd-chu-tri', 'Chuyển chủ trì', 'Chuyển chủ trì');
+  const people = devolve.locator('.people-form__person');
+  await expect(people.first()).toBeVisible();
+  const confirm = devolve.getByRole('button', { name: 'Xác nhận' });
+  await expect(confirm).toBeDisabled();
+  await people.filter({ hasText: 'Lê Văn Cường' }).click();
+  await expect(confirm).toBeEnabled();
+  await people.filter({ hasText: 'Lê Văn Cường' }).click();
+  await expect(confirm).toBeDisabled();
+  await confirm.click({ force: true });
+  await shot(page, 'in-doc-devolve-nobody');
+  expect(await patches(backend, `${COMMAND_PATH}vbd-chu-tri/devolve`)).toEqual([]);
+});

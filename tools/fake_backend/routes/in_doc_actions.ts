@@ -105,7 +105,7 @@ function newEntries(users: readonly Json[], caller: Caller): Entry[] {
   }));
 }
 
-const PATCHED = {
+export const PATCHED = {
   acknowledged: true,
   modifiedCount: 1,
   upsertedId: null,
