@@ -438,3 +438,24 @@ test.describe('while the module sign-in is slow', () => {
     }
   });
 });
+
+test('each page of the module opened again loads again', async ({ page, backend, signedInAs }) => {
+  await moduleHomeAs(page, signedInAs);
+  const PAGES: [tile: string, request: string][] = [
+    ['Thông tin tài khoản', `GET /account/accounts/${DIRECTOR}`],
+    ['Thông tin chứng thư', `GET /credentials/p12/accounts/${DIRECTOR}`],
+    ['Ảnh chữ ký', 'GET /signature-image'],
+    ['Lịch sử ký', 'GET /signing-history/transactions'],
+    ['Tài liệu chờ ký', 'GET /sign/p12/devices/pending-txs'],
+  ];
+  const count = async (request: string) =>
+    (await backend.esignLog()).filter((r) => `${r.method} ${r.path}` === request).length;
+  for (const [tile, request] of PAGES) {
+    for (const opening of [1, 2]) {
+      await openTile(page, tile);
+      await expect.poll(() => count(request), `${tile}, opening ${opening}`).toBe(opening);
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+    }
+  }
+});

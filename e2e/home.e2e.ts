@@ -473,3 +473,61 @@ test('a double tap on a tile opens its screen once: the back arrow leads home', 
   await expect(page).toHaveURL(/\/home$/);
   await expect(tile(page, 'Văn bản đến')).toBeVisible();
 });
+
+test('each screen opened again loads again: the notifications, the incoming list, the account', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  const count = async (path: string) => (await requests(backend, 'GET', path)).length;
+  const back = async () => {
+    await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tile(page, 'Văn bản đến')).toBeVisible();
+  };
+  const screens: [string, string, () => Promise<void>, () => Promise<void>][] = [
+    [
+      'the notifications',
+      '/notifications',
+      async () => {
+        await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+        await expect(page).toHaveURL(/\/notification$/);
+      },
+      () => expect(visiblePage(page).locator('.notification-item').first()).toBeVisible(),
+    ],
+    [
+      'the incoming list',
+      '/in-documents/staff-retrieve/related-in-docs',
+      async () => {
+        await tile(page, 'Văn bản đến').click();
+        await expect(page).toHaveURL(/\/list-in-doc$/);
+      },
+      () => expect(visiblePage(page).locator('.doc-card').first()).toBeVisible(),
+    ],
+    [
+      'the account screen',
+      '/users/profile',
+      async () => {
+        // The drawer stays open under the account screen (the last one here).
+        const entry = visiblePage(page).getByText('Thông tin cá nhân');
+        if (!(await entry.isVisible())) await openDrawer(page);
+        await entry.click();
+        await expect(page).toHaveURL(/\/user\/profile$/);
+      },
+      () => expect(visiblePage(page).getByText('Đăng nhập mặc định')).toBeVisible(),
+    ],
+  ];
+  for (const [name, path, open, shown] of screens) {
+    const before = await count(path);
+    await open();
+    await shown();
+    await expect.poll(() => count(path), name).toBeGreaterThan(before);
+    await back();
+    const again = await count(path);
+    await open();
+    await shown();
+    await expect.poll(() => count(path), `${name} opened again`).toBeGreaterThan(again);
+    await back();
+  }
+});
