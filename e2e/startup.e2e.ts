@@ -97,3 +97,39 @@ test('the status bar shows light icons over the coloured screens, dark over whit
   await expect.poll(async () => (await systemUi(page)).content).toBe('light');
   expect((await systemUi(page)).transparent).toBe(true);
 });
+
+test('signed out and offline at the start, sign-in takes the public profile once the connection is back', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await backend.override('GET /profile', {
+    status: 200,
+    body: {
+      mainColor: '#8B1E3F',
+      backgroundColor: '#F3F6F4',
+      name: 'Trường Đại học Demo',
+      _id: 'profile-1',
+      distributeRoles: { director: '1', host: '1', coordinator: 'n', reference: 'n' },
+      logoSignURL: null,
+      imageFile: null,
+    },
+  });
+  let started = false;
+  await page.route(`${baseURL}/assets/**`, async (route) => {
+    if (!started) await context.setOffline((started = true));
+    await route.fulfill({ response: await context.request.fetch(route.request()) });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  const profiles = async () =>
+    (await backend.log()).filter((r) => r.method === 'GET' && r.path === '/profile').length;
+  expect(await profiles()).toBe(0);
+
+  await context.setOffline(false);
+  await expect.poll(profiles).toBe(1);
+  await expect.poll(() => primary(page)).toBe('#8B1E3F');
+  await shot(page, 'sign-in-after-offline-start');
+});
