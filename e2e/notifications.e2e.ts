@@ -206,7 +206,7 @@ test('the list loads again by itself when a lost connection returns', async ({
   await expect(page).toHaveURL(/\/home$/);
 
   await context.setOffline(true);
-  await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
   await expect(page).toHaveURL(/\/notification$/);
   await expect(visiblePage(page).getByRole('alert')).toHaveText('Không có kết nối Internet!');
   const loads = async () =>

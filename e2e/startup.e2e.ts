@@ -130,6 +130,11 @@ test('signed out and offline at the start, sign-in takes the public profile once
 
   await context.setOffline(false);
   await expect.poll(profiles).toBe(1);
-  await expect.poll(() => primary(page)).toBe('#8B1E3F');
+  // The screens draw in the profile's main colour from then on.
+  // (the tick of the name field is drawn in it)
+  await expect(visiblePage(page).locator('.auth-form ion-icon').first()).toHaveCSS(
+    'color',
+    'rgb(139, 30, 63)',
+  );
   await shot(page, 'sign-in-after-offline-start');
 });
