@@ -1,5 +1,6 @@
 import {
   type APIRequestContext,
+  type BrowserContext,
   test as base,
   expect,
   type Locator,
@@ -225,6 +226,18 @@ export { expect };
  */
 export const visiblePage = (page: Page) =>
   page.locator('.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)').last();
+
+/**
+ * The phone goes offline as the app starts; the app's own files are on the phone, so they still
+ * load (the page itself is loaded before, as the browser must know where it lives).
+ */
+export async function offlineAsItStarts(page: Page, context: BrowserContext, baseURL: string) {
+  let started = false;
+  await page.route(`${baseURL}/assets/**`, async (route) => {
+    if (!started) await context.setOffline((started = true));
+    await route.fulfill({ response: await context.request.fetch(route.request()) });
+  });
+}
 
 const wholeText = (text: string) =>
   new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);

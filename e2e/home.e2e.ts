@@ -3,6 +3,7 @@ import {
   type Backend,
   expect,
   expectSnackBar,
+  offlineAsItStarts,
   shot,
   test,
   toastWith,
@@ -240,13 +241,7 @@ test('offline at the start the home screen says so, and counts once the connecti
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org', { open: null });
-  // The phone goes offline as the app starts; the app's own files are on the phone, so they
-  // still load (the page itself is loaded before, as the browser must know where it lives).
-  let started = false;
-  await page.route(`${baseURL}/assets/**`, async (route) => {
-    if (!started) await context.setOffline((started = true));
-    await route.fulfill({ response: await context.request.fetch(route.request()) });
-  });
+  await offlineAsItStarts(page, context, baseURL!);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   const snack = page.getByTestId('app-snack-bar');

@@ -10,6 +10,7 @@ const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DISTRIBUTE = 'PATCH /in-documents/clerical-director/vbd-phan-phoi-truong/distribute';
 const COMMAND_PATH = '/in-documents/staff-process/';
 const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
+const TREE_DOWN = { status: 500, body: { message: 'Máy chủ đang bảo trì' } };
 
 const patches = async (backend: Backend, prefix: string) =>
   (await backend.log()).filter((r) => r.method === 'PATCH' && r.path.startsWith(prefix));
@@ -29,6 +30,18 @@ async function distributionTab(page: Page) {
   const form = visiblePage(page).locator('.tree-form');
   await expect(form.getByText('Đơn vị thực hiện')).toBeVisible();
   return form;
+}
+
+/** Opens the deadline's wheel and turns its day column to `day`; gives the wheel's sheet. */
+async function turnDayTo(page: Page, form: Locator, day: string) {
+  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
+  const wheel = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  const column = wheel.locator('ion-picker-column.day-column');
+  await expect(column).toBeVisible();
+  await page.waitForTimeout(500);
+  await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
+  await expect(column.locator('ion-picker-column-option.option-active')).toHaveText(day);
+  return wheel;
 }
 
 /** Opens the document and its action's sheet. */
@@ -75,14 +88,8 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await expect(box(form, 'CT', 'Khoa Kinh tế')).toHaveAttribute('data-greyed', 'true');
 
   // A new deadline on the wheel, confirmed.
-  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
-  const wheel = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  const day = wheel.locator('ion-picker-column.day-column');
-  await expect(day).toBeVisible();
-  await page.waitForTimeout(500);
-  await day.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
-  await expect(day.locator('ion-picker-column-option.option-active')).toHaveText('20');
   const seen = new Set<string>();
+  const wheel = await turnDayTo(page, form, '20');
   await screen(page, seen, 'in-doc-distribute-wheel');
   await wheel.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(wheel).toBeHidden();
@@ -308,10 +315,7 @@ test('a tree that does not load shows its text, in the tab and in the devolve sh
   backend,
   signedInAs,
 }) => {
-  await backend.override('GET /units/tree', {
-    status: 500,
-    body: { message: 'Máy chủ đang bảo trì' },
-  });
+  await backend.override('GET /units/tree', TREE_DOWN);
   await signedInAs(DIRECTOR, 't-director-org');
   await openDetail(page, 'vbd-phan-phoi-truong');
   await visiblePage(page).getByRole('tab', { name: 'Phân phối' }).click();
@@ -337,13 +341,7 @@ test('the distribution keeps its ticks, deadline, urgency and directive through 
   const form = await distributionTab(page);
   await box(form, 'CT', 'Phòng Hành chính - Tổng hợp').click();
   await box(form, 'Xem', 'Phạm Minh Quang').click();
-  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
-  const wheel = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  const day = wheel.locator('ion-picker-column.day-column');
-  await expect(day).toBeVisible();
-  await page.waitForTimeout(500);
-  await day.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
-  await expect(day.locator('ion-picker-column-option.option-active')).toHaveText('20');
+  const wheel = await turnDayTo(page, form, '20');
   await wheel.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(wheel).toBeHidden();
   await form.getByRole('button', { name: 'Độ khẩn' }).click();
@@ -384,10 +382,7 @@ test('forward and command over a tree that did not load send nothing; devolve wa
   backend,
   signedInAs,
 }) => {
-  await backend.override('GET /units/tree', {
-    status: 500,
-    body: { message: 'Máy chủ đang bảo trì' },
-  });
+  await backend.override('GET /units/tree', TREE_DOWN);
   await signedInAs(DIRECTOR, 't-director-org');
   const forward = await actionSheet(page, 'vbd-xem-de-biet', 'Chuyển tiếp', 'Chuyển tiếp văn bản');
   await expect(forward.getByText('Máy chủ đang bảo trì')).toBeVisible();

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { DEMO_PROFILE } from '../tools/fake_backend/routes/profile';
+import { expect, fakeDocBase, offlineAsItStarts, shot, test, visiblePage } from './fixtures';
 
 const systemUi = (page: Page) => page.evaluate(() => window.__appTest!.systemUi.state());
 const primary = (page: Page) =>
@@ -106,21 +107,9 @@ test('signed out and offline at the start, sign-in takes the public profile once
 }) => {
   await backend.override('GET /profile', {
     status: 200,
-    body: {
-      mainColor: '#8B1E3F',
-      backgroundColor: '#F3F6F4',
-      name: 'Trường Đại học Demo',
-      _id: 'profile-1',
-      distributeRoles: { director: '1', host: '1', coordinator: 'n', reference: 'n' },
-      logoSignURL: null,
-      imageFile: null,
-    },
+    body: { ...DEMO_PROFILE, mainColor: '#8B1E3F' },
   });
-  let started = false;
-  await page.route(`${baseURL}/assets/**`, async (route) => {
-    if (!started) await context.setOffline((started = true));
-    await route.fulfill({ response: await context.request.fetch(route.request()) });
-  });
+  await offlineAsItStarts(page, context, baseURL!);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
