@@ -195,3 +195,43 @@ test('the code-entry screen takes six digits', async ({ page }) => {
   await expect(code).toHaveValue('123456');
   await shot(page, 'otp');
 });
+
+test('the sign-in screens opened again start afresh: no password, code or e-mail of before', async ({
+  page,
+}) => {
+  // Signed in with a typed password, then out again: the screen shows no password.
+  await openSignIn(page);
+  await field(page, 'Tên đăng nhập').fill('giamdoc');
+  await field(page, 'Mật khẩu').fill('Demo@123');
+  await button(page, 'Đăng nhập').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  await visiblePage(page).getByText('Đăng xuất').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await shown(page, 'Đăng nhập');
+  await expect(field(page, 'Tên đăng nhập')).toHaveValue('giamdoc@truong.edu.vn');
+  await expect(field(page, 'Mật khẩu')).toHaveValue('');
+
+  // A reset asked for one address, given up, then asked for another.
+  await visiblePage(page).getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  await shown(page, 'Quên mật khẩu?');
+  for (const [email, typed] of [
+    ['vanthu@truong.edu.vn', true],
+    ['giamdoc@truong.edu.vn', false],
+  ] as const) {
+    await field(page, 'Email Address').fill(email);
+    await button(page, 'Tiếp tục').click();
+    await expect(page).toHaveURL(/\/new-password$/);
+    await shown(page, 'Lấy lại mật khẩu');
+    await expect(visiblePage(page).getByText(email, { exact: true })).toBeVisible();
+    if (typed) {
+      await field(page, 'Nhập mật khẩu mới').fill('Moi@2024');
+      await field(page, 'Nhập mã OTP').fill('123456');
+      await visiblePage(page).getByRole('button', { name: '← Quay lại' }).click();
+      await shown(page, 'Quên mật khẩu?');
+    } else {
+      await expect(field(page, 'Nhập mật khẩu mới')).toHaveValue('');
+      await expect(field(page, 'Nhập mã OTP')).toHaveValue('');
+    }
+  }
+});
