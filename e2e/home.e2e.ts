@@ -3,10 +3,10 @@ import {
   type Backend,
   expect,
   expectSnackBar,
+  expectToast,
   offlineAsItStarts,
   shot,
   test,
-  toastWith,
   visiblePage,
 } from './fixtures';
 
@@ -361,7 +361,7 @@ test('the account screen sends each edit and reports it', async ({
   // default term
   await defaultTerm.click();
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
-  await expect(toastWith(page, 'Cập nhật thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật thành công!');
   await expect(defaultTerm).toHaveText('Trưởng khoa');
   const put = (await requests(backend, 'PUT', '/users/u-director')).at(-1)!;
   expect(put.body).toEqual({
@@ -375,7 +375,7 @@ test('the account screen sends each edit and reports it', async ({
   await provider.click();
   await settledShot(page, 'profile-provider-dropdown');
   await page.getByRole('option', { name: 'VNPT SmartCA' }).click();
-  await expect(toastWith(page, 'Cập nhật loại ký mặc định thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật loại ký mặc định thành công!');
   await expect(provider).toHaveText('VNPT SmartCA');
   const config = (await requests(backend, 'PUT', '/users/u-director/esign-config/default')).at(-1)!;
   expect(config.body).toEqual({ defaultProvider: 'VNPT' });
@@ -403,7 +403,7 @@ test('the account screen sends each edit and reports it', async ({
   await cropper.getByRole('radio', { name: '1:1' }).click();
   await settledShot(page, 'profile-cropper');
   await cropper.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toastWith(page, 'Cập nhật avatar thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật avatar thành công!');
   const upload = (await requests(backend, 'PUT', '/users/u-director/avatar')).at(-1)!;
   expect(upload.multipart?.map((p) => [p.name, p.filename])).toEqual([['avatar', 'chan-dung.png']]);
   await expect(profile.locator('img')).toBeVisible();
@@ -422,7 +422,7 @@ test('the account screen sends each edit and reports it', async ({
   await form.getByLabel('Mật khẩu mới', { exact: true }).fill('Moi@45678');
   await form.getByLabel('Nhập lại mật khẩu mới').fill('Moi@45678');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toastWith(page, 'Cập nhật mật khẩu thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật mật khẩu thành công!');
   await expect(form).toBeHidden();
   const change = await requests(backend, 'PATCH', '/auth/password');
   expect(change.map((r) => r.body)).toEqual([
@@ -449,7 +449,7 @@ test('a refused profile change shows the server message and keeps the page', asy
   });
   await defaultTerm.click();
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
-  await expect(toastWith(page, 'Chức vụ không hợp lệ')).toBeVisible();
+  await expectToast(page, 'Chức vụ không hợp lệ');
   await expect(defaultTerm).toHaveText('Giám đốc');
 });
 

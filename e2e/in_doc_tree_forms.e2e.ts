@@ -1,5 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, shot, smallTargets, test, toastWith, visiblePage } from './fixtures';
+import {
+  type Backend,
+  expect,
+  expectToast,
+  shot,
+  smallTargets,
+  test,
+  toastWith,
+  visiblePage,
+} from './fixtures';
 import { openAction, openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
@@ -68,7 +77,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
 
   // Nothing chosen: refused, nothing sent.
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toastWith(page, 'Vui lòng chọn ít nhất một người xử lý văn bản')).toBeVisible();
+  await expectToast(page, 'Vui lòng chọn ít nhất một người xử lý văn bản');
 
   // The library centre is involved already: no column takes it. A unit with people cannot lead.
   for (const col of ['CĐ', 'CT', 'PH', 'Xem']) {
@@ -114,7 +123,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await backend.override(DISTRIBUTE, { status: 400, body: { message: '' }, delayMs: 600 }, 1);
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click({ force: true });
-  await expect(toastWith(page, 'Có lỗi xảy ra')).toBeVisible();
+  await expectToast(page, 'Có lỗi xảy ra');
   expect(await patches(backend, '/in-documents/clerical-director/')).toHaveLength(1);
 
   const chosen = [
@@ -141,7 +150,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
     '10/03/2027',
   );
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toastWith(page, 'Phân phối thành công')).toBeVisible();
+  await expectToast(page, 'Phân phối thành công');
   await expect(page).toHaveURL(/\/home$/);
   const sent = await patches(backend, '/in-documents/clerical-director/');
   expect(sent).toHaveLength(2);
@@ -200,7 +209,7 @@ test('command inside the unit: the acting user hidden, the disabled hosts, the b
   await sheet.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Phối hợp thực hiện');
   await shot(page, 'in-doc-command-ticked');
   await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toastWith(page, 'Giao việc!')).toBeVisible();
+  await expectToast(page, 'Giao việc!');
   await expect(sheet).toBeHidden();
 
   const [sent] = await patches(backend, COMMAND_PATH);
@@ -234,7 +243,7 @@ test('a command with nobody chosen is sent; its failure closes the sheet with th
     1,
   );
   await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toastWith(page, FALLBACK)).toBeVisible();
+  await expectToast(page, FALLBACK);
   await expect(sheet).toBeHidden();
   const [sent] = await patches(backend, `${COMMAND_PATH}vbd-chu-tri/command`);
   expect(raw(sent!.body)).toBe(raw({ relevantUsers: [], message: '' }));
@@ -259,7 +268,7 @@ test('devolve hands the role to the one colleague picked last, with the reason',
   await sheet.getByRole('textbox', { name: 'Lý do chuyển' }).fill('Đi công tác');
   await shot(page, 'in-doc-devolve-sheet');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toastWith(page, 'Chuyển chủ trì thành công!')).toBeVisible();
+  await expectToast(page, 'Chuyển chủ trì thành công!');
   await expect(sheet).toBeHidden();
   const [sent] = await patches(backend, COMMAND_PATH);
   expect(sent!.path).toBe(`${COMMAND_PATH}vbd-chu-tri/devolve`);
@@ -289,12 +298,12 @@ test('forward: a failure keeps the sheet and says so each time; select-all sends
   await backend.override(route, { status: 400, body: { message: '' } }, 2);
   for (let i = 0; i < 2; i++) {
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(toastWith(page, FALLBACK)).toBeVisible();
+    await expectToast(page, FALLBACK);
     await expect(toastWith(page, FALLBACK)).toBeHidden({ timeout: 10_000 });
   }
   await expect(all).toBeChecked();
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toastWith(page, 'Giao việc thành công!')).toBeVisible();
+  await expectToast(page, 'Giao việc thành công!');
   await expect(sheet).toBeHidden();
   const sent = await patches(backend, `${COMMAND_PATH}vbd-xem-de-biet/command`);
   expect(sent).toHaveLength(3);

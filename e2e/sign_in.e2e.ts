@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, toastWith, visiblePage } from './fixtures';
+import { expect, expectToast, fakeDocBase, shot, test, visiblePage } from './fixtures';
 
 type Seed = {
   secure?: Record<string, string>;
@@ -76,7 +76,7 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Mật khẩu').fill('sai-mat-khau');
   await button(page, 'Đăng nhập').click();
 
-  await expect(toastWith(page, 'Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
+  await expectToast(page, 'Tên đăng nhập hoặc mật khẩu không đúng');
   await shot(page, 'sign-in-wrong-password');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   await expect(page).toHaveURL(/\/login$/);
@@ -86,9 +86,7 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Tên đăng nhập').fill('bikhoa');
   await field(page, 'Mật khẩu').fill('Demo@123');
   await button(page, 'Đăng nhập').click();
-  await expect(
-    toastWith(page, 'Tài khoản của bạn đã bị khóa. Vui lòng liên hệ quản trị viên'),
-  ).toBeVisible();
+  await expectToast(page, 'Tài khoản của bạn đã bị khóa. Vui lòng liên hệ quản trị viên');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -103,7 +101,7 @@ test('a forgotten password is reset with the e-mailed code', async ({ page, cons
 
   await field(page, 'Email Address').fill(email);
   await button(page, 'Tiếp tục').click();
-  await expect(toastWith(page, `Mã OTP đã được gửi đến email ${email}`)).toBeVisible();
+  await expectToast(page, `Mã OTP đã được gửi đến email ${email}`);
   await expect(page).toHaveURL(/\/new-password$/);
   await shown(page, 'Lấy lại mật khẩu');
   await expect(visiblePage(page).getByText(email, { exact: true })).toBeVisible();
@@ -152,9 +150,7 @@ test('biometric sign-in works once the switch is on', async ({ page, backend, co
   await openSignIn(page);
   await expect(field(page, 'Tên đăng nhập')).toHaveValue('giamdoc@truong.edu.vn');
   await fingerprint().click();
-  await expect(
-    toastWith(page, 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!'),
-  ).toBeVisible();
+  await expectToast(page, 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!');
 
   await seed(page, {
     plain: { email: 'giamdoc@truong.edu.vn', enabledBiometricAuth: true },
@@ -162,11 +158,11 @@ test('biometric sign-in works once the switch is on', async ({ page, backend, co
   });
   await openSignIn(page);
   await fingerprint().click();
-  await expect(toastWith(page, 'Thiết bị không hỗ trợ')).toBeVisible();
+  await expectToast(page, 'Thiết bị không hỗ trợ');
 
   await setBiometrics(page, true, 'failed');
   await fingerprint().click();
-  await expect(toastWith(page, 'Xác thực sinh trắc học thất bại')).toBeVisible();
+  await expectToast(page, 'Xác thực sinh trắc học thất bại');
   expect((await backend.log()).some((r) => r.path === '/auth/login')).toBe(false);
 
   await setBiometrics(page, true, 'success');
