@@ -1,9 +1,16 @@
 import { type Page } from '@playwright/test';
 import { DIRECTOR_CERTIFICATE } from '../tools/fake_backend/routes/esign_account_info';
 import { historyTx } from '../tools/fake_backend/routes/esign_signing_history';
+import {
+  actorJson,
+  stepJson,
+  userItem,
+} from '../src/features/incoming_document/testing/history_fixtures';
 import { apiGet, expect, shot, test, visiblePage } from './fixtures';
+import { openDetail } from './in_docs';
 
-// A server text of 100 000 characters must neither hold the main thread nor widen the screen.
+// A server text of 100 000 characters must neither hold the main thread nor widen the screen;
+// nor may a reply of 20 000 entries.
 const LENGTH = 100_000;
 /** The longest the main thread may be held by one task while such a text is shown. */
 const BOUND_MS = 200;
@@ -250,3 +257,56 @@ for (const [kind, text] of TEXTS) {
     if (kind === 'words') await shot(page, 'long-text-list-failure');
   });
 }
+
+test('a processing history of 20,000 steps is folded and drawn at once, only near the screen', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await watchLongTasks(page);
+  // One person gives a part to 300 colleagues, who then report again and again.
+  const people = 300;
+  const giver = actorJson('t-giver', 'Người phân phối');
+  const steps = Array.from({ length: 20_000 }, (_, i) =>
+    i < people
+      ? stepJson(`s${i}`, 1_700_000_000_000 + i, 'Distribute', giver, [
+          userItem('Host', `t-${i}`, `Cán bộ ${i}`),
+        ])
+      : stepJson(
+          `s${i}`,
+          1_700_000_000_000 + i,
+          'Report',
+          actorJson(`t-${i % people}`, `Cán bộ ${i % people}`),
+        ),
+  );
+  await backend.override(
+    'GET /in-documents/staff-retrieve/vbd-phan-phoi-truong/procedure-history',
+    {
+      status: 200,
+      body: steps,
+    },
+  );
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  const mark = (await longTasks(page)).length;
+  await openDetail(page, 'vbd-phan-phoi-truong');
+  const v = visiblePage(page);
+  await v.getByRole('tab', { name: 'Lịch sử xử lý' }).click();
+  await expect(v.locator('.app-node-title', { hasText: 'Người phân phối' })).toBeVisible({
+    timeout: 10_000,
+  });
+  const longest = await longestSince(page, mark);
+  console.log(`history of 20000 steps: longest task ${longest.toFixed(0)} ms`);
+  // The reply, a JSON array, is read in place: that reading is most of this.
+  expect(longest).toBeLessThan(2_000);
+  // Far fewer drawn than there are.
+  expect(await v.getByTestId('procedure-step').count()).toBeLessThan(2_000);
+  expect(await v.locator('.app-node').count()).toBeLessThan(200);
+  // Scrolled to the end, the last colleague is drawn there.
+  await v
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(v.locator('.app-node-title', { hasText: /^Cán bộ 299$/ })).toBeVisible();
+  await shot(page, 'long-history-end');
+});
