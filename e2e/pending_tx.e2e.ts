@@ -386,3 +386,59 @@ test('the Ionic components of the pending list and the PDF page are registered',
   await screen(page, seen, 'esign-pdf-view');
   expectAll(seen, ['ion-checkbox', 'ion-refresher', 'ion-button', 'ion-content', 'ion-header']);
 });
+
+test('20,000 pending transactions: only the rows near the screen are drawn and tick; the expiry still takes all', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  const now = Date.now();
+  // The first half lasts; the second half, at the end of the list, expires within seconds.
+  const txs = Array.from({ length: 20_000 }, (_, i) => ({
+    accountId: DIRECTOR,
+    timestamp: now - i,
+    txId: `tx-many-${i}`,
+    originalUrl: `https://edoc.truong.edu.vn/documents/tx-many-${i}`,
+    state: 'pending',
+    callerName: 'Hệ thống Quản lý văn bản',
+    provider: 'p12',
+    result: { errorMessage: null, signatureBase64: null, fileDest: null, fileUrl: null },
+    originalFile: null,
+    expiredTime: now + (i < 10_000 ? 170_000 : 6_000),
+  }));
+  await backend.override(LIST, { status: 200, body: txs }, 1);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await start(signedInAs, backend);
+  await openPending(page);
+  await expect(items(page).first()).toBeVisible();
+  expect(await items(page).count()).toBeLessThan(100);
+
+  // Three ticks of the countdown: none holds the screen.
+  const tasks = () =>
+    page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+  const mark = (await tasks()).length;
+  const first = items(page).first().getByTestId('tx-countdown');
+  const before = await first.textContent();
+  await expect(first).not.toHaveText(before!);
+  await page.waitForTimeout(2_000);
+  const longest = Math.max(0, ...(await tasks()).slice(mark));
+  console.log(`20000 pending: longest task while ticking ${longest.toFixed(0)} ms`);
+  expect(longest).toBeLessThan(200);
+
+  // Once the second half has expired, the list ends with the first half's last one.
+  await page.waitForTimeout(Math.max(0, now + 7_000 - Date.now()));
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(item(page, 'tx-many-9999')).toBeVisible();
+  await expect(item(page, 'tx-many-10000')).toHaveCount(0);
+  await expect(item(page, 'tx-many-19999')).toHaveCount(0);
+});

@@ -159,9 +159,15 @@ const offsetIn = (el: HTMLElement, scroller: HTMLElement) =>
 // every scroll and drawing.
 function useScrollMargin(ref: RefObject<HTMLElement | null>, scroller: HTMLElement): number {
   const [margin, setMargin] = useState(0);
+  const current = useRef(margin);
   const measure = useCallback(() => {
     const el = ref.current;
-    if (el) setMargin(Math.round(offsetIn(el, scroller)));
+    if (!el) return;
+    const m = Math.round(offsetIn(el, scroller));
+    // Only a change draws again.
+    if (m === current.current || Number.isNaN(m)) return;
+    current.current = m;
+    setMargin(m);
   }, [ref, scroller]);
   // After every drawing (an unchanged value draws nothing more), and on every scroll.
   useLayoutEffect(measure);
@@ -217,7 +223,7 @@ export interface BoundedRowsProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** The element the rows scroll in; until it is known, every row is drawn. */
+  /** The element the rows scroll in; until it is known, only the first rows are drawn. */
   readonly scrollElement: HTMLElement | null;
 }
 
@@ -228,7 +234,9 @@ export interface BoundedRowsProps<T> {
  */
 export function BoundedRows<T>({ items, itemKey, renderItem, scrollElement }: BoundedRowsProps<T>) {
   if (!scrollElement || items.length <= WINDOWED_FROM_ROWS) {
-    return items.map((item, i) => <Fragment key={itemKey(item)}>{renderItem(item, i)}</Fragment>);
+    // Before the scrolling element is known a long list draws no more than a short one.
+    const drawn = items.length > WINDOWED_FROM_ROWS ? items.slice(0, WINDOWED_FROM_ROWS) : items;
+    return drawn.map((item, i) => <Fragment key={itemKey(item)}>{renderItem(item, i)}</Fragment>);
   }
   return (
     <WindowedRows
