@@ -6,7 +6,7 @@ import {
   stepJson,
   userItem,
 } from '../src/features/incoming_document/testing/history_fixtures';
-import { apiGet, expect, shot, test, visiblePage } from './fixtures';
+import { apiGet, expect, longTasks, shot, test, visiblePage, watchLongTasks } from './fixtures';
 import { openDetail } from './in_docs';
 
 // A server text of 100 000 characters must neither hold the main thread nor widen the screen;
@@ -22,21 +22,6 @@ const TEXTS = [
   ['words', words(LENGTH)],
   ['one unbroken word', 'Đ'.repeat(LENGTH)],
 ] as const;
-
-/** Collects the main thread's long tasks from the start of the page. */
-async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-/** The longest task since `mark` (an index into the collected tasks). */
-const longTasks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
 
 async function longestSince(page: Page, mark: number): Promise<number> {
   // let the frame that shows the text be laid out, and the observer report it

@@ -6,10 +6,12 @@ import {
   type DemoUsername,
   expect,
   type LoggedRequest,
+  longTasks,
   type SignedInAs,
   shot,
   test,
   visiblePage,
+  watchLongTasks,
 } from './fixtures';
 import { expectAll, screen } from './ionic_check';
 
@@ -407,27 +409,19 @@ test('20,000 pending transactions: only the rows near the screen are drawn and t
     expiredTime: now + (i < 10_000 ? 170_000 : 6_000),
   }));
   await backend.override(LIST, { status: 200, body: txs }, 1);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongTasks(page);
   await start(signedInAs, backend);
   await openPending(page);
   await expect(items(page).first()).toBeVisible();
   expect(await items(page).count()).toBeLessThan(100);
 
   // Three ticks of the countdown: none holds the screen.
-  const tasks = () =>
-    page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
-  const mark = (await tasks()).length;
+  const mark = (await longTasks(page)).length;
   const first = items(page).first().getByTestId('tx-countdown');
   const before = await first.textContent();
   await expect(first).not.toHaveText(before!);
   await page.waitForTimeout(2_000);
-  const longest = Math.max(0, ...(await tasks()).slice(mark));
+  const longest = Math.max(0, ...(await longTasks(page)).slice(mark));
   console.log(`20000 pending: longest task while ticking ${longest.toFixed(0)} ms`);
   expect(longest).toBeLessThan(200);
 
