@@ -23,6 +23,7 @@ const TEXTS = [
   ['one unbroken word', 'Đ'.repeat(LENGTH)],
 ] as const;
 
+/** The longest task since `mark` (an index into the collected tasks). */
 async function longestSince(page: Page, mark: number): Promise<number> {
   // let the frame that shows the text be laid out, and the observer report it
   await page.evaluate(
