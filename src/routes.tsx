@@ -10,6 +10,7 @@ import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
+import { workRoutes } from './features/work';
 import { devGalleryRoutes } from './dev_gallery';
 
 const byPath = (routes: readonly AppRoute[], name: RouteName): AppRoute[] =>
@@ -27,6 +28,7 @@ export const appRoutes: AppRoute[] = [
   ...inDocRoutes,
   ...notificationRoutes,
   ...userProfileRoutes,
+  ...workRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];

@@ -91,6 +91,8 @@ export interface ActionMessageFormProps {
   readonly confirm: ConfirmButtonProps;
   /** What comes above the message (the choices of the revocation sheet). */
   readonly leading?: ReactNode;
+  /** Shown under the field, which is then marked invalid (a required message left empty). */
+  readonly error?: string | null;
 }
 
 const FIELD_STYLE = {
@@ -111,6 +113,7 @@ export function ActionMessageForm({
   files,
   confirm,
   leading,
+  error,
 }: ActionMessageFormProps) {
   const main = useMainColor();
   const list = useRef<HTMLUListElement>(null);
@@ -145,6 +148,8 @@ export function ActionMessageForm({
         value={message}
         rows={1}
         autoGrow
+        className={error ? 'ion-touched ion-invalid' : undefined}
+        errorText={error ?? undefined}
         style={{ ...FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
         onIonInput={(e) => onMessage(String(e.detail.value ?? ''))}
       />

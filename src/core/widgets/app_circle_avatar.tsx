@@ -24,6 +24,7 @@ export function AppCircleAvatar({ name }: { readonly name: string }) {
   if (name === '' || letter === '') return null;
   return (
     <span style={{ position: 'relative', display: 'inline-block' }}>
+      {/* a 48 px target around the 40 px circle */}
       <button
         type="button"
         aria-label={name}
@@ -31,14 +32,10 @@ export function AppCircleAvatar({ name }: { readonly name: string }) {
         onClick={() => setTip((t) => !t)}
         onBlur={() => setTip(false)}
         style={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
+          width: 48,
+          height: 48,
           border: 0,
-          background: '#C5CAE9',
-          color: '#1A237E',
-          fontSize: 18,
-          fontWeight: 500,
+          background: 'transparent',
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -46,14 +43,29 @@ export function AppCircleAvatar({ name }: { readonly name: string }) {
           cursor: 'pointer',
         }}
       >
-        {letter}
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            background: '#C5CAE9',
+            color: '#1A237E',
+            fontSize: 18,
+            fontWeight: 500,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {letter}
+        </span>
       </button>
       {tip && (
         <span
           role="tooltip"
           style={{
             position: 'absolute',
-            top: 44,
+            top: 48,
             left: 0,
             zIndex: 10,
             background: 'rgba(97, 97, 97, 0.92)',

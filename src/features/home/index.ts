@@ -6,13 +6,11 @@ import { type AppRoute } from '@/core/router/app_route';
 import { ROUTES } from '@/core/router/route_table';
 
 export { MenuItemEntity } from './domain/entities/menu_item_entity';
-export { type WorkItemsEntity, WorkParams } from './domain/entities/work_params_entity';
-export { type WorkRepo } from './domain/repositories/work_repository';
 export { addMenuItem, baseMenuItems, isHaveRoomManager } from './domain/entities/menu_items_entity';
 export { HomeCubit } from './presentations/cubit/home_cubit';
 export { HomeState } from './presentations/cubit/home_state';
 export { registerHome } from './register';
-export { HomeCubitT, HomeWorkRepoT } from './tokens';
+export { HomeCubitT } from './tokens';
 
 export const homeRoutes: AppRoute[] = [
   {

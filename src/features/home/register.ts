@@ -1,24 +1,26 @@
+import { withLayer } from '@/core/di/lazy_layer';
 import { type ServiceLocator } from '@/core/di/service_locator';
-import { DioClientT } from '@/core/network';
 import { GetListRelatedTaskUCT } from '@/features/incoming_document';
 import { UserRepoT } from '@/features/users';
-import { WorkDatasourceImpl } from './data/datasources/work_datasource';
-import { WorkRepositoryImpl } from './data/repositories/work_repository_impl';
+import { type WorkRepo, workLayer, WorkRepoT } from '@/features/work';
 import { HomeCubit } from './presentations/cubit/home_cubit';
-import { HomeCubitT, HomeWorkRepoT } from './tokens';
+import { HomeCubitT } from './tokens';
 
 /**
- * The home screen's state holder, a lazy single, over the work counter's repository, the user
- * repository and the related-task use case. The counter's repository stands in for the work
- * feature's until that feature registers its own.
+ * The home screen's state holder, a lazy single, over the work feature's repository, the user
+ * repository and the related-task use case. The work layer is fetched when the screen first
+ * counts, so that it stays out of the way of the first frame.
  */
 export function registerHome(sl: ServiceLocator): void {
+  const works: Pick<WorkRepo, 'getWorks'> = {
+    getWorks: async (params) => {
+      let repo: WorkRepo | undefined;
+      await withLayer(workLayer, () => (repo = sl.get(WorkRepoT)));
+      return repo!.getWorks(params);
+    },
+  };
   sl.registerLazySingleton(
     HomeCubitT,
-    () => new HomeCubit(sl.get(HomeWorkRepoT), sl.get(UserRepoT), sl.get(GetListRelatedTaskUCT)),
-  );
-  sl.registerLazySingleton(
-    HomeWorkRepoT,
-    () => new WorkRepositoryImpl(new WorkDatasourceImpl(sl.get(DioClientT))),
+    () => new HomeCubit(works, sl.get(UserRepoT), sl.get(GetListRelatedTaskUCT)),
   );
 }

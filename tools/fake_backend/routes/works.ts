@@ -86,6 +86,21 @@ const task = (
   ...extra,
 });
 
+/** Stands for the address the reply gives a stored file, on the double's own host. */
+const HERE = '@here';
+/** An address that answers with something other than a PDF. */
+const BROKEN = '@broken';
+
+const attachment = (filePath: string | null): Json => ({
+  filePath,
+  fileUrl: HERE,
+  attachmentFilePath: null,
+  documentCode: null,
+  inDocId: null,
+  outDocId: null,
+  shortDescription: null,
+});
+
 /** The rich items the work screens are tried on, then plain ones up to each term's count. */
 function seedWorks(now: number): StoredWork[] {
   const items: StoredWork[] = [
@@ -130,28 +145,51 @@ function seedWorks(now: number): StoredWork[] {
       relatedFiles: {
         inDocs: [
           {
-            filePath: 'in-docs/vbd-chu-tri/Cong-van-so-123.pdf',
-            fileUrl: null,
-            attachmentFilePath: null,
+            ...attachment('in-docs/vbd-chu-tri/Cong-van-so-123.pdf'),
             documentCode: '123/CV-BGDĐT',
             inDocId: 'vbd-chu-tri',
-            outDocId: null,
             shortDescription: 'Về việc tuyển sinh năm 2026',
           },
         ],
-        outDocs: [],
-        externalFiles: [
+        outDocs: [
+          // a PDF by its path whose address answers with something else
           {
-            filePath: 'works/cv-ke-hoach/Chi tieu 2025.xlsx',
-            fileUrl: null,
-            attachmentFilePath: null,
-            documentCode: null,
-            inDocId: null,
-            outDocId: null,
-            shortDescription: null,
+            ...attachment('out-docs/vbdi-5/Quy%E1%BA%BFt%20%C4%91%E1%BB%8Bnh%205.PDF'),
+            fileUrl: BROKEN,
           },
+          // a PDF without an address
+          { ...attachment('out-docs/vbdi-6/To-trinh.pdf'), fileUrl: null },
+        ],
+        externalFiles: [
+          attachment('works/cv-ke-hoach/Chi tieu 2025.xlsx'),
+          // a name that decodes to a path
+          attachment('works/cv-ke-hoach/..%2F..%2Fbi-mat.txt'),
+          // no stored path at all
+          { ...attachment(null), fileUrl: null },
         ],
       },
+    },
+    {
+      _id: 'cv-qua-han',
+      name: 'Kiểm tra hồ sơ tuyển dụng',
+      detail: 'Rà soát hồ sơ ứng viên đợt 2.',
+      startFrom: now - 10 * DAY,
+      creator: DIRECTOR_ORG,
+      managers: [DIRECTOR_ORG],
+      tasks: [
+        task('nv-qh-ho-so', CLERICAL, 'Processing', {
+          name: 'Rà soát hồ sơ',
+          execTime: 3 * DAY,
+        }),
+        task('nv-qh-danh-sach', CLERICAL, 'Processing', {
+          name: 'Lập danh sách',
+          execTime: 4 * DAY,
+        }),
+        task('nv-qh-thong-bao', DIRECTOR_IT, 'Completed', {
+          name: 'Thông báo kết quả',
+          execTime: 5 * DAY,
+        }),
+      ],
     },
     {
       _id: 'cv-bao-cao-xong',
@@ -218,10 +256,30 @@ const FILES_PATH = '/files/works';
 const fileAddress = (req: Req, filePath: string) =>
   `http://${String(req.headers.host)}/api/v2${FILES_PATH}/${encodeURIComponent(filePath)}`;
 
-/** Report files as the reply names them: with the address they are fetched from. */
+function addressOf(req: Req, f: Json): Json {
+  if (f.fileUrl === HERE) return { ...f, fileUrl: fileAddress(req, String(f.filePath)) };
+  if (f.fileUrl === BROKEN) {
+    return { ...f, fileUrl: `http://${String(req.headers.host)}/api/v2${FILES_PATH}-broken/x` };
+  }
+  return f;
+}
+
+const withFileAddresses = (req: Req, files: unknown) =>
+  Array.isArray(files) ? (files as Json[]).map((f) => addressOf(req, f)) : files;
+
+/** Files as the reply names them: with the address they are fetched from. */
 function withAddresses(req: Req, w: StoredWork): Json {
+  const related = w.relatedFiles;
   return {
     ...w,
+    ...(related && {
+      relatedFiles: {
+        ...related,
+        inDocs: withFileAddresses(req, related.inDocs),
+        outDocs: withFileAddresses(req, related.outDocs),
+        externalFiles: withFileAddresses(req, related.externalFiles),
+      },
+    }),
     tasks: w.tasks.map((t) =>
       t.reports === undefined
         ? t
@@ -355,6 +413,11 @@ export const module: FeatureModule = {
       (t.reports ??= []).push({ content: content.value, reporter, reportFiles });
       return null;
     }),
+    {
+      method: 'GET',
+      pattern: `${FILES_PATH}-broken/:name`,
+      handler: () => ({ status: 200, body: { message: 'không phải PDF' } }),
+    },
     {
       method: 'GET',
       pattern: `${FILES_PATH}/:name`,

@@ -9,9 +9,18 @@ import { left, type Outcome, right } from '@/core/usecases/outcome';
 import { setLogSink } from '@/core/utils/log';
 import { scaffoldKey, type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { type FetchAnalyzeResponse } from '@/features/users';
-import { type WorkItemsEntity, type WorkParams } from '../../domain/entities/work_params_entity';
+import { type WorkItemsEntity, type WorkParams } from '@/features/work';
 import { HomeCubit } from './home_cubit';
 import { type HomeState, HomeState as HomeStateOps } from './home_state';
+
+/** A page of one work item (or none) out of `docCount`. */
+const pageOf = (docCount: number): WorkItemsEntity => ({
+  docs: [],
+  docCount,
+  pageCount: docCount,
+  pageSize: 1,
+  page: 1,
+});
 
 const stats: FetchAnalyzeResponse = { totalRelatedInDocs: 3, totalUnReadNotifications: 9 };
 
@@ -26,7 +35,7 @@ function setup(opts: {
     {
       getWorks: (p) => {
         calls.push('works');
-        return opts.works ? opts.works(p) : Promise.resolve(right({ docCount: 0 }));
+        return opts.works ? opts.works(p) : Promise.resolve(right(pageOf(0)));
       },
     },
     {
@@ -108,7 +117,7 @@ describe('HomeCubit.getTotalProcessingWork', () => {
       now,
       works: (p) => {
         seen.push(p);
-        return Promise.resolve(right({ docCount: 42 }));
+        return Promise.resolve(right(pageOf(42)));
       },
     });
     await expect(cubit.getTotalProcessingWork()).resolves.toBe(42);

@@ -1,12 +1,11 @@
 import { type Failure, failureText, MESSAGE_WORDING } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
 import { type Outcome } from '@/core/usecases/outcome';
-import { RequestState } from '@/core/utils/extension_enum';
+import { FetchWorkType, RequestState } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
 import { scaffoldKey, showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { type FetchAnalyzeResponse } from '@/features/users';
-import { type WorkParams } from '../../domain/entities/work_params_entity';
-import { type WorkRepo } from '../../domain/repositories/work_repository';
+import { type WorkRepo, workQuery } from '@/features/work';
 import { HomeState } from './home_state';
 
 /** What the home screen needs of the user repository. */
@@ -22,7 +21,7 @@ export interface RelatedTaskNameSource {
 /** Fetches the counts of the home grid. */
 export class HomeCubit extends Cubit<HomeState> {
   constructor(
-    private readonly workRepo: WorkRepo,
+    private readonly workRepo: Pick<WorkRepo, 'getWorks'>,
     private readonly userRepo: AnalyzeSource,
     private readonly relatedTasks: RelatedTaskNameSource,
     private readonly now: () => Date = () => new Date(),
@@ -60,17 +59,8 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The number of work items in progress today; 0 on any failure. */
   async getTotalProcessingWork(): Promise<number> {
-    const now = this.now();
-    const params: WorkParams = {
-      page: 1,
-      pageSize: 1,
-      types: ['Supervised', 'Assigned', 'Managed', 'Created'],
-      executedAt: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-      startAfter: null,
-      finishBefore: now,
-      state: 'Processing',
-      sort: { startFrom: 1 },
-    };
+    // the first page of one item of the work list's tab in progress: its count of all matches
+    const params = workQuery(1, 1, FetchWorkType.processing, this.now());
     try {
       const r = await this.workRepo.getWorks(params);
       return r.ok ? r.value.docCount : 0;

@@ -1,7 +1,0 @@
-import { forwarding } from '@/core/usecases/forwarding';
-import { type WorkRepo } from '../../domain/repositories/work_repository';
-import { type WorkDatasource } from '../datasources/work_datasource';
-
-export class WorkRepositoryImpl
-  extends forwarding<WorkDatasource>()(['getWorks'])
-  implements WorkRepo {}
