@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
+import { deepEqual } from '../utils/record';
 
 /** What the facade needs from the mounted router (Ionic's router and react-router). */
 export interface RouterDriver {
@@ -56,9 +57,9 @@ export class Routers {
   private readonly listeners = new Set<() => void>();
   private preloader: ((path: string) => Promise<void>) | null = null;
   private chain: Promise<void> = Promise.resolve();
-  // The path a push is opening, from the call until its screen has come into view: a second
-  // tap on the same tile pushes nothing.
-  private opening: string | null = null;
+  // The path and payload a push is opening, from the call until its screen has come into view:
+  // a second tap on the same tile pushes nothing.
+  private opening: { readonly path: string; readonly extra: unknown } | null = null;
   private openingTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Fetches a path's screen before navigating to it (set by the mounted route table). */
@@ -94,13 +95,13 @@ export class Routers {
 
   /**
    * Opens `path` on top; resolves with the result the pushed screen pops with (undefined on back).
-   * While a push of the same path is still being opened it does nothing, and its promise never
-   * settles: a double tap opens one screen, and what its caller does after the screen closes
-   * happens once.
+   * While a push of the same path with an equal payload is still being opened it does nothing,
+   * and its promise never settles: a double tap opens one screen, and what its caller does after
+   * the screen closes happens once.
    */
   push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
-    if (this.opening === path) return new Promise<never>(() => undefined);
-    this.markOpening(path);
+    if (this.isOpening(path, extra)) return new Promise<never>(() => undefined);
+    this.markOpening({ path, extra });
     return new Promise<T | undefined>((resolve) => {
       const r = resolve as (v: unknown) => void;
       this.whenLoaded(path, () => {
@@ -121,9 +122,14 @@ export class Routers {
     this.openingTimer = setTimeout(() => this.openingDone(), OPENING_GUARD_MS);
   }
 
-  private markOpening(path: string | null): void {
+  private isOpening(path: string, extra: unknown): boolean {
+    const o = this.opening;
+    return o !== null && o.path === path && deepEqual(o.extra, extra);
+  }
+
+  private markOpening(opening: { readonly path: string; readonly extra: unknown } | null): void {
     clearTimeout(this.openingTimer);
-    this.opening = path;
+    this.opening = opening;
   }
 
   /** A screen has come into view: the push being opened, if any, is done. */
