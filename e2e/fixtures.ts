@@ -261,9 +261,9 @@ const wholeText = (text: string) =>
 export const toastWith = (page: Page, text: string) =>
   page.getByTestId('top-toast').filter({ hasText: wholeText(text) });
 
-/** A toast whose whole text is `text` is shown. */
+/** A toast whose whole text is `text` is shown (the newest, when several say it). */
 export async function expectToast(page: Page, text: string) {
-  await expect(toastWith(page, text)).toBeVisible();
+  await expect(toastWith(page, text).last()).toBeVisible();
 }
 
 /** The snack bar shown now reads exactly `text`. */

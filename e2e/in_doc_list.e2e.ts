@@ -80,10 +80,9 @@ test('the tile opens the tabs of the tasks; pages of 12 follow one another on on
   await scrollToEnd(page);
   await settle(page);
   await shot(page, 'in-doc-list-end');
-  // the session was stored before this start, so the tabs were not known yet: the first page
-  // asked without task names gives way to the one with them, and page 2 follows that query
+  // the session was stored before this start, so the tabs were not known yet: page 1 waits for
+  // them and goes out once, with the task names, and page 2 follows that query
   expect(await queries(backend)).toEqual([
-    'page=1&pageSize=12',
     `page=1&pageSize=12&${TASKS}`,
     `page=2&pageSize=12&${TASKS}`,
   ]);

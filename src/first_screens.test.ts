@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type AppRoute } from './core/router/app_route';
 import { lazyScreen } from './core/router/lazy_screen';
 import { setLogSink } from './core/utils/log';
-import { preloadFirstScreens } from './first_screens';
+import { firstPath, preloadFirstScreens } from './first_screens';
 
 function table() {
   const fetched: string[] = [];
@@ -20,9 +20,9 @@ function table() {
 
 describe('preloadFirstScreens', () => {
   it.each([
-    { path: '/', signedIn: true, expected: ['/', '/home'] },
-    { path: '/', signedIn: false, expected: ['/', '/login'] },
-  ])('from the root fetches the splash and where it sends: $expected', async (c) => {
+    { path: '/', signedIn: true, expected: ['/home'] },
+    { path: '/', signedIn: false, expected: ['/login'] },
+  ])('from the root fetches where the gate sends, not the splash: $expected', async (c) => {
     const { routes, fetched } = table();
     await preloadFirstScreens({
       routes,
@@ -47,10 +47,14 @@ describe('preloadFirstScreens', () => {
         ? Promise.reject(new Error('offline'))
         : Promise.resolve({ default: () => null }),
     );
-    const routes: AppRoute[] = [{ path: '/', component: flaky }];
+    const routes: AppRoute[] = [{ path: '/login', component: flaky }];
     const logged: string[] = [];
     const restore = setLogSink((_level, args) => logged.push(String(args[0])), false);
     try {
+      await expect(
+        preloadFirstScreens({ routes, path: '/login', signedIn: () => Promise.resolve(false) }),
+      ).resolves.toBeUndefined();
+      // an unanswered session question is only logged too
       await expect(
         preloadFirstScreens({ routes, path: '/', signedIn: () => Promise.reject(new Error('x')) }),
       ).resolves.toBeUndefined();
@@ -60,5 +64,21 @@ describe('preloadFirstScreens', () => {
     expect(logged.join('\n')).toContain('could not be fetched ahead');
     await flaky.preload();
     expect(attempts).toBe(2);
+  });
+});
+
+describe('firstPath', () => {
+  it.each([
+    { path: '/', target: '/home', first: '/home', replaced: ['/home'] },
+    { path: '/?x=1', target: '/login', first: '/login', replaced: ['/login'] },
+    { path: '/notification', target: '/home', first: '/notification', replaced: [] },
+    { path: '/login', target: '/home', first: '/login', replaced: [] },
+  ])('opened on $path, the first frame shows $first', async (c) => {
+    const replaced: string[] = [];
+    const gate = vi.fn(() => Promise.resolve(c.target));
+    const first = await firstPath({ path: c.path, gate, replace: (p) => replaced.push(p) });
+    expect(first).toBe(c.first);
+    expect(replaced).toEqual(c.replaced);
+    expect(gate).toHaveBeenCalledTimes(c.replaced.length);
   });
 });

@@ -13,8 +13,10 @@ import { platform } from './core/platform/platform';
 import { preloadRoute } from './core/router';
 import { log } from './core/utils/log';
 import { eSignInitializeDependencies, init } from './di';
-import { CheckUserLoginStatusImpl } from './features/splash';
-import { preloadFirstScreens } from './first_screens';
+import { href } from './core/router/route_table';
+import { countHomeAhead } from './features/home';
+import { askSplashGate, CheckUserLoginStatusImpl, enterFromSplashGate } from './features/splash';
+import { firstPath, preloadFirstScreens } from './first_screens';
 import { pushStartupSteps } from './push_notification';
 import { runStartup } from './startup';
 import { applyTheme, MyApp } from './app';
@@ -43,8 +45,21 @@ async function main(): Promise<void> {
     refreshUnreadCount,
     lockPortrait: () => platform.orientation.lockPortrait(),
     runApp: () =>
-      // The first screen's code is fetched before the first frame (see lazyScreen).
-      void preloadRoute(appRoutes, window.location.pathname)
+      // The root's splash gate decides before the first frame; the first screen's code is
+      // fetched before it (see lazyScreen).
+      void firstPath({
+        path: window.location.pathname + window.location.search + window.location.hash,
+        gate: async () => {
+          const target = enterFromSplashGate(await askSplashGate());
+          // The home counts go out now, while the home screen's code runs for its first frame.
+          if (target === 'home') {
+            void countHomeAhead().catch((e: unknown) => log.e('home counts not started', e));
+          }
+          return href(target);
+        },
+        replace: (path) => window.history.replaceState(window.history.state, '', path),
+      })
+        .then((path) => preloadRoute(appRoutes, path))
         .catch((e: unknown) => log.e('first screen could not be fetched', e))
         .finally(() => {
           // The app's first frame replaces the start-up picture in the page.

@@ -8,6 +8,8 @@ import { homeRoutes } from './features/home';
 import { inDocRoutes } from './features/incoming_document';
 import { noSupportRoutes } from './features/no_support';
 import { notificationRoutes } from './features/notification';
+import { outDocRoutes } from './features/outgoing_document';
+import { roomRoutes } from './features/room';
 import { splashRoutes } from './features/splash';
 import { userProfileRoutes } from './features/users';
 import { workRoutes } from './features/work';
@@ -23,12 +25,14 @@ export const appRoutes: AppRoute[] = [
   ...homeRoutes,
   ...byPath(authRoutes, 'otp'),
   ...noSupportRoutes,
+  ...outDocRoutes,
   ...byPath(authRoutes, 'forgotPassword'),
   ...byPath(authRoutes, 'newPassword'),
   ...inDocRoutes,
   ...notificationRoutes,
   ...userProfileRoutes,
   ...workRoutes,
+  ...roomRoutes,
   // test builds only: a page of the shared components
   ...devGalleryRoutes,
 ];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { renderTable, summarize } from './stats';
+import { pairRatios, renderTable, summarize } from './stats';
 import { findMark, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
 
 const MAIN = { pid: 10, tid: 10 };
@@ -74,7 +74,7 @@ describe('result table', () => {
     expect(() => summarize([])).toThrow();
   });
 
-  it('shows the ratio of the medians and whether the target is met', () => {
+  it('shows the ratio of the medians, the spread of the pairs and whether the target is met', () => {
     const table = renderTable([
       {
         measure: 'start',
@@ -87,8 +87,17 @@ describe('result table', () => {
       { measure: 'bytes', unit: 'KiB', throttle: 4, app: [301], target: { value: 300 } },
     ]);
     expect(table.split('\n').slice(2)).toEqual([
-      '| start | 4× | 130 ms (120–900) | 100 ms (90–110) | 1.30 | ≤ 1.3× met |',
-      '| bytes | 4× | 301.0 KiB (301.0–301.0) |  |  | ≤ 300.0 KiB missed |',
+      // pairs: 130/100, 120/90, 900/110
+      '| start | 4× | 130 ms (120–900) | 100 ms (90–110) | 1.30 | 1.33 (1.30–8.18) | ≤ 1.3× met |',
+      '| bytes | 4× | 301.0 KiB (301.0–301.0) |  |  |  | ≤ 300.0 KiB missed |',
     ]);
+  });
+
+  it('pairs runs only when each app run has its own reference run', () => {
+    const row = { measure: 'm', unit: 'ms', throttle: 4, app: [10, 30] } as const;
+    expect(pairRatios({ ...row, reference: [5, 10] })).toEqual({ median: 2.5, min: 2, max: 3 });
+    expect(pairRatios({ ...row, reference: [5] })).toBeNull();
+    expect(pairRatios({ ...row, reference: [5, 0] })).toBeNull();
+    expect(pairRatios(row)).toBeNull();
   });
 });

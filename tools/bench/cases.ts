@@ -40,10 +40,14 @@ export interface Session {
 
 export interface StartSample {
   readonly readyMs: number;
+  /** main-thread time in tasks from navigation to ready: the CPU work, less noisy than time */
+  readonly busyMs: number;
   readonly longestMs: number;
   readonly blockingMs: number;
   readonly jsKiB: number;
   readonly cssKiB: number;
+  /** font files fetched until the settle time after ready: what the first screen's text uses */
+  readonly fontKiB: number;
   readonly heapMiB: number;
 }
 
@@ -155,16 +159,20 @@ export function measureStart(
       return ready;
     });
     const mark = findMark(events, 'bench:ready');
-    const start = windowStats(tasksOf(events, mark), mark.at - readyMs, mark.at + SETTLE_MS);
+    const tasks = tasksOf(events, mark);
+    const start = windowStats(tasks, mark.at - readyMs, mark.at + SETTLE_MS);
+    const untilReady = windowStats(tasks, mark.at - readyMs, mark.at);
     const readyEpoch = (await page.evaluate(() => performance.timeOrigin)) + readyMs;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       readyMs,
+      busyMs: untilReady.busy,
       longestMs: start.longest,
       blockingMs: start.blocking,
       jsKiB: kib(o.server, readyEpoch, /\.m?js$/),
       cssKiB: kib(o.server, readyEpoch, /\.css$/),
+      fontKiB: kib(o.server, readyEpoch + SETTLE_MS, /\.(woff2?|ttf|otf)$/),
       heapMiB: heap.usedSize / 1024 / 1024,
     };
   });
@@ -219,6 +227,11 @@ export function measureRead(
 }
 
 export interface ScrollSample {
+  /** from the tap on the bell to the first row shown */
+  readonly firstRowMs: number;
+  /** the longest task from the tap to the settle time after the first row */
+  readonly drawLongestMs: number;
+  readonly drawBlockingMs: number;
   readonly longestMs: number;
   readonly blockingMs: number;
   readonly frames: number;
@@ -227,9 +240,92 @@ export interface ScrollSample {
 /** Scroll distance per animation frame: a quick fling. */
 export const SCROLL_STEP_PX = 300;
 
+type TapWindow = { __benchAfterTap?: Promise<Record<string, number>> };
+
+/** Something shown, enabled and on screen in the page the router shows last. */
+interface Shown {
+  readonly selector: string;
+  /** the element's text holds this */
+  readonly text?: string;
+}
+
+/**
+ * Arms the page for the next tap: it marks "bench:tap" in the trace when the tap comes and
+ * resolves with the time from the tap to the first frame in which each awaited element shows
+ * (marked "bench:<name>"). Marks named in `marks` count too: the first of that name made after
+ * the tap.
+ */
+async function armTap(
+  page: Page,
+  shown: Readonly<Record<string, Shown>>,
+  marks: readonly string[] = [],
+): Promise<void> {
+  await page.evaluate(
+    ({ shown, marks }) => {
+      const isShown = ({ selector, text }: Shown) => {
+        const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+        const last = pages[pages.length - 1];
+        if (!last) return false;
+        for (const el of last.querySelectorAll(selector)) {
+          if (text !== undefined && !el.textContent?.includes(text)) continue;
+          if (el.closest('[disabled], [aria-disabled="true"]')) continue;
+          const r = el.getBoundingClientRect();
+          if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
+            if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+              return true;
+          }
+        }
+        return false;
+      };
+      (window as TapWindow).__benchAfterTap = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const t0 = performance.mark('bench:tap').startTime;
+            const found: Record<string, number> = {};
+            const check = () => {
+              for (const [name, what] of Object.entries(shown)) {
+                if (!(name in found) && isShown(what)) {
+                  found[name] = performance.mark(`bench:${name}`).startTime - t0;
+                }
+              }
+              for (const name of marks) {
+                const m = performance.getEntriesByName(name).find((e) => e.startTime >= t0);
+                if (!(name in found) && m) found[name] = m.startTime - t0;
+              }
+              if (Object.keys(found).length === Object.keys(shown).length + marks.length) {
+                resolve(found);
+              } else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { shown, marks },
+  );
+}
+
+async function afterTap(page: Page): Promise<Record<string, number>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${page.url()}: a tap never led on`)), 30_000);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as TapWindow).__benchAfterTap!),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Starts the app signed in, opens the notification list (the double answers it with one long
- * page) and scrolls it from top to bottom, a step per frame, until `lastRowText` shows.
+ * page), traces it drawing its first rows, and scrolls it from top to bottom, a step per frame,
+ * until `lastRowText` shows.
  */
 export function measureScroll(
   o: RunOptions & { readonly session: Session; readonly lastRowText: string },
@@ -239,12 +335,20 @@ export function measureScroll(
     await page.addInitScript(installProbe, HOME_PROBE);
     await page.goto(o.server.origin + '/');
     await waitReady(page, HOME_PROBE);
-    const visible = page.locator(VISIBLE_PAGE).last();
-    await visible.getByRole('button', { name: 'Thông báo' }).click();
-    await page.waitForURL(/\/notification$/);
-    await page.locator(VISIBLE_PAGE).last().locator('.notification-item').first().waitFor();
-    // the list's first render and the page transition are over
     await page.waitForTimeout(SETTLE_MS);
+    const visible = page.locator(VISIBLE_PAGE).last();
+    const draw = await traced(o.browser, page, async () => {
+      await armTap(page, { 'list:drawn': { selector: '.notification-item' } });
+      await visible.getByRole('button', { name: 'Thông báo' }).click();
+      const t = await afterTap(page);
+      // the rest of the first render and the page transition
+      await page.waitForTimeout(SETTLE_MS);
+      return t['list:drawn']!;
+    });
+    await page.waitForURL(/\/notification$/);
+    const tap = findMark(draw.events, 'bench:tap');
+    const drawn = findMark(draw.events, 'bench:list:drawn');
+    const first = windowStats(tasksOf(draw.events, tap), tap.at, drawn.at + SETTLE_MS);
     const { result: frames, events } = await traced(o.browser, page, () =>
       page.evaluate(
         async ({ step, maxFrames }) => {
@@ -275,6 +379,137 @@ export function measureScroll(
     await page.getByText(o.lastRowText).waitFor();
     const end = findMark(events, 'bench:scroll:end');
     const s = windowStats(tasksOf(events, end), findMark(events, 'bench:scroll:start').at, end.at);
-    return { longestMs: s.longest, blockingMs: s.blocking, frames };
+    return {
+      firstRowMs: draw.result,
+      drawLongestMs: first.longest,
+      drawBlockingMs: first.blocking,
+      longestMs: s.longest,
+      blockingMs: s.blocking,
+      frames,
+    };
+  });
+}
+
+/** The mark the PDF viewer makes when it has drawn a document's first page. */
+export const PDF_DRAWN_MARK = 'pdf:first-page';
+
+export interface OpeningSample {
+  /** from the tap on the card to the detail's tabs shown and enabled */
+  readonly tabsMs: number;
+  /** from the tap to the first page of the main file drawn */
+  readonly pdfMs: number;
+  /** main-thread time from the tap to the first page drawn */
+  readonly busyMs: number;
+  readonly longestMs: number;
+}
+
+export interface DetailSample {
+  readonly first: OpeningSample;
+  /** the same document opened again after going back */
+  readonly later: OpeningSample;
+  /** heap and DOM after `cycles` more openings and closings, less before them */
+  readonly heapGrowthMiB: number;
+  readonly nodesGrowth: number;
+  readonly listenersGrowth: number;
+  readonly cycles: number;
+}
+
+/** The director's incoming list: its tile, its heading and a document card. */
+const IN_DOC_TILE = 'Văn bản đến';
+const FILE_TAB = 'File văn bản';
+const DETAIL_TABS: Shown = { selector: '[role="tab"]', text: FILE_TAB };
+
+async function memoryOf(cdp: CDPSession): Promise<{ heap: number; nodes: number; ls: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedSize, nodes: dom.nodes, ls: dom.jsEventListeners };
+}
+
+/**
+ * Starts the app signed in, opens the incoming list from its home tile and taps its first
+ * card: the time to the detail's tabs and to the main file's first page, for a first and a
+ * later opening; then opens and closes the detail `cycles` times more and compares heap and
+ * DOM after them with before them.
+ */
+export function measureDetail(
+  o: RunOptions & { readonly session: Session; readonly cycles: number },
+): Promise<DetailSample> {
+  return inFreshContext(o, async ({ page, cdp }) => {
+    await page.addInitScript(seedSession, o.session);
+    await page.addInitScript(installProbe, {
+      selector: `${VISIBLE_PAGE} button.home-menu-item`,
+      count: 1,
+    });
+    await page.goto(o.server.origin + '/');
+    await waitReady(page, { selector: `${VISIBLE_PAGE} button.home-menu-item`, count: 1 });
+    await page
+      .locator(VISIBLE_PAGE)
+      .last()
+      .locator('button.home-menu-item', {
+        hasText: IN_DOC_TILE,
+      })
+      .click();
+    await page.waitForURL(/\/list-in-doc$/);
+    const list = page.locator('div.ion-page', {
+      has: page.getByRole('heading', { name: IN_DOC_TILE }),
+    });
+    const card = list.getByRole('listitem').first().getByRole('button').first();
+    await card.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+
+    const open = async (): Promise<OpeningSample> => {
+      const { result, events } = await traced(o.browser, page, async () => {
+        await armTap(page, { tabs: DETAIL_TABS }, [PDF_DRAWN_MARK]);
+        await card.click();
+        return afterTap(page);
+      });
+      const tap = findMark(events, 'bench:tap');
+      const w = windowStats(tasksOf(events, tap), tap.at, tap.at + result[PDF_DRAWN_MARK]!);
+      return {
+        tabsMs: result.tabs!,
+        pdfMs: result[PDF_DRAWN_MARK]!,
+        busyMs: w.busy,
+        longestMs: w.longest,
+      };
+    };
+    const close = async () => {
+      await page.waitForTimeout(300);
+      await page.locator(VISIBLE_PAGE).last().getByRole('button', { name: 'Quay lại' }).click();
+      await page.waitForURL(/\/list-in-doc$/);
+      // the back transition has ended when the detail page is hidden (the router keeps it)
+      await page.waitForFunction(
+        (text) =>
+          ![...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
+            (p) =>
+              !p.classList.contains('ion-page-hidden') &&
+              [...p.querySelectorAll('[role="tab"]')].some((t) => t.textContent?.includes(text)),
+          ),
+        FILE_TAB,
+      );
+      await page.waitForTimeout(600);
+    };
+
+    const first = await open();
+    await close();
+    const later = await open();
+    await close();
+    // the screens' code and the kept pages exist now: what grows from here is kept per opening
+    const before = await memoryOf(cdp);
+    for (let i = 0; i < o.cycles; i++) {
+      await armTap(page, { tabs: DETAIL_TABS }, [PDF_DRAWN_MARK]);
+      await card.click();
+      await afterTap(page);
+      await close();
+    }
+    const after = await memoryOf(cdp);
+    return {
+      first,
+      later,
+      heapGrowthMiB: (after.heap - before.heap) / 1024 / 1024,
+      nodesGrowth: after.nodes - before.nodes,
+      listenersGrowth: after.ls - before.ls,
+      cycles: o.cycles,
+    };
   });
 }

@@ -10,7 +10,9 @@ import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { loadModules } from '../fake_backend/modules';
 import { startFakeBackend } from '../fake_backend/server';
 import {
+  type DetailSample,
   HOME_PROBE,
+  measureDetail,
   measureRead,
   measureScroll,
   measureStart,
@@ -28,22 +30,49 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = path.join(ROOT, 'dist/bench');
 const RATES = [4, 1] as const;
 const ACCOUNT = { username: 'vanthu@truong.edu.vn', password: 'Demo@123', termId: 't-clerical' };
+/** The incoming list with documents that have a main file. */
+const DIRECTOR = {
+  username: 'giamdoc@truong.edu.vn',
+  password: 'Demo@123',
+  termId: 't-director-org',
+};
+/** How often the detail is opened and closed before heap and DOM are compared. */
+const DETAIL_CYCLES = 20;
 const LARGE_REPLY_BYTES = 2 * 1024 * 1024;
 const LIST_ROWS = 1000;
 /** The reading page's server answers this page size with a small reply. */
 const SMALL_PAGE_SIZE = 10;
 
-function options(argv: readonly string[]): { runs: number } {
+const CASES = ['start', 'read', 'list', 'detail'] as const;
+type Case = (typeof CASES)[number];
+
+interface Options {
+  readonly runs: number;
+  readonly rates: readonly number[];
+  readonly cases: ReadonlySet<Case>;
+}
+
+function options(argv: readonly string[]): Options {
   let runs = 7;
+  let rates: readonly number[] = RATES;
+  let cases = new Set<Case>(CASES);
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--quick') runs = 3;
-    else if (a === '--runs') runs = Number(argv[++i]);
+    else if (a === '--rate') rates = [Number(argv[++i])];
+    else if (a === '--only') {
+      const only = (argv[++i] ?? '').split(',');
+      if (!only.every((c): c is Case => (CASES as readonly string[]).includes(c))) {
+        throw new Error(`--only takes some of ${CASES.join(',')}`);
+      }
+      cases = new Set(only);
+    } else if (a === '--runs') runs = Number(argv[++i]);
     else if (a?.startsWith('--runs=')) runs = Number(a.slice('--runs='.length));
-    else throw new Error(`Unknown option ${a}; use --runs N or --quick`);
+    else throw new Error(`Unknown option ${a}; use --runs N, --quick, --rate N or --only CASES`);
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs };
+  if (!rates.every((r) => r >= 1)) throw new Error('--rate takes a CPU slow-down of 1 or more');
+  return { runs, rates, cases };
 }
 
 /** A port from the environment, or 0 (any free port). */
@@ -67,16 +96,16 @@ function build(label: string, args: readonly string[], env: Record<string, strin
   console.log(`built ${label} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
 }
 
-async function signIn(docBase: string): Promise<Session> {
+async function signIn(docBase: string, account = ACCOUNT): Promise<Session> {
   await fetch(`${docBase}/__control/reset`, { method: 'POST', body: '{}' });
   const r = await fetch(`${docBase}/api/v2/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: ACCOUNT.username, password: ACCOUNT.password }),
+    body: JSON.stringify({ username: account.username, password: account.password }),
   });
   if (!r.ok) throw new Error(`The demo sign-in failed (${r.status})`);
   const b = (await r.json()) as { accessToken: string; refreshToken: string };
-  return { token: b.accessToken, refresh_token: b.refreshToken, termId: ACCOUNT.termId };
+  return { token: b.accessToken, refresh_token: b.refreshToken, termId: account.termId };
 }
 
 async function reset(docBase: string): Promise<void> {
@@ -110,10 +139,22 @@ interface RateSamples {
   readonly session: StartSample[];
   readonly reads: ReadSample[];
   readonly scrolls: ScrollSample[];
+  readonly details: DetailSample[];
 }
 
-function buildAll(docBase: string, esignBase: string): void {
-  const appEnv = { VITE_DOC_API_ORIGIN: docBase, VITE_ESIGN_URL: esignBase };
+/** Every address a build names: the double's three ports, none of the defaults. */
+interface Addresses {
+  readonly doc: string;
+  readonly esign: string;
+  readonly esign2: string;
+}
+
+function buildAll(a: Addresses): void {
+  const appEnv = {
+    VITE_DOC_API_ORIGIN: a.doc,
+    VITE_ESIGN_URL: a.esign,
+    VITE_ESIGN_URL_EDITION2: a.esign2,
+  };
   build('app', ['--outDir', path.join(OUT, 'app')], appEnv);
   build('app with test hooks', ['--outDir', path.join(OUT, 'app-hooks')], {
     ...appEnv,
@@ -128,7 +169,7 @@ function buildAll(docBase: string, esignBase: string): void {
   build(
     'reading page',
     ['tools/bench/reader', '--config', 'vite.config.ts', '--outDir', path.join(OUT, 'reader')],
-    {},
+    appEnv,
   );
 }
 
@@ -172,13 +213,23 @@ async function runRate(o: {
   readonly docBase: string;
   readonly largeRows: number;
   readonly longList: unknown;
+  readonly cases: ReadonlySet<Case>;
 }): Promise<RateSamples> {
-  const { browser, rate, runs, servers, docBase } = o;
-  const out: RateSamples = { cold: [], bare: [], session: [], reads: [], scrolls: [] };
+  const { browser, rate, servers, docBase } = o;
+  const runsOf = (c: Case) => (o.cases.has(c) ? o.runs : 0);
+  const runs = o.runs;
+  const out: RateSamples = {
+    cold: [],
+    bare: [],
+    session: [],
+    reads: [],
+    scrolls: [],
+    details: [],
+  };
   const progress = (what: string, round: number, text: string) =>
     console.log(`${rate}× ${what} ${round + 1}/${runs}: ${text}`);
 
-  for (let round = 0; round < runs; round++) {
+  for (let round = 0; round < runsOf('start'); round++) {
     const cases = [
       async () => {
         await reset(docBase);
@@ -206,7 +257,7 @@ async function runRate(o: {
     );
   }
 
-  for (let round = 0; round < runs; round++) {
+  for (let round = 0; round < runsOf('read'); round++) {
     const r = await measureRead({
       browser,
       rate,
@@ -218,7 +269,7 @@ async function runRate(o: {
     progress('large reply', round, `read ${ms(r.readBusyMs)}, JSON.parse ${ms(r.parseMs)}`);
   }
 
-  for (let round = 0; round < runs; round++) {
+  for (let round = 0; round < runsOf('list'); round++) {
     const session = await signIn(docBase);
     await overrideList(docBase, o.longList);
     const r = await measureScroll({
@@ -229,7 +280,31 @@ async function runRate(o: {
       lastRowText: `(số ${LIST_ROWS})`,
     });
     out.scrolls.push(r);
-    progress('long list', round, `longest task ${ms(r.longestMs)} over ${r.frames} frames`);
+    progress(
+      'long list',
+      round,
+      `first row ${ms(r.firstRowMs)} (longest task ${ms(r.drawLongestMs)}), ` +
+        `scroll: longest task ${ms(r.longestMs)} over ${r.frames} frames`,
+    );
+  }
+
+  for (let round = 0; round < runsOf('detail'); round++) {
+    const session = await signIn(docBase, DIRECTOR);
+    const d = await measureDetail({
+      browser,
+      rate,
+      server: servers.appHooks,
+      session,
+      cycles: DETAIL_CYCLES,
+    });
+    out.details.push(d);
+    progress(
+      'detail',
+      round,
+      `first: tabs ${ms(d.first.tabsMs)}, page ${ms(d.first.pdfMs)}; ` +
+        `later: tabs ${ms(d.later.tabsMs)}, page ${ms(d.later.pdfMs)}; ` +
+        `${d.cycles} openings: heap ${d.heapGrowthMiB.toFixed(2)} MiB, ${d.nodesGrowth} nodes`,
+    );
   }
   await reset(docBase);
   return out;
@@ -266,7 +341,8 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       s.bare.map((x) => x[key]),
       target,
     );
-  const { cold, session, reads, scrolls } = s;
+  const { cold, session, reads, scrolls, details } = s;
+  const jsCss = (x: StartSample) => ({ ...x, jsCssKiB: x.jsKiB + x.cssKiB });
   const parse = reads.map((x) => x.parseMs);
   return [
     start('cold start to an interactive sign-in field', 'ms', cold, 'readyMs', at4({ ratio: 1.3 })),
@@ -277,14 +353,25 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       'readyMs',
       at4({ ratio: 1.5 }),
     ),
+    start('cold start: main-thread time until ready', 'ms', cold, 'busyMs'),
+    start('stored-session start: main-thread time until ready', 'ms', session, 'busyMs'),
+    row(
+      'JS and CSS fetched before the sign-in field is ready (gzip, every fetch)',
+      'KiB',
+      cold.map((x) => jsCss(x).jsCssKiB),
+      s.bare.map((x) => jsCss(x).jsCssKiB),
+      at4({ value: 250 }),
+    ),
+    start('JS fetched before the sign-in field is ready (gzip)', 'KiB', cold, 'jsKiB'),
+    start('CSS fetched before the sign-in field is ready (gzip)', 'KiB', cold, 'cssKiB'),
     start(
-      'JS fetched before the sign-in field is ready (gzip)',
+      'font fetched for the sign-in screen (to 1 s after ready)',
       'KiB',
       cold,
-      'jsKiB',
-      at4({ value: 300 }),
+      'fontKiB',
+      at4({ value: 100 }),
     ),
-    start('CSS fetched before the sign-in field is ready (gzip)', 'KiB', cold, 'cssKiB'),
+    start('font fetched for the home screen (to 1 s after ready)', 'KiB', session, 'fontKiB'),
     start('cold start: longest main-thread task', 'ms', cold, 'longestMs'),
     start('cold start: total blocking time', 'ms', cold, 'blockingMs'),
     start('stored-session start: longest main-thread task', 'ms', session, 'longestMs'),
@@ -305,11 +392,32 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       undefined,
     ),
     row(
+      `${LIST_ROWS}-row list: tap to the first row`,
+      'ms',
+      scrolls.map((x) => x.firstRowMs),
+      undefined,
+      undefined,
+    ),
+    row(
+      `${LIST_ROWS}-row list first render: longest task (tap to 1 s after the first row)`,
+      'ms',
+      scrolls.map((x) => x.drawLongestMs),
+      undefined,
+      { value: 50 },
+    ),
+    row(
+      `${LIST_ROWS}-row list first render: total blocking time`,
+      'ms',
+      scrolls.map((x) => x.drawBlockingMs),
+      undefined,
+      undefined,
+    ),
+    row(
       `${LIST_ROWS}-row list scrolled top to bottom: longest task`,
       'ms',
       scrolls.map((x) => x.longestMs),
       undefined,
-      rate === 1 ? { value: 50 } : undefined,
+      { value: 50 },
     ),
     row(
       `${LIST_ROWS}-row list scrolled top to bottom: total blocking time`,
@@ -318,11 +426,43 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       undefined,
       undefined,
     ),
+    ...(['first', 'later'] as const).flatMap((which) =>
+      (
+        [
+          ['detail tabs usable', 'tabsMs'],
+          ['first PDF page drawn', 'pdfMs'],
+          ['main-thread time to the first PDF page', 'busyMs'],
+        ] as const
+      ).map(([what, key]) =>
+        row(
+          `incoming card tapped, ${which} opening: ${what}`,
+          'ms',
+          details.map((x) => x[which][key]),
+          undefined,
+          undefined,
+        ),
+      ),
+    ),
+    ...(
+      [
+        ['JS heap growth', 'MiB', 'heapGrowthMiB'],
+        ['DOM node growth', 'count', 'nodesGrowth'],
+        ['event listener growth', 'count', 'listenersGrowth'],
+      ] as const
+    ).map(([what, unit, key]) =>
+      row(
+        `detail opened and closed ${DETAIL_CYCLES} times: ${what}`,
+        unit,
+        details.map((x) => x[key]),
+        undefined,
+        undefined,
+      ),
+    ),
   ];
 }
 
 async function main(): Promise<void> {
-  const { runs } = options(process.argv.slice(2));
+  const { runs, rates, cases } = options(process.argv.slice(2));
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 
@@ -330,11 +470,13 @@ async function main(): Promise<void> {
     modules: await loadModules(),
     docPort: portFrom('FAKE_DOC_PORT'),
     esignPort: portFrom('FAKE_ESIGN_PORT'),
+    esign2Port: portFrom('FAKE_ESIGN2_PORT'),
   });
-  const docBase = `http://127.0.0.1:${backend.docPort}`;
+  const at = (port: number) => `http://127.0.0.1:${port}`;
+  const docBase = at(backend.docPort);
   const opened: StaticServer[] = [];
   try {
-    buildAll(docBase, `http://127.0.0.1:${backend.esignPort}`);
+    buildAll({ doc: docBase, esign: at(backend.esignPort), esign2: at(backend.esign2Port) });
     const seed = await seededRows(docBase, await signIn(docBase));
     const large = notificationPageOfSize(seed, LARGE_REPLY_BYTES);
     const replies: Replies = {
@@ -349,7 +491,7 @@ async function main(): Promise<void> {
     const rows: ResultRow[] = [];
     const samples: Record<string, RateSamples> = {};
     try {
-      for (const rate of RATES) {
+      for (const rate of rates) {
         const s = await runRate({
           browser,
           rate,
@@ -358,9 +500,11 @@ async function main(): Promise<void> {
           docBase,
           largeRows: replies.largeRows,
           longList,
+          cases,
         });
         samples[`${rate}x`] = s;
-        rows.push(...rowsOf(rate, s, Buffer.byteLength(replies.large) / 1024 / 1024));
+        const all = rowsOf(rate, s, Buffer.byteLength(replies.large) / 1024 / 1024);
+        rows.push(...all.filter((r) => r.app.length > 0));
       }
     } finally {
       await browser.close();

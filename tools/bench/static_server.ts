@@ -11,8 +11,13 @@ export interface SentFile {
   readonly path: string;
   /** epoch milliseconds at which the request came in */
   readonly at: number;
-  /** bytes of the body as sent (gzip) */
+  /**
+   * gzip bytes of the file, also for a 304: a worker's second fetch of a chunk the page holds
+   * is still read and compiled again
+   */
   readonly bytes: number;
+  /** answered 304 (no body sent) */
+  readonly revalidated: boolean;
 }
 
 export interface Reply {
@@ -104,11 +109,11 @@ export async function serveStatic(opts: {
     // (the page's and a worker's fetch of one chunk) comes back as 304 without a body.
     const etag = etagOf(entry);
     if (req.headers['if-none-match'] === etag) {
-      sent.push({ path: url.pathname, at, bytes: 0 });
+      sent.push({ path: url.pathname, at, bytes: entry.gzip.length, revalidated: true });
       res.writeHead(304, { ETag: etag, 'Cache-Control': 'no-cache' }).end();
       return;
     }
-    sent.push({ path: url.pathname, at, bytes: entry.gzip.length });
+    sent.push({ path: url.pathname, at, bytes: entry.gzip.length, revalidated: false });
     res.writeHead(200, {
       'Content-Type': entry.type,
       'Content-Encoding': 'gzip',

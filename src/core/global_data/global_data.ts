@@ -38,6 +38,11 @@ let granted: readonly string[] = Object.freeze([]);
 // Only the answer of the latest privileges request counts: an earlier term's answer that
 // arrives late must not win.
 const privilegesRequests = new LatestOnly();
+// Screens that show what the term and the privileges allow (the room tabs) follow changes.
+const listeners = new Set<() => void>();
+const changed = () => {
+  for (const l of [...listeners]) l();
+};
 
 export class GlobalData {
   static readonly instance = new GlobalData();
@@ -70,6 +75,7 @@ export class GlobalData {
     );
     if (!request.current || !outcome.ok) return;
     granted = outcome.value.grantedPrivilges;
+    changed();
   }
 
   /** Sets the acting term's context (user load and term switch). */
@@ -78,6 +84,15 @@ export class GlobalData {
     GlobalData.titleRole = c.titleRole;
     GlobalData.unitType = c.unitType;
     GlobalData.termId = c.termId;
+    changed();
+  }
+
+  /** Calls `listener` after each change of the term context or of the granted privileges. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }
 
   checkRoleRoomReservation(): Promise<void> {
@@ -108,5 +123,6 @@ export class GlobalData {
     GlobalData.unitType = null;
     granted = Object.freeze([]);
     privilegesRequests.invalidate();
+    changed();
   }
 }

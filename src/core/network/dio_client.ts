@@ -1,7 +1,7 @@
 // The one road to the document back end. Each request checks connectivity where its method
-// does, adds the signed-in user's token and term, goes out on a transport of its own, is judged
-// by its status and read by the caller's reader (off the UI thread unless read in place).
-import { type AxiosResponse, type Method } from 'axios';
+// does, adds the signed-in user's token and term, goes out on the client's one transport, is
+// judged by its status and read by the caller's reader (off the UI thread unless read in place).
+import { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import {
   ConnectionError,
   NoInternetError,
@@ -218,12 +218,9 @@ export class DioClient {
     // A form's own multipart type (with its boundary) replaces the JSON one.
     if (spec.form) headers['Content-Type'] = 'multipart/form-data';
 
-    const transport = createTransport({ baseUrl: ctx.baseUrl, adapter: ctx.adapter });
-    new DioInterceptor(ctx).attach(transport);
-
     let response: AxiosResponse;
     try {
-      response = await transport.request({
+      response = await transportOf(ctx).request({
         method: spec.method,
         url: spec.path,
         headers,
@@ -241,6 +238,21 @@ export class DioClient {
     if (spec.inPlace) return right(spec.reader(decodeReply(replyText(body))));
     return right(await ctx.readers.read(spec.reader, readerBody(body)));
   }
+}
+
+// Building an axios instance and its interceptor chain for every request cost start-up a
+// noticeable share of its main-thread time. Every request brings its own headers and the
+// interceptor keeps nothing between requests, so one instance per network set-up serves all.
+const transports = new WeakMap<NetworkContext, AxiosInstance>();
+
+function transportOf(ctx: NetworkContext): AxiosInstance {
+  let transport = transports.get(ctx);
+  if (!transport) {
+    transport = createTransport({ baseUrl: ctx.baseUrl, adapter: ctx.adapter });
+    new DioInterceptor(ctx).attach(transport);
+    transports.set(ctx, transport);
+  }
+  return transport;
 }
 
 async function online(ctx: NetworkContext): Promise<boolean> {

@@ -1,6 +1,7 @@
-// One interceptor per request: writes the request record, renews an expired token and repeats
-// the request once, and sends a rejected user back to the sign-in screen. Its own transport
-// carries no interceptor, so the renewal and the repeat are not intercepted again.
+// The client's interceptor: writes the request record, renews an expired token and repeats the
+// request once, and sends a rejected user back to the sign-in screen. It keeps no state of a
+// request, so requests that meet an expired token together each renew it on their own. Its own
+// transport carries no interceptor, so the renewal and the repeat are not intercepted again.
 import {
   AxiosHeaders,
   type AxiosInstance,

@@ -1,6 +1,6 @@
-// The HTTP transport of one request: built anew for every request, every status accepted (the
-// client judges success), the body kept as bytes so that it is decoded and read off the UI
-// thread (the phone's native stack hands text).
+// The HTTP transport of the client: built once per network set-up (each request brings its own
+// headers), every status accepted (the client judges success), the body kept as bytes so that
+// it is decoded and read off the UI thread (the phone's native stack hands text).
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { encodeQuery, QueryStyle } from '../utils/query_stringify';
 

@@ -71,7 +71,8 @@ export const ROUTES = {
   roomOrders: route('/room_orders'),
   roomDetail: withPayload('/room_detail', roomOrder),
   meetingRoomList: route('/meeting_room_list'),
-  meetingRoomDetail: route('/meeting-room-detail/:id'),
+  /** payload (optional): true from the order list; not used */
+  meetingRoomDetail: withOptionalPayload('/meeting-room-detail/:id', z.boolean()),
   roomBookPage: route('/room-book-page'),
   createRoomBookPage: route('/create-room-book-page'),
   internalDocDetail: route('/internal-doc/:id'),

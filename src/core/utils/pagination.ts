@@ -95,3 +95,53 @@ export const Pagination = {
       FIELDS,
     ),
 };
+
+/** How one field of a list query is written to JSON and shown in its text form. */
+export interface QueryFieldCodec<V> {
+  readonly json?: (v: V) => unknown;
+  readonly text?: (v: V) => unknown;
+}
+
+/**
+ * The one way to declare the query record of a document list: its fields in order, and for
+ * the fields that need it how they are written and shown (dates are written as local ISO-8601
+ * text, lists as copies, an absent value as null). It gives `make` (frozen, lists frozen),
+ * `toJson`, `equals` (field by field, absent as null) and `text`.
+ */
+export function defineListQuery<Q extends object>(
+  name: string,
+  fields: readonly (keyof Q & string)[],
+  codecs: { readonly [K in keyof Q]?: QueryFieldCodec<Q[K]> } = {},
+) {
+  const get = (q: Q, k: keyof Q & string): unknown => (q as Record<string, unknown>)[k] ?? null;
+  const codec = (k: keyof Q & string) => codecs[k] as QueryFieldCodec<unknown> | undefined;
+  const written = (k: keyof Q & string, v: unknown): unknown => {
+    const c = codec(k);
+    if (c?.json && v !== null) return c.json(v);
+    if (v instanceof Date) return DateTimeUtils.toLocalIso8601(v);
+    return Array.isArray(v) ? [...(v as unknown[])] : v;
+  };
+  return {
+    make: (q: Q): Q =>
+      Object.freeze(
+        Object.fromEntries(
+          Object.entries(q).map(([k, v]) => [k, Array.isArray(v) ? Object.freeze([...v]) : v]),
+        ),
+      ) as Q,
+    toJson: (q: Q): Record<string, unknown> =>
+      Object.fromEntries(fields.map((k) => [k, written(k, get(q, k))])),
+    equals: (a: Q, b: Q): boolean => fields.every((k) => deepEqual(get(a, k), get(b, k))),
+    text: (q: Q): string =>
+      recordText(
+        name,
+        Object.fromEntries(
+          fields.map((k) => {
+            const v = get(q, k);
+            const show = codec(k)?.text;
+            return [k, show && v !== null ? show(v) : v];
+          }),
+        ),
+        fields,
+      ),
+  };
+}

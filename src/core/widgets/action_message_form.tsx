@@ -1,7 +1,7 @@
 // The body of an action sheet that takes a message and, for some actions, files: the label
 // over a multi-line field, the attach link with the chosen files' names, and the confirm button
 // at the right.
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonTextarea } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { type PickedFile } from '../platform/file_picker';
@@ -10,6 +10,7 @@ import { AppTextStyle } from '../resources/app_text_style';
 import { log } from '../utils/log';
 import { useMainColor } from './use_main_color';
 import './widgets.css';
+import { AppIcon } from './app_icon';
 
 /** A 20 x 20 ring that turns while an action runs. */
 export function ProgressRing({ color }: { readonly color: string }) {
@@ -43,6 +44,8 @@ export interface ConfirmButtonProps {
   /** Nothing to confirm yet (no tree, nobody chosen): greyed and untappable. */
   readonly disabled?: boolean;
   readonly onPressed: () => void;
+  /** A button that goes back without acting, at the left of the confirm button. */
+  readonly back?: { readonly text: string; readonly onPressed: () => void };
 }
 
 /**
@@ -55,10 +58,21 @@ export function ConfirmButton({
   color,
   disabled = false,
   onPressed,
+  back,
 }: ConfirmButtonProps) {
   const main = useMainColor();
   return (
     <div className="app-confirm-row">
+      {back && (
+        <button
+          type="button"
+          className="app-confirm-button app-confirm-button--back"
+          onClick={back.onPressed}
+          style={{ color: main, borderColor: main }}
+        >
+          {back.text}
+        </button>
+      )}
       <button
         type="button"
         className="app-confirm-button"
@@ -95,7 +109,8 @@ export interface ActionMessageFormProps {
   readonly error?: string | null;
 }
 
-const FIELD_STYLE = {
+/** The look of a message field of an action form or dialog. */
+export const MESSAGE_FIELD_STYLE = {
   '--border-color': '#E9EAEC',
   '--border-radius': '10px',
   '--placeholder-color': '#A1A1A1',
@@ -150,7 +165,7 @@ export function ActionMessageForm({
         autoGrow
         className={error ? 'ion-touched ion-invalid' : undefined}
         errorText={error ?? undefined}
-        style={{ ...FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
+        style={{ ...MESSAGE_FIELD_STYLE, '--highlight-color-focused': main } as CSSProperties}
         onIonInput={(e) => onMessage(String(e.detail.value ?? ''))}
       />
       {files && (
@@ -161,7 +176,7 @@ export function ActionMessageForm({
             style={{ color: main }}
             onClick={() => void pick(files)}
           >
-            <IonIcon
+            <AppIcon
               icon={attachOutline}
               aria-hidden="true"
               style={{ fontSize: 16, color: main }}

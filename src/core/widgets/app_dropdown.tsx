@@ -1,8 +1,9 @@
-import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
+import { IonPopover, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { ClampedText, visiblePart } from './clamped_text';
 import { useMainColor } from './use_main_color';
+import { AppIcon } from './app_icon';
 
 const DROPDOWN_HINT = 'Vui lòng chọn';
 
@@ -17,6 +18,8 @@ export interface AppDropdownProps {
   readonly label: string;
   readonly entries: readonly DropdownEntry[];
   readonly selected: string | null;
+  /** shown while nothing is chosen */
+  readonly hint?: string;
   /** the arrow becomes a small activity indicator */
   readonly loading?: boolean;
   readonly onChoose: (value: string) => void;
@@ -27,6 +30,7 @@ export function AppDropdown({
   label,
   entries,
   selected,
+  hint = DROPDOWN_HINT,
   loading = false,
   onChoose,
 }: AppDropdownProps) {
@@ -67,7 +71,7 @@ export function AppDropdown({
             color: chosen ? '#101113' : '#A1A1A1',
           }}
         >
-          {chosen ? visiblePart(chosen.text, 1) : DROPDOWN_HINT}
+          {chosen ? visiblePart(chosen.text, 1) : hint}
         </span>
         {loading ? (
           <IonSpinner
@@ -76,7 +80,7 @@ export function AppDropdown({
             style={{ width: 16, height: 16, '--color': main } as CSSProperties}
           />
         ) : (
-          <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: '#4F4D55' }} />
+          <AppIcon icon={chevronDown} aria-hidden="true" style={{ color: '#4F4D55' }} />
         )}
       </button>
       <IonPopover

@@ -1,7 +1,8 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useMainColor } from './use_main_color';
+import { AppIcon } from './app_icon';
 
 const ERROR_COLOR = '#F53535';
 
@@ -156,7 +157,7 @@ export function PasswordVisibilityButton({
         cursor: 'pointer',
       }}
     >
-      <IonIcon
+      <AppIcon
         icon={hidden ? eyeOffOutline : eyeOutline}
         aria-hidden="true"
         style={{ fontSize: 20 }}

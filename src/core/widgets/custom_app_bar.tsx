@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonMenuButton, IonToolbar } from '@ionic/react';
 import { arrowBack, menu, notificationsOutline, search } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyle } from '../resources/app_text_style';
@@ -7,6 +7,7 @@ import { routers } from '../router/routers';
 import { useMainColor } from './use_main_color';
 import { useStatusBarOver } from './use_status_bar';
 import './widgets.css';
+import { AppIcon } from './app_icon';
 
 export interface CustomAppBarProps {
   readonly title: ReactNode;
@@ -86,7 +87,7 @@ export function CustomAppBar({
       onClick={() => onTap?.()}
       style={{ position: 'relative', marginRight, '--color': '#fff' } as CSSProperties}
     >
-      <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 24, color: '#fff' }} />
+      <AppIcon slot="icon-only" icon={icon} style={{ fontSize: 24, color: '#fff' }} />
       <Badge count={badgeCount} />
     </IonButton>
   );
@@ -98,7 +99,7 @@ export function CustomAppBar({
         <IonButtons slot="start">
           {showBack ? (
             <IonButton aria-label="Quay lại" onClick={backOrHome}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 25, color: '#fff' }} />
+              <AppIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 25, color: '#fff' }} />
             </IonButton>
           ) : (
             <IonMenuButton
@@ -106,7 +107,7 @@ export function CustomAppBar({
               aria-label="Menu"
               style={{ '--color': '#fff' } as CSSProperties}
             >
-              <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 25, color: '#fff' }} />
+              <AppIcon slot="icon-only" icon={menu} style={{ fontSize: 25, color: '#fff' }} />
             </IonMenuButton>
           )}
         </IonButtons>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import './widgets.css';
+import { AppIcon } from './app_icon';
 
 export interface ExpandableNodeProps {
   /** The header's content, beside the chevron. */
@@ -36,7 +36,7 @@ export function ExpandableNode({
   const header = (
     <>
       <span className="app-node-chevron" aria-hidden="true">
-        {expandable && <IonIcon icon={chevronForward} className={open ? 'open' : undefined} />}
+        {expandable && <AppIcon icon={chevronForward} className={open ? 'open' : undefined} />}
       </span>
       <span className="app-node-title">{title}</span>
     </>

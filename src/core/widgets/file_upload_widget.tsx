@@ -1,9 +1,10 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
 import { type PickedFile } from '../platform/file_picker';
 import { platform } from '../platform/platform';
 import { type UploadFileType } from '../utils/extension_enum';
 import { log } from '../utils/log';
+import { AppIcon } from './app_icon';
 
 export interface FileUploadWidgetProps {
   readonly allowedTypes: readonly UploadFileType[];
@@ -24,7 +25,7 @@ export function FileUploadWidget({ allowedTypes, onPicked }: FileUploadWidgetPro
     <IonList lines="none" style={{ padding: 0 }}>
       {allowedTypes.includes('image') && (
         <IonItem button detail={false} onClick={() => void pickImage()}>
-          <IonIcon icon={imagesOutline} slot="start" aria-hidden="true" />
+          <AppIcon icon={imagesOutline} slot="start" aria-hidden="true" />
           <IonLabel>Chọn từ thư viện</IonLabel>
         </IonItem>
       )}

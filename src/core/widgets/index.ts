@@ -1,4 +1,5 @@
 export * from './app_button';
+export * from './app_icon';
 export * from './app_circle_avatar';
 export * from './app_snack_bar';
 export * from './app_text_field';

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import {
   createContext,
@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { AppTextStyle } from '../resources/app_text_style';
 import './widgets.css';
+import { AppIcon } from './app_icon';
 
 type CloseSheet = (result?: unknown) => void;
 
@@ -94,7 +95,7 @@ export function ModalBottomSheetLayout({
             cursor: 'pointer',
           }}
         >
-          <IonIcon icon={close} style={{ fontSize: 24, color: '#101113' }} />
+          <AppIcon icon={close} style={{ fontSize: 24, color: '#101113' }} />
         </button>
       </div>
       {fill ? (

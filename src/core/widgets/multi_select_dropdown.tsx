@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { deepEqual } from '../utils/record';
 import { AppTextStyle } from '../resources/app_text_style';
 import { useMainColor } from './use_main_color';
+import { AppIcon } from './app_icon';
 
 export interface DropdownItem<T> {
   readonly label: string;
@@ -88,9 +88,9 @@ export function MultiSelectDropdown<T>({
         {chosenItems.length === 0 ? (
           <span style={AppTextStyle.greyInter12}>{hint}</span>
         ) : (
-          chosenItems.map((it) => (
+          chosenItems.map((it, i) => (
             <span
-              key={it.label}
+              key={`${i}:${it.label}`}
               onClick={(e) => e.stopPropagation()}
               style={{
                 display: 'inline-flex',
@@ -107,7 +107,7 @@ export function MultiSelectDropdown<T>({
               }}
             >
               <span>{it.label}</span>
-              <IonIcon
+              <AppIcon
                 icon={closeCircle}
                 role="button"
                 aria-label={`Bỏ ${it.label}`}
@@ -120,7 +120,7 @@ export function MultiSelectDropdown<T>({
             </span>
           ))
         )}
-        <IonIcon
+        <AppIcon
           icon={open ? chevronUp : chevronDown}
           aria-hidden="true"
           style={{ position: 'absolute', right: 12, top: 15, color: '#A1A1A1' }}
@@ -160,11 +160,11 @@ export function MultiSelectDropdown<T>({
             aria-multiselectable="true"
             style={{ maxHeight: 220, overflowY: 'auto', marginTop: 6 }}
           >
-            {shown.map((it) => {
+            {shown.map((it, i) => {
               const on = isChosen(it.value);
               return (
                 <div
-                  key={it.label}
+                  key={`${i}:${it.label}`}
                   role="option"
                   aria-selected={on}
                   onClick={() => toggle(it.value)}
@@ -193,7 +193,7 @@ export function MultiSelectDropdown<T>({
                       justifyContent: 'center',
                     }}
                   >
-                    {on && <IonIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
+                    {on && <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
                   </span>
                   <span>{it.label}</span>
                 </div>

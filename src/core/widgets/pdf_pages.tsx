@@ -3,7 +3,7 @@
 // snapping page by page (a file viewed on its own page).
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type * as PdfJsModule from 'pdfjs-dist';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import { log } from '../utils/log';
 
 type PdfJs = typeof PdfJsModule;
@@ -24,6 +24,16 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjs;
 }
 
+let worker: PDFWorker | null = null;
+
+// One worker serves every document: a worker of its own per document would fetch and compile
+// pdf.js's worker script again at each opening. A document given a worker leaves it running
+// when it is destroyed; a worker that failed is replaced.
+function sharedWorker(lib: PdfJs): PDFWorker {
+  if (!worker || worker.destroyed) worker = new lib.PDFWorker();
+  return worker;
+}
+
 /** An opened document and the height-to-width ratio of its first page. */
 export interface OpenedPdf {
   readonly doc: PDFDocumentProxy;
@@ -33,7 +43,11 @@ export interface OpenedPdf {
 /** Opens a PDF from its bytes (no script evaluation); the caller destroys `doc`. */
 export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
   const lib = await loadPdfJs();
-  const doc = await lib.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  const doc = await lib.getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    worker: sharedWorker(lib),
+  }).promise;
   try {
     const vp = (await doc.getPage(1)).getViewport({ scale: 1 });
     return { doc, ratio: vp.height / vp.width };
@@ -56,6 +70,9 @@ export interface PdfPagesProps {
   readonly onRendered?: () => void;
   readonly onPageError?: (page: number, error: unknown) => void;
 }
+
+/** A user-timing mark at each first page drawn, read by the start-up benchmark. */
+export const FIRST_PAGE_MARK = 'pdf:first-page';
 
 interface Box {
   readonly width: number;
@@ -197,7 +214,9 @@ function PdfPage({ doc, pageNumber, box, ratio, paged, near, onRendered, onError
       } else setHeight(Math.round(vp.height / dpr));
       task = page.render({ canvas, viewport: vp });
       await task.promise;
-      if (!cancelled) done.current.onRendered?.();
+      if (cancelled) return;
+      if (pageNumber === 1) performance.mark(FIRST_PAGE_MARK);
+      done.current.onRendered?.();
     })().catch((e: unknown) => {
       if (cancelled) return;
       log.d(`pdf viewer: page ${pageNumber} not drawn`, e);

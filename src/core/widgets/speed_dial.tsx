@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../resources/app_text_style';
 import { assetUrl } from './error_popup_modal';
 import { useMainColor } from './use_main_color';
 import './speed_dial.css';
+import { AppIcon } from './app_icon';
 
 export interface SpeedDialItem {
   readonly label: string;
@@ -63,7 +64,7 @@ export function SpeedDial({ tooltip, icon, openIcon, items, busy = false }: Spee
     }
     if (!shown) return <img src={assetUrl(icon)} alt="" width={24} height={24} />;
     if (openIcon) return <img src={assetUrl(openIcon)} alt="" width={24} height={24} />;
-    return <IonIcon icon={close} style={{ fontSize: 24, color: '#fff' }} />;
+    return <AppIcon icon={close} style={{ fontSize: 24, color: '#fff' }} />;
   };
 
   return (

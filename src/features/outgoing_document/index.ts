@@ -1,6 +1,12 @@
 // Outgoing documents and the document signing flow: the wire records of a document and its
 // lists, their entities, the lists' data layer, and the lookup of the pending signing
 // transaction that a sign request creates.
+import { withLayers } from '@/core/di/lazy_layer';
+import { type AppRoute } from '@/core/router/app_route';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { ROUTES } from '@/core/router/route_table';
+import { outDocLayer } from './register';
+
 export { DetailOutDocDto } from './data/models/detail_out_doc_dto';
 export { ListOutDoc, OutgoingDocument } from './data/models/list_out_doc_dto';
 export { readDetailOutDocDto } from './data/readers';
@@ -35,3 +41,21 @@ export {
   ListOutDocRepoT,
   OutDocsRemoteDatasourceT,
 } from './tokens';
+export { GetDetailOutDocumentT } from './tokens';
+export { OUT_DOC_WIRE } from './data/datasources/out_doc_wire';
+
+/** The outgoing documents' screens: the lists and the detail of "/out-doc/<id>". */
+export const outDocRoutes: AppRoute[] = [
+  {
+    path: ROUTES.listOutDoc.pattern,
+    component: lazyScreen(
+      withLayers(() => import('./presentation/pages/list_out_doc_screen'), outDocLayer),
+    ),
+  },
+  {
+    path: ROUTES.outDocDetail.pattern,
+    component: lazyScreen(
+      withLayers(() => import('./presentation/pages/detail_out_doc_screen'), outDocLayer),
+    ),
+  },
+];

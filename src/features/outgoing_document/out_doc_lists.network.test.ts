@@ -115,7 +115,7 @@ describe('outgoing lists on the wire', () => {
     expect(e.latestPDFFilePath).toBe(e.attachmentFilePath);
     expect(e.destinations.map((d) => d.name)).toEqual([
       'Khoa Công nghệ thông tin',
-      'HT. Trần Minh Quang',
+      'GĐ. Nguyễn Văn An',
     ]);
     expect(e.procedureHistory[0]).toMatchObject({ actionType: 'Create' });
     const missing = await net.client.getRequestAuth(

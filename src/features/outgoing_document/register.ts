@@ -5,6 +5,7 @@ import { PendingTxApiService, PendingTxRepositoryImpl } from '@/e_sign';
 import type * as DataLayer from './data_layer';
 import { GetTxsUsecase } from './domain/usecases/get_txs_usecase';
 import {
+  GetDetailOutDocumentT,
   GetListOutDocT,
   GetTxsUsecaseT,
   ListOutDocRepoT,
@@ -29,6 +30,14 @@ export function registerOutgoingDocument(sl: ServiceLocator): void {
     () => new (L().ListOutDocRepositoryImpl)(sl.get(OutDocsRemoteDatasourceT)),
   );
   sl.registerLazySingleton(GetListOutDocT, () => new (L().GetListOutDoc)(sl.get(ListOutDocRepoT)));
+  // The detail, its actions and sign requests: the kit's repository over the outgoing paths.
+  sl.registerLazySingleton(
+    GetDetailOutDocumentT,
+    () =>
+      new (L().DetailOutDocRepositoryImpl)(
+        new (L().GetDetailOutDocsRemoteDatasourceImpl)(sl.get(DioClientT)),
+      ),
+  );
   // The signing flows' lookup, over a pending-transaction repository of its own.
   sl.registerLazySingleton(
     GetTxsUsecaseT,

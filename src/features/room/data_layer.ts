@@ -13,3 +13,6 @@ export {
   GetUserInUnitUseCase,
   OverlappingRoomUseCase,
 } from './domain/usecases/room_usecases';
+export { RoomListCubit } from './presentations/cubit/room_list_cubit';
+export { RoomDetailCubit } from './presentations/cubit/room_detail_cubit';
+export { RoomBookingCubit } from './presentations/cubit/room_booking_cubit';

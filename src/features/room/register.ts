@@ -15,6 +15,9 @@ import {
   GetUserInUnitUseCaseT,
   OverlappingRoomUseCaseT,
   RoomOrderRemoteDatasourceT,
+  RoomBookingCubitT,
+  RoomDetailCubitT,
+  RoomListCubitT,
   RoomRepoT,
 } from './tokens';
 
@@ -45,4 +48,34 @@ export function registerRoom(sl: ServiceLocator): void {
   overRepo(AllocateRoomOrderUseCaseT, (m) => m.AllocateRoomOrderUseCase);
   overRepo(AssignRoomOrderUseCaseT, (m) => m.AssignRoomOrderUseCase);
   overRepo(OverlappingRoomUseCaseT, (m) => m.OverlappingRoomUseCase);
+
+  // A holder per screen: the order list and the booking calendar never show each other's pages.
+  sl.registerFactory(
+    RoomListCubitT,
+    () =>
+      new (L().RoomListCubit)(
+        sl.get(GetRoomReservationsUseCaseT),
+        sl.get(GetRoomPrefersUseCaseT),
+        sl.get(GetAllRoomActivateUseCaseT),
+      ),
+  );
+  // A holder per detail screen: a second detail opened on top acts on its own order.
+  sl.registerFactory(
+    RoomDetailCubitT,
+    () =>
+      new (L().RoomDetailCubit)(
+        sl.get(GetDetailRoomUseCaseT),
+        sl.get(DeclineRoomOrderUseCaseT),
+        sl.get(GetUserInUnitUseCaseT),
+        sl.get(AllocateRoomOrderUseCaseT),
+        sl.get(AssignRoomOrderUseCaseT),
+        sl.get(OverlappingRoomUseCaseT),
+        sl.get(RoomRepoT),
+      ),
+  );
+  // Its last outcome outlives the form.
+  sl.registerLazySingleton(
+    RoomBookingCubitT,
+    () => new (L().RoomBookingCubit)(sl.get(BookingRoomUseCaseT)),
+  );
 }

@@ -2,6 +2,9 @@
 import { token } from '@/core/di/service_locator';
 import { type RoomOrderRemoteDatasource } from './data/datasource/room_order_remote_datasource';
 import { type RoomRepo } from './domain/repositories/room_repo';
+import { type RoomBookingCubit } from './presentations/cubit/room_booking_cubit';
+import { type RoomDetailCubit } from './presentations/cubit/room_detail_cubit';
+import { type RoomListCubit } from './presentations/cubit/room_list_cubit';
 import {
   type AllocateRoomOrderUseCase,
   type AssignRoomOrderUseCase,
@@ -35,3 +38,6 @@ export const AllocateRoomOrderUseCaseT = token<AllocateRoomOrderUseCase>(
 );
 export const AssignRoomOrderUseCaseT = token<AssignRoomOrderUseCase>('AssignRoomOrderUseCase');
 export const OverlappingRoomUseCaseT = token<OverlappingRoomUseCase>('OverlappingRoomUseCase');
+export const RoomListCubitT = token<RoomListCubit>('RoomListCubit');
+export const RoomDetailCubitT = token<RoomDetailCubit>('RoomDetailCubit');
+export const RoomBookingCubitT = token<RoomBookingCubit>('RoomBookingCubit');

@@ -1,6 +1,7 @@
 // Demo accounts of the double, their profiles and terms, and the access tokens it issues.
 // Authenticated routes of other modules are written with `authed(handler)`.
 import { createHmac, randomBytes } from 'node:crypto';
+import { UNITS } from '../org';
 import { type FakeState, type Handler, type Req, type Res } from '../server';
 
 /** Sign-in names and passwords of the demo accounts (printed by `npm start`). */
@@ -46,26 +47,7 @@ export interface AuthData {
   resetCodes: Record<string, string>;
 }
 
-/** A unit record as the back end embeds it. */
-export const unit = (id: string, name: string, shortName: string, unitType: string): Json => ({
-  name,
-  shortName,
-  address: null,
-  email: null,
-  rank: 1,
-  parentUnitId: null,
-  unitType,
-  clericalUnitId: null,
-  _id: id,
-  defaultESignConfigProvider: null,
-  esignConfigMap: {},
-});
-
-const UNITS = {
-  board: unit('unit-bgh', 'Ban Giám hiệu', 'BGH', 'RectorateBoard'),
-  office: unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice'),
-  it: unit('unit-cntt', 'Khoa Công nghệ thông tin', 'CNTT', 'SpecializedUnit'),
-};
+export { unit } from '../org';
 
 const term = (
   termId: string,

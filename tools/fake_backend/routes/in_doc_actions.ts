@@ -105,6 +105,7 @@ function newEntries(users: readonly Json[], caller: Caller): Entry[] {
   }));
 }
 
+/** The reply of an update the double made. */
 export const PATCHED = {
   acknowledged: true,
   modifiedCount: 1,

@@ -4,7 +4,8 @@
 // their term and files without an address; the creation history has every kind of step.
 import { inDocStore } from '../in_docs/store';
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { authed, unit } from './accounts';
+import { UNITS } from '../org';
+import { authed } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -35,9 +36,7 @@ interface Person {
   readonly title: { name: string; shortName: string; role: string } | null;
 }
 
-const BGH = unit('unit-bgh', 'Ban Giám hiệu', 'BGH', 'RectorateBoard');
-const HCTH = unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice');
-const CNTT = unit('unit-cntt', 'Khoa Công nghệ thông tin', 'CNTT', 'SpecializedUnit');
+const { board: BGH, office: HCTH, it: CNTT } = UNITS;
 
 const person = (
   userId: string,

@@ -1,25 +1,19 @@
 // The outgoing documents: the three lists (waiting, processed, created) with their filters and
 // paging, and the detail of each listed document with its signing process and history. Ids
 // start with "OD-".
-import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
-import { type FeatureModule, type Req, type Res } from '../server';
-import { authed, unit } from './accounts';
+import { docKindModule, type KindDocs, type ListName } from '../doc_kinds/kind_module';
+import { UNITS, userInTerm } from '../org';
 import { DOCUMENT_TYPES } from './document_types';
 
 type Json = Record<string, unknown>;
 
-export type OutListName = 'related' | 'processed' | 'created';
+export type OutListName = ListName;
 
 export const OUT_LIST_PATHS: Readonly<Record<OutListName, string>> = {
   related: '/out-documents/staff/related-docs',
   processed: '/out-documents/staff/processed-docs',
   created: '/out-documents/staff/created-docs',
 };
-
-interface OutDocsData {
-  lists: Record<OutListName, Json[]>;
-  details: Record<string, Json>;
-}
 
 const DAY = 24 * 60 * 60 * 1000;
 const FILES = '/files/out-docs';
@@ -45,62 +39,8 @@ const STATUSES = [
   'WaitUnitSignatures',
 ] as const;
 
-const UNITS = {
-  board: unit('unit-bgh', 'Ban Giám hiệu', 'BGH', 'RectorateBoard'),
-  office: unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice'),
-  it: unit('unit-cntt', 'Khoa Công nghệ thông tin', 'CNTT', 'SpecializedUnit'),
-};
-
-const person = (
-  userId: string,
-  username: string,
-  fullName: string,
-  termId: string,
-  title: [string, string] | null,
-  u: Json | null,
-): Json => ({
-  esignConfigMap: {},
-  defaultESignConfigProvider: 'TAVIO',
-  term: {
-    termId,
-    titleId: title ? `title-${termId}` : null,
-    revoked: false,
-    rank: 1,
-    displayedInDistribution: true,
-    title: title
-      ? {
-          name: title[0],
-          _id: `title-${termId}`,
-          shortName: title[1],
-          unitId: u?._id,
-          role: 'Staff',
-        }
-      : null,
-    endTimestamp: null,
-    unit: u,
-    startTimestamp: Date.UTC(2024, 0, 1),
-  },
-  personalInfo: { fullName },
-  userId,
-  username,
-});
-
-const CREATOR = person(
-  'u-chuyenvien',
-  'chuyenvien@truong.edu.vn',
-  'Phạm Thu Trang',
-  't-chuyenvien',
-  ['Chuyên viên', 'CV'],
-  UNITS.office,
-);
-const DIRECTOR = person(
-  'u-director',
-  'giamdoc@truong.edu.vn',
-  'Trần Minh Quang',
-  't-director-org',
-  ['Hiệu trưởng', 'HT'],
-  UNITS.board,
-);
+const CREATOR = userInTerm('staff');
+const DIRECTOR = userInTerm('director');
 
 const pick = <T>(items: readonly T[], i: number): T => items[i % items.length]!;
 
@@ -111,7 +51,7 @@ const SIZES: Readonly<Record<OutListName, [string, number]>> = {
 };
 
 /** A list row; a few lack their code, type or status, as the back end sends them. */
-function makeRow(prefix: string, i: number, now: number): Json {
+export function makeRow(prefix: string, i: number, now: number): Json {
   const id = `${prefix}-${String(i + 1).padStart(2, '0')}`;
   const type = pick(DOCUMENT_TYPES, i);
   return {
@@ -130,7 +70,7 @@ function makeRow(prefix: string, i: number, now: number): Json {
 }
 
 /** The detail of a row: its process (one earlier cycle for every third), history and files. */
-function makeDetail(row: Json, i: number): Json {
+export function makeDetail(row: Json, i: number, files = FILES): Json {
   const id = String(row._id);
   const created = Number(row.createdAt);
   const signed = i % 2 === 0;
@@ -150,7 +90,7 @@ function makeDetail(row: Json, i: number): Json {
               type: 'Sign',
               providerName: 'TAVIO',
               filePaths: [`out-docs/${id}-signed.pdf`],
-              filePathURLs: [`${FILES}/${id}-signed.pdf`],
+              filePathURLs: [`${files}/${id}-signed.pdf`],
             }
           : null,
         user: DIRECTOR,
@@ -165,7 +105,7 @@ function makeDetail(row: Json, i: number): Json {
     processFlow: [{ name: 'Creator', users: [], units: [] }, step],
     relatedExplanation: 'Căn cứ Luật Giáo dục đại học',
     dueDate: i % 3 === 0 ? created + 10 * DAY : null,
-    listAppendixSignedURL: [`${FILES}/${id}-phu-luc.pdf`],
+    listAppendixSignedURL: [`${files}/${id}-phu-luc.pdf`],
     appendixFilePaths: [`out-docs/${id}-phu-luc.pdf`],
     creatorSignAttachmentFile: false,
     creatorSignAppendixFile: false,
@@ -210,8 +150,8 @@ function makeDetail(row: Json, i: number): Json {
     outOrdinal: signed ? String(200 + i) : null,
     printPdfPath: null,
     note: null,
-    attachmentSignedURL: `${FILES}/${id}.docx`,
-    latestPDFSignedURL: `${FILES}/${id}${signed ? '-signed' : ''}.pdf`,
+    attachmentSignedURL: `${files}/${id}.docx`,
+    latestPDFSignedURL: `${files}/${id}${signed ? '-signed' : ''}.pdf`,
     printFileURL: null,
     priorityLevel: row.priorityLevel,
     documentBook: { name: 'Sổ văn bản đi năm 2026' },
@@ -227,8 +167,8 @@ function makeDetail(row: Json, i: number): Json {
   };
 }
 
-function seed(now: number): OutDocsData {
-  const out: OutDocsData = { lists: { related: [], processed: [], created: [] }, details: {} };
+function seed(now: number): KindDocs {
+  const out: KindDocs = { lists: { related: [], processed: [], created: [] }, details: {} };
   for (const name of Object.keys(SIZES) as OutListName[]) {
     const [prefix, count] = SIZES[name];
     for (let i = 0; i < count; i++) {
@@ -237,78 +177,172 @@ function seed(now: number): OutDocsData {
       out.details[String(row._id)] = makeDetail(row, i);
     }
   }
+  // the documents the seeded notifications name
+  for (const n of [1, 10, 14, 23, 27]) {
+    const row = { ...makeRow('OD-NT', n, now), _id: `outdoc-${n}` };
+    out.details[`outdoc-${n}`] = makeDetail(row, n);
+  }
+  for (const [id, change] of Object.entries(SCENARIOS)) {
+    const d = out.details[id]!;
+    Object.assign(d, change(d));
+  }
   return out;
 }
 
-const data = (state: { data: Record<string, unknown> }) => state.data.out_docs as OutDocsData;
+// ----- Documents that show each offered action to the director (giamdoc, "t-director-org") ----
 
-/** The values of `key[0]`, `key[1]`, ... in index order; null when the indexes have a gap. */
-function indexed(q: URLSearchParams, key: string): string[] | null {
-  const found = new Map<number, string>();
-  for (const [k, v] of q) {
-    if (k === key || k === `${key}[]`) return null;
-    const m = /^(.+)\[(\d+)\]$/.exec(k);
-    if (m?.[1] === key) found.set(Number(m[2]), v);
-  }
-  const values: string[] = [];
-  for (let i = 0; i < found.size; i++) {
-    if (!found.has(i)) return null;
-    values.push(found.get(i)!);
-  }
-  return values;
-}
-
-function listPage(req: Req, docs: readonly Json[]): Res {
-  const q = req.query;
-  const page = intParam(q, 'page');
-  const pageSize = intParam(q, 'pageSize');
-  if (!(page !== null && page >= 1) || !(pageSize !== null && pageSize >= 1 && pageSize <= 100)) {
-    return badRequest('Phân trang không hợp lệ');
-  }
-  const start = intParam(q, 'createdAt[startTimestamp]');
-  const end = intParam(q, 'createdAt[endTimestamp]');
-  if (Number.isNaN(start) || Number.isNaN(end)) return badRequest('Ngày không hợp lệ');
-  const levels = indexed(q, 'priorityLevels');
-  const types = indexed(q, 'documentTypes');
-  if (levels === null || types === null) return badRequest('Bộ lọc không hợp lệ');
-  const search = searchText(q);
-  const matches = docs.filter((doc) => {
-    const type = doc.documentType as Json | null;
-    if (types.length > 0 && !(type && types.includes(String(type.name)))) return false;
-    if (levels.length > 0 && !levels.includes(String(doc.priorityLevel))) return false;
-    const at = Number(doc.createdAt);
-    if (start !== null && at < start) return false;
-    if (end !== null && at > end) return false;
-    return matchesSearch(search, [doc.shortDescription, doc.documentCode]);
-  });
-  return pageReply(matches, page, pageSize);
-}
-
-const listRoute = (name: OutListName) => ({
-  method: 'GET',
-  pattern: OUT_LIST_PATHS[name],
-  handler: authed((req, state) => listPage(req, data(state).lists[name])),
+const signer = (
+  who: 'director' | 'secretary' | 'staff',
+  role: string,
+  action: Json | null = null,
+) => {
+  const u = userInTerm(who);
+  return {
+    userId: u.userId,
+    termId: (u.term as Json).termId,
+    orderIndex: 0,
+    isTakeTurnNotified: true,
+    role,
+    action,
+    user: u,
+  };
+};
+const step = (name: string, users: Json[], units: Json[] = []) => ({ name, users, units });
+const CREATOR_STEP = step('Creator', []);
+const history = (d: Json, ...more: Json[]) => [...(d.procedureHistory as Json[]), ...more];
+const acted = (
+  at: number,
+  type: string,
+  message: string | null,
+  provider: string | null = null,
+) => ({
+  timestamp: at,
+  message,
+  type,
+  providerName: provider,
+  filePaths: [],
+  filePathURLs: [],
 });
 
-export const module: FeatureModule = {
-  name: 'out_docs',
-  service: 'doc',
-  seed(state) {
-    state.data.out_docs = seed(Date.now());
+type Scenario = (d: Json) => Json;
+
+const waitingOn =
+  (role: string): Scenario =>
+  () => {
+    const next = step(role, [signer('director', role)]);
+    return { processFlow: [CREATOR_STEP, next], nextStep: next, latestPDFFilePath: null };
+  };
+
+const createdByDirector =
+  (reviewerActed: boolean): Scenario =>
+  (d) => {
+    const at = Number(d.createdAt) + DAY;
+    const review = step('MinorSigner', [
+      signer(
+        'secretary',
+        'MinorSigner',
+        reviewerActed ? acted(at, 'Sign', 'Đồng ý', 'TAVIO') : null,
+      ),
+    ]);
+    return {
+      creator: DIRECTOR,
+      processFlow: [CREATOR_STEP, review, step('MajorSigner', [signer('staff', 'MajorSigner')])],
+      nextStep: reviewerActed ? step('MajorSigner', [signer('staff', 'MajorSigner')]) : review,
+    };
+  };
+
+export const OUT_DOC_SCENARIOS = {
+  /** a major signer: "Trả lại" and "Ký số"; with related documents, files and recipients */
+  majorSigner: 'OD-RL-01',
+  secretary: 'OD-RL-03',
+  clerical: 'OD-RL-05',
+  /** the director's unit is listed in the waiting step */
+  unitSigner: 'OD-RL-06',
+  /** two earlier cycles; no code, ordinal, note, dates, type or recipients */
+  twoCycles: 'OD-RL-07',
+  /** created by the director, the first reviewer has not acted: "Thu hồi VB" */
+  creatorBeforeReview: 'OD-CR-01',
+  revoked: 'OD-CR-02',
+  creatorAfterReview: 'OD-CR-03',
+} as const;
+
+const SCENARIOS: Record<string, Scenario> = {
+  [OUT_DOC_SCENARIOS.majorSigner]: (d) => ({
+    ...waitingOn('MajorSigner')(d),
+    outOrdinal: '15',
+    note: 'Gửi kèm bản giấy',
+    appendixFilePaths: ['out-docs/OD-RL-01-phu-luc-1.pdf', 'out-docs/OD-RL-01-phu-luc-2.pdf'],
+    listAppendixSignedURL: [`${FILES}/OD-RL-01-phu-luc-1.pdf`, `${FILES}/OD-RL-01-phu-luc-2.pdf`],
+    relatedUploadFilePaths: ['out-docs/can-cu-luat.pdf', 'out-docs/khong-dia-chi.pdf'],
+    relatedUploadFileURLs: [`${FILES}/can-cu-luat.pdf`],
+    relatedOutDocumentIds: ['OD-RL-03'],
+    relatedOutDocuments: [
+      { shortDescription: 'Thông báo tuyển dụng', attachmentFilePath: 'out-docs/OD-RL-03.docx' },
+    ],
+    relatedWorkIds: ['W-01'],
+    relatedWorks: [{ name: 'Chuẩn bị hội thảo khoa học' }],
+  }),
+  [OUT_DOC_SCENARIOS.secretary]: waitingOn('Secretary'),
+  [OUT_DOC_SCENARIOS.clerical]: waitingOn('Clerical'),
+  [OUT_DOC_SCENARIOS.unitSigner]: () => {
+    const next = step(
+      'UnitSigner',
+      [],
+      [{ unitId: 'unit-bgh', role: 'UnitSigner', action: null, unit: UNITS.board }],
+    );
+    return { processFlow: [CREATOR_STEP, next], nextStep: next };
   },
-  routes: [
-    listRoute('related'),
-    listRoute('processed'),
-    listRoute('created'),
-    {
-      method: 'GET',
-      pattern: '/out-documents/staff/:id',
-      handler: authed((req, state) => {
-        const detail = data(state).details[req.params.id ?? ''];
-        return detail
-          ? { status: 200, body: detail }
-          : { status: 404, body: { message: 'Không tìm thấy văn bản', title: 'NotFound' } };
-      }),
-    },
-  ],
+  [OUT_DOC_SCENARIOS.twoCycles]: (d) => {
+    const at = Number(d.createdAt);
+    const rejected = (message: string, days: number) => [
+      CREATOR_STEP,
+      step('MajorSigner', [
+        signer('director', 'MajorSigner', acted(at + days * DAY, 'Reject', message)),
+      ]),
+    ];
+    return {
+      documentCode: null,
+      outOrdinal: null,
+      note: null,
+      documentDate: null,
+      dueDate: null,
+      documentType: null,
+      destinations: [],
+      appendixFilePaths: [],
+      listAppendixSignedURL: [],
+      oldProcessFlow: [rejected('Sai thể thức', 1), rejected('Thiếu chữ ký', 2)],
+      processFlow: [CREATOR_STEP, step('MajorSigner', [signer('director', 'MajorSigner')])],
+      nextStep: null,
+    };
+  },
+  [OUT_DOC_SCENARIOS.creatorBeforeReview]: createdByDirector(false),
+  [OUT_DOC_SCENARIOS.creatorAfterReview]: createdByDirector(true),
+  [OUT_DOC_SCENARIOS.revoked]: (d) => ({
+    ...createdByDirector(false)(d),
+    documentStatus: 'Revoked',
+    nextStep: null,
+    procedureHistory: history(d, {
+      actionAt: Number(d.createdAt) + 2 * DAY,
+      actionType: 'Revoke',
+      message: 'Sai số liệu',
+      filePaths: [],
+      filePathURLs: [],
+      actionUser: { userId: 'u-director', termId: 't-director-org' },
+    }),
+  }),
 };
+
+export const module = docKindModule({
+  name: 'out_docs',
+  lists: OUT_LIST_PATHS,
+  paths: {
+    detail: '/out-documents/staff/:id',
+    evaluate: '/out-documents/staff-process/:id/evaluate',
+    revoke: '/out-documents/revoke/:id',
+    reject: '/out-documents/reject/:id',
+    sign: '/out-documents/staff-process/:id/sign',
+    signWithMessage: '/out-documents/staff-process/:id/sign-with-message',
+  },
+  files: FILES,
+  seed,
+});

@@ -3,7 +3,8 @@
 // Submitted -> Allocated -> Assigned (or Declined / Denied); the sign-off starts as "Allocate"
 // when a room is allocated and ends as "Confirm" or "Refuse".
 import { type FakeState, type FeatureModule, type Req, type Res } from '../server';
-import { accountById, authed, type Caller, unit } from './accounts';
+import { UNITS } from '../org';
+import { accountById, authed, type Caller } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -53,12 +54,6 @@ const ROOMS: readonly Json[] = [
     operating: false,
   },
 ];
-
-const UNITS = {
-  board: unit('unit-bgh', 'Ban Giám hiệu', 'BGH', 'RectorateBoard'),
-  it: unit('unit-cntt', 'Khoa Công nghệ thông tin', 'CNTT', 'SpecializedUnit'),
-  office: unit('unit-hcth', 'Phòng Hành chính - Tổng hợp', 'HCTH', 'OrgClericalOffice'),
-};
 
 /** The fourteen service flags of an order. */
 export const FLAGS = [
@@ -341,9 +336,12 @@ function allocate(req: Req, state: FakeState, c: Caller): Res {
   const roomId = (req.body as Json | null)?.roomId;
   const room = data(state).rooms.find((r) => r._id === roomId && r.operating === true);
   if (!room) return bad('Phòng không tồn tại hoặc không hoạt động');
-  if (o.state !== 'Submitted' && o.state !== 'Approved')
-    return bad('Đơn không ở trạng thái chờ cấp phòng');
-  Object.assign(o, { state: 'Allocated', signed: 'Allocate', roomId: room._id, room });
+  if (o.state === 'Submitted' || o.state === 'Approved') {
+    Object.assign(o, { state: 'Allocated', signed: 'Allocate', roomId: room._id, room });
+  } else if (o.state === 'Allocated' || o.state === 'Assigned') {
+    // processed again: the room may change, the rest stands
+    Object.assign(o, { roomId: room._id, room });
+  } else return bad('Đơn không ở trạng thái chờ cấp phòng');
   return patched();
 }
 
@@ -358,6 +356,12 @@ function identities(v: unknown): Person[] | null {
   return out;
 }
 
+/** A person of the unit trees who has no demo account. */
+const colleagueName = (state: FakeState, userId: string | null): string | undefined =>
+  (
+    state.data.unit_trees as { colleagues?: { userId: string; fullName: string }[] } | undefined
+  )?.colleagues?.find((c) => c.userId === userId)?.fullName;
+
 function assign(req: Req, state: FakeState, c: Caller): Res {
   const o = orderOf(req, state);
   if (!o) return notFound();
@@ -371,6 +375,7 @@ function assign(req: Req, state: FakeState, c: Caller): Res {
     ...p,
     fullName:
       (accountById(state, p.userId ?? '')?.profile.personalInfo.fullName as string | undefined) ??
+      colleagueName(state, p.userId) ??
       null,
   });
   Object.assign(o, {
@@ -462,4 +467,61 @@ export const module: FeatureModule = {
     },
     { method: 'GET', pattern: '/rooms', handler: authed(listRooms) },
   ],
+  controls: {
+    /** Grants a term these room privileges: {termId, privileges}. */
+    grant: (body, state) => {
+      const b = (body ?? {}) as { termId?: unknown; privileges?: unknown };
+      const p = state.data.privileges as
+        { byResource: Record<string, Record<string, string[]>> } | undefined;
+      if (!p || typeof b.termId !== 'string' || !Array.isArray(b.privileges)) return;
+      (p.byResource.RoomReservation ??= {})[b.termId] = b.privileges.map(String);
+    },
+    /** Adds a room in service: {_id, name}. */
+    'add-room': (body, state) => {
+      const b = (body ?? {}) as { _id?: unknown; name?: unknown };
+      if (typeof b._id !== 'string') return;
+      data(state).rooms.unshift({
+        _id: b._id,
+        name: typeof b.name === 'string' ? b.name : b._id,
+        shortName: null,
+        note: null,
+        operating: true,
+      });
+    },
+    /** Gives an order a room and, with `sameTimeAs`, the span of another order. */
+    'patch-order': (body, state) => {
+      const b = (body ?? {}) as { id?: unknown; roomId?: unknown; sameTimeAs?: unknown };
+      const d = data(state);
+      const o = d.orders.find((x) => x._id === b.id);
+      if (!o) return;
+      if (typeof b.roomId === 'string') {
+        o.roomId = b.roomId;
+        o.room = d.rooms.find((r) => r._id === b.roomId) ?? null;
+      }
+      const other = d.orders.find((x) => x._id === b.sameTimeAs);
+      if (other)
+        Object.assign(o, {
+          startTimestamp: other.startTimestamp,
+          endTimestamp: other.endTimestamp,
+        });
+    },
+    /** Adds `count` orders in the given state, a day apart from tomorrow: {count, state?}. */
+    'add-orders': (body, state) => {
+      const b = (body ?? {}) as { count?: unknown; state?: unknown };
+      const count = typeof b.count === 'number' ? b.count : 0;
+      const d = data(state);
+      const base = seedOrders(Date.now())[0]!;
+      for (let i = 0; i < count; i++) {
+        const start = Math.floor(Date.now() / DAY) * DAY + (i + 10) * DAY + 8 * HOUR;
+        d.orders.push({
+          ...structuredClone(base),
+          _id: `RR-X${String(i + 1).padStart(3, '0')}`,
+          state: typeof b.state === 'string' ? b.state : 'Submitted',
+          startTimestamp: start,
+          endTimestamp: start + HOUR,
+          createTimestamp: start - DAY,
+        });
+      }
+    },
+  },
 };

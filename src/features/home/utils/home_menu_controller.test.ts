@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type MenuContext } from '../domain/entities/menu_items_entity';
-import { type HomeCounts, HomeMenuController } from './home_menu_controller';
+import { countHomeAhead, type HomeCounts, HomeMenuController } from './home_menu_controller';
 
 type Stats = Awaited<ReturnType<HomeCounts['getAnalyzeTask']>>;
 
@@ -14,9 +14,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup() {
+function setup(term?: () => string | null) {
   const stats: ReturnType<typeof deferred<Stats>>[] = [];
   const works: ReturnType<typeof deferred<number>>[] = [];
+  /** the requests in the order they went out */
+  const asked: string[] = [];
   let ctx: MenuContext = {
     token: 't',
     eSignUrl: 'u',
@@ -24,27 +26,35 @@ function setup() {
     titleRole: 'Staff',
     unitType: 'SpecializedUnit',
   };
-  const c = new HomeMenuController(
-    {
-      getAnalyzeTask: () => {
-        const d = deferred<Stats>();
-        stats.push(d);
-        return d.promise;
-      },
-      getTotalProcessingWork: () => {
-        const d = deferred<number>();
-        works.push(d);
-        return d.promise;
-      },
+  const counts: HomeCounts = {
+    getAnalyzeTask: () => {
+      const d = deferred<Stats>();
+      stats.push(d);
+      asked.push('statistics');
+      return d.promise;
     },
-    () => ctx,
-  );
+    getTotalProcessingWork: () => {
+      const d = deferred<number>();
+      works.push(d);
+      asked.push('works');
+      return d.promise;
+    },
+  };
+  const c = new HomeMenuController(counts, () => ctx, term && (() => Promise.resolve(term())));
   const setCtx = (over: Partial<MenuContext>) => {
     ctx = { ...ctx, ...over };
   };
-  const counts = () => c.current.items.map((m) => m.count);
   const flush = () => new Promise((r) => setTimeout(r, 0));
-  return { c, stats, works, setCtx, counts, flush };
+  return {
+    c,
+    stats,
+    works,
+    asked,
+    homeCounts: counts,
+    setCtx,
+    counts: () => c.current.items.map((m) => m.count),
+    flush,
+  };
 }
 
 describe('HomeMenuController', () => {
@@ -104,5 +114,59 @@ describe('HomeMenuController', () => {
     c.rebuild();
     c.rebuild();
     expect(counts()).toEqual([0, 0, 0, 0, 9, 0]);
+  });
+
+  it.each([
+    ['the same term takes the answers on their way', 't1', 't1', 2],
+    ['another term asks again', 't1', 't2', 4],
+  ])('a round while the last answers are on their way: %s', async (_c, first, second, sent) => {
+    let term = first;
+    const { c, stats, works, asked, counts, flush } = setup(() => term);
+    c.reset();
+    term = second;
+    // the user has come: the screen counts again
+    c.reset();
+    await flush();
+    expect(asked).toHaveLength(sent);
+    stats.at(-1)!.resolve({ totalRelatedInDocs: 8, totalUnReadNotifications: 1 });
+    works.at(-1)!.resolve(2);
+    await flush();
+    expect(counts()).toEqual([8, 0, 0, 0, 2, 0]);
+    // answers that are in are not taken again: a later round asks anew
+    c.count();
+    await flush();
+    expect(asked).toHaveLength(sent + 2);
+  });
+
+  it("takes the counts started ahead of the screen in its first round only, in the screen's order", async () => {
+    const { c, stats, works, asked, homeCounts, counts, flush } = setup(() => 't1');
+    countHomeAhead(homeCounts, () => Promise.resolve('t1'));
+    expect(asked).toEqual(['works', 'statistics']);
+    c.reset();
+    c.reset();
+    await flush();
+    expect(asked).toEqual(['works', 'statistics']);
+    stats[0]!.resolve({ totalRelatedOutDocs: 3 });
+    works[0]!.resolve(4);
+    await flush();
+    expect(counts()).toEqual([0, 3, 0, 0, 4, 0]);
+    // another screen later asks for its own
+    const other = setup(() => 't1');
+    other.c.reset();
+    await other.flush();
+    expect(other.asked).toEqual(['works', 'statistics']);
+  });
+
+  it('asks for the statistics again when those counted ahead failed, so that the failure is told', async () => {
+    const { c, stats, works, asked, homeCounts, counts, flush } = setup(() => 't1');
+    countHomeAhead(homeCounts, () => Promise.resolve('t1'));
+    c.reset();
+    stats[0]!.resolve(undefined);
+    works[0]!.resolve(4);
+    await flush();
+    expect(asked).toEqual(['works', 'statistics', 'statistics']);
+    stats[1]!.resolve({ totalRelatedInDocs: 6 });
+    await flush();
+    expect(counts()).toEqual([6, 0, 0, 0, 4, 0]);
   });
 });

@@ -12,10 +12,56 @@ import {
 } from '../domain/entities/menu_items_entity';
 
 export interface HomeCounts {
-  getAnalyzeTask(): Promise<
-    (TileCounts & { readonly totalUnReadNotifications?: number }) | undefined
-  >;
+  getAnalyzeTask(): Promise<Stats | undefined>;
   getTotalProcessingWork(): Promise<number>;
+}
+
+type Stats = TileCounts & { readonly totalUnReadNotifications?: number };
+
+/** The term the counts are asked for in (the stored term id the requests carry). */
+export type CountTerm = () => Promise<string | null>;
+
+/** The two answers of one pair of count requests, as they come. */
+interface Answers {
+  readonly term: Promise<string | null>;
+  readonly work: Promise<number>;
+  readonly stats: Promise<Stats | undefined>;
+  /** when both had come in, or null while one is on its way */
+  doneAt: number | null;
+}
+
+function settle(a: Omit<Answers, 'doneAt'>): Answers {
+  const out: Answers = { ...a, doneAt: null };
+  void Promise.all([a.work, a.stats]).then(() => {
+    out.doneAt = Date.now();
+  });
+  return out;
+}
+
+/** Starts both counts, the work count first, as the screen does. */
+const ask = (counts: HomeCounts, term: Promise<string | null>): Answers =>
+  settle({
+    term,
+    work: counts.getTotalProcessingWork().catch(() => 0),
+    stats: counts.getAnalyzeTask().catch(() => undefined),
+  });
+
+/** How long answers counted ahead of the screen stay good for its first round. */
+const AHEAD_KEPT_MS = 5000;
+let ahead: Answers | null = null;
+
+/**
+ * Starts the home counts before the home screen exists, as soon as start-up has picked it: the
+ * screen's first round takes these answers instead of asking again.
+ */
+export function countHomeAhead(counts: HomeCounts, term: CountTerm): void {
+  ahead = ask(counts, term());
+}
+
+function takeAhead(): Answers | null {
+  const a = ahead;
+  ahead = null;
+  return a && (a.doneAt === null || Date.now() - a.doneAt < AHEAD_KEPT_MS) ? a : null;
 }
 
 export interface HomeMenuSnapshot {
@@ -28,10 +74,17 @@ export class HomeMenuController {
   private snapshot: HomeMenuSnapshot = { items: [], unread: 0 };
   private readonly listeners = new Set<() => void>();
   private readonly rounds = new LatestOnly();
+  /** The answers of the last round. */
+  private last: Answers | null = null;
 
+  /**
+   * `term`: the term the requests carry; without it, every round asks again. With it, a round
+   * asked for while the last one's answers for the same term are on their way takes them.
+   */
   constructor(
     private readonly counts: HomeCounts,
     private readonly context: () => MenuContext,
+    private readonly term?: CountTerm,
   ) {}
 
   get current(): HomeMenuSnapshot {
@@ -63,23 +116,46 @@ export class HomeMenuController {
    */
   count(): void {
     const round = this.rounds.next();
-    void this.counts
-      .getTotalProcessingWork()
-      .catch(() => 0)
-      .then((n) => {
-        if (!round.current) return;
-        this.set({ ...this.snapshot, items: withWorkCount(this.snapshot.items, n) });
+    const answers = (this.last = this.answers());
+    void answers.work.then((n) => {
+      if (!round.current) return;
+      this.set({ ...this.snapshot, items: withWorkCount(this.snapshot.items, n) });
+    });
+    void answers.stats.then((stats) => {
+      if (!round.current) return;
+      this.set({
+        items: withDocCounts(this.snapshot.items, stats),
+        unread: stats?.totalUnReadNotifications ?? 0,
       });
-    void this.counts
-      .getAnalyzeTask()
-      .catch(() => undefined)
-      .then((stats) => {
-        if (!round.current) return;
-        this.set({
-          items: withDocCounts(this.snapshot.items, stats),
-          unread: stats?.totalUnReadNotifications ?? 0,
-        });
-      });
+    });
+  }
+
+  // The user's arrival right after the screen opened counts again; the same requests would
+  // only go out twice. Answers for another term are never taken.
+  private answers(): Answers {
+    if (!this.term) return ask(this.counts, Promise.resolve(null));
+    const term = this.term();
+    const last = this.last?.doneAt === null ? this.last : null;
+    const early = last ? null : this.last === null ? takeAhead() : null;
+    const live = last ?? early;
+    if (!live) return ask(this.counts, term);
+    let own: Answers | null = null;
+    const mine = () => (own ??= ask(this.counts, term));
+    // Counted ahead, a failed statistics request could not tell the user why (the screen's
+    // message area was not there yet): the screen asks once more itself.
+    let again: Promise<Stats | undefined> | null = null;
+    const statsAgain = () => (again ??= this.counts.getAnalyzeTask().catch(() => undefined));
+    const same = Promise.all([term, live.term]).then(
+      ([a, b]) => a === b,
+      () => false,
+    );
+    return settle({
+      term,
+      work: same.then((yes) => (yes ? live.work : mine().work)),
+      stats: same.then((yes) =>
+        !yes ? mine().stats : early ? live.stats.then((v) => v ?? statsAgain()) : live.stats,
+      ),
+    });
   }
 
   private set(next: HomeMenuSnapshot): void {

@@ -1,5 +1,5 @@
 // Readers of the room replies that are read off the UI thread, known by id.
-import { defineReader } from '@/core/network/json_reader';
+import { defineReader, ignoreReply } from '@/core/network/json_reader';
 import { UserList } from '@/features/users/records';
 import {
   OverlappingReservationResponse,
@@ -24,3 +24,5 @@ export const readRequestSignRoomOrderEntity = defineReader(
   RequestSignRoomOrderEntity.fromJson,
 );
 export const readRoomUserList = defineReader('room/UserList', UserList.fromJson);
+/** The replies of booking, allocation, assignment and decline, which carry nothing to read. */
+export const readRoomActionReply = defineReader('room/ActionReply', ignoreReply);

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, fingerPrint } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { withLayer } from '@/core/di/lazy_layer';
@@ -21,6 +21,7 @@ import { UserCubitT } from '@/features/users';
 import { appAuthCubit } from '../cubit/app_auth_cubit';
 import { completeSignInName } from '../../utils/sign_in_name';
 import { AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** How long the loading dialog stays after a failed sign-in. */
 const FAILURE_DIALOG_MS = 1000;
@@ -120,7 +121,7 @@ function SignInForm({ routeName }: { readonly routeName: string }) {
           autocomplete="username"
           decoration={{
             hintText: 'Tên đăng nhập',
-            suffixIcon: <IonIcon icon={checkmark} aria-hidden="true" style={{ color: main }} />,
+            suffixIcon: <AppIcon icon={checkmark} aria-hidden="true" style={{ color: main }} />,
           }}
           onChange={(v) => {
             setName(v);
@@ -166,7 +167,7 @@ function SignInForm({ routeName }: { readonly routeName: string }) {
             aria-label="Đăng nhập bằng sinh trắc học"
             onClick={() => void auth.loginBiometric()}
           >
-            <IonIcon icon={fingerPrint} aria-hidden="true" />
+            <AppIcon icon={fingerPrint} aria-hidden="true" />
           </button>
         </div>
       </form>

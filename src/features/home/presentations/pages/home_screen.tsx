@@ -65,7 +65,9 @@ export default function HomeScreen() {
   const currentTerm = useCubit(userCubit, (s) => s.currentTerm);
   useCubit(homeCubit, (s) => s.getAnalyzeTasks);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(() => new HomeMenuController(homeCubit, menuContext));
+  const [controller] = useState(
+    () => new HomeMenuController(homeCubit, menuContext, () => AuthStorage.getTermId()),
+  );
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
   const menu = useSyncExternalStore(subscribe, () => controller.current);
 

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
 import {
   chevronDown,
   fingerPrintOutline,
@@ -17,6 +17,7 @@ import { useMainColor } from '@/core/widgets/use_main_color';
 import { type UserCubit } from '@/features/users';
 import { RoleSheet } from './role_sheet';
 import './home.css';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 const NO_TERM_TEXT = 'Chưa có thông tin';
 
@@ -102,13 +103,13 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
               >
                 <span className="home-role-pill">
                   <span>{visiblePart(roleText, 1)}</span>
-                  <IonIcon icon={chevronDown} aria-hidden="true" />
+                  <AppIcon icon={chevronDown} aria-hidden="true" />
                 </span>
               </button>
             </div>
             <IonList lines="none">
               <IonItem>
-                <IonIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
+                <AppIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
                 <IonToggle
                   ref={toggle}
                   checked={biometric}
@@ -120,14 +121,14 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
                 </IonToggle>
               </IonItem>
               <IonItem button detail={false} onClick={() => void pushTo('userProfile')}>
-                <IonIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
+                <AppIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
                 <IonLabel>Thông tin cá nhân</IonLabel>
               </IonItem>
             </IonList>
             <div style={{ borderTop: '1px solid #E9EAEC', margin: '8px 16px' }} />
             <IonList lines="none">
               <IonItem button detail={false} onClick={() => void signOut()}>
-                <IonIcon
+                <AppIcon
                   icon={logOutOutline}
                   slot="start"
                   aria-hidden="true"

@@ -1,6 +1,5 @@
-import { NoDataFailure } from '@/core/errors/failures';
-import { guard } from '@/core/usecases/guard';
-import { left, type Outcome, right } from '@/core/usecases/outcome';
+import { type Outcome } from '@/core/usecases/outcome';
+import { pageOrNoData } from '@/core/usecases/page_outcome';
 import { forwarding } from '@/core/usecases/forwarding';
 import { type InDocFilterParams } from '../../domain/entities/in_doc_filter_params_entity';
 import { type InDocs } from '../../domain/entities/in_doc_entity';
@@ -10,14 +9,8 @@ import { ListInDoc } from '../models/list_in_doc_dto';
 
 type PageRequest = (filter: InDocFilterParams) => Promise<Outcome<ListInDoc>>;
 
-// A page without rows is no data; an unreadable reply is a failure like the others.
 const pageOf = (request: Promise<Outcome<ListInDoc>>): Promise<Outcome<InDocs>> =>
-  guard(async () => {
-    const o = await request;
-    if (!o.ok) return o;
-    if (o.value.docs.length === 0) return left(NoDataFailure);
-    return right(ListInDoc.mapToEntity(o.value));
-  });
+  pageOrNoData(request, ListInDoc.mapToEntity);
 
 export class ListInDocsRepoImpl
   extends forwarding<InDocsRemoteDatasource>()(['completeMany'], { guarded: true })

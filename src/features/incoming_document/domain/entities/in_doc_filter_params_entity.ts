@@ -1,6 +1,5 @@
-import { DateTimeUtils } from '@/core/utils/date';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
-import { deepEqual, recordText } from '@/core/utils/record';
+import { defineListQuery } from '@/core/utils/pagination';
 import { DocumentTypeDto } from '@/features/document_type/records';
 
 /** Every incoming list query asks for this many rows. */
@@ -18,42 +17,24 @@ export interface InDocFilterParams {
   readonly textQuery?: string | null;
 }
 
-const FIELDS = [
-  'page',
-  'pageSize',
-  'taskNames',
-  'docTypes',
-  'priorityLevels',
-  'startDate',
-  'endDate',
-  'textQuery',
-] as const;
+const query = defineListQuery<InDocFilterParams>(
+  'InDocFilterParams',
+  [
+    'page',
+    'pageSize',
+    'taskNames',
+    'docTypes',
+    'priorityLevels',
+    'startDate',
+    'endDate',
+    'textQuery',
+  ],
+  {
+    docTypes: {
+      json: (l) => l.map(DocumentTypeDto.toJson),
+      text: (l) => l.map(DocumentTypeDto.text),
+    },
+  },
+);
 
-export const InDocFilterParams = {
-  create: (p: InDocFilterParams): InDocFilterParams =>
-    Object.freeze({
-      ...p,
-      taskNames: Object.freeze([...p.taskNames]),
-      docTypes: Object.freeze([...p.docTypes]),
-      priorityLevels: Object.freeze([...p.priorityLevels]),
-    }),
-  toJson: (p: InDocFilterParams) => ({
-    page: p.page,
-    pageSize: p.pageSize,
-    taskNames: [...p.taskNames],
-    docTypes: p.docTypes.map(DocumentTypeDto.toJson),
-    priorityLevels: [...p.priorityLevels],
-    startDate: p.startDate ? DateTimeUtils.toLocalIso8601(p.startDate) : null,
-    endDate: p.endDate ? DateTimeUtils.toLocalIso8601(p.endDate) : null,
-    textQuery: p.textQuery ?? null,
-  }),
-  /** Equal field by field, the lists element by element in order. */
-  equals: (a: InDocFilterParams, b: InDocFilterParams): boolean =>
-    FIELDS.every((k) => deepEqual(a[k] ?? null, b[k] ?? null)),
-  text: (p: InDocFilterParams): string =>
-    recordText(
-      'InDocFilterParams',
-      { ...p, docTypes: p.docTypes.map(DocumentTypeDto.text) },
-      FIELDS,
-    ),
-};
+export const InDocFilterParams = { ...query, create: query.make };

@@ -19,12 +19,34 @@ export const GetTabInDocState = {
 };
 
 export class GetTabInDocCubit extends Cubit<GetTabInDocState> {
+  /** The first computation of this process, once asked for. */
+  private first: Promise<void> | null = null;
+  private known = false;
+
   constructor(private readonly relatedTasks: GetListRelatedTaskUC) {
     super(GetTabInDocState.initial);
   }
 
+  /** Whether a computation has ended (after a sign-in or an opening of the list). */
+  get tabsKnown(): boolean {
+    return this.known;
+  }
+
+  /** Ends when the first computation has ended; starts one if none was asked for. */
+  whenTabsKnown(): Promise<void> {
+    return this.first ?? this.getListTab();
+  }
+
   /** Asks for the user's related tasks and derives the tabs; a failure gives no tabs. */
-  async getListTab(): Promise<void> {
+  getListTab(): Promise<void> {
+    const run = this.compute();
+    this.first ??= run.finally(() => {
+      this.known = true;
+    });
+    return run;
+  }
+
+  private async compute(): Promise<void> {
     let names: ReadonlySet<string>;
     try {
       names = await this.relatedTasks.getRelatedTaskName();

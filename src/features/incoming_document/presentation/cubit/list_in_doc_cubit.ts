@@ -1,7 +1,7 @@
-import { type Failure, presentFailure } from '@/core/errors/failures';
+import { type Failure, presentFailure, serverFailure } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
-import { PageResult } from '@/core/state/paged_list';
+import { PageLoader } from '@/core/state/page_loader';
+import { type PageResult } from '@/core/state/paged_list';
 import { guard } from '@/core/usecases/guard';
 import { type Outcome } from '@/core/usecases/outcome';
 import { noParams } from '@/core/usecases/usecase';
@@ -27,8 +27,7 @@ function stateOfFailure(f: Failure): ListInDocState {
 
 /** The pages of the incoming lists, one tab and filter at a time. */
 export class ListInDocCubit extends Cubit<ListInDocState> {
-  /** A first page starts a new query; answers of older queries are dropped. */
-  private readonly queries = new LatestOnly();
+  private readonly pages = new PageLoader();
 
   constructor(
     private readonly needExecute: GetNeedExecuteInDoc,
@@ -71,14 +70,16 @@ export class ListInDocCubit extends Cubit<ListInDocState> {
    * rows shown stay, so the state does too.
    */
   async loadPage(filter: InDocFilterParams, type: InDocType): Promise<PageResult<InDocEntity>> {
-    const first = filter.page === 1;
-    const query = first ? this.queries.next() : this.queries.join();
-    if (first) this.emit(ListInDocState.loading());
-    const o = await this.getInDocsData(filter, type);
-    const laterEmpty = !first && !o.ok && o.failure.kind === 'NoDataFailure';
-    if (query.current && !laterEmpty) {
-      this.emit(o.ok ? ListInDocState.success(o.value) : stateOfFailure(o.failure));
-    }
-    return PageResult.of(o, (p) => ({ items: p.docs, pageCount: p.pageCount }));
+    return this.pages.load((s) => this.emit(s), {
+      page: filter.page,
+      request: () => this.getInDocsData(filter, type),
+      rows: (p: InDocs) => ({ items: p.docs, pageCount: p.pageCount }),
+      loading: ListInDocState.loading(),
+      stateOf: (o) =>
+        o?.ok
+          ? ListInDocState.success(o.value)
+          : stateOfFailure(o ? o.failure : serverFailure(null)),
+      keepOnLaterEmpty: true,
+    });
   }
 }

@@ -126,4 +126,35 @@ describe('ListInDocScreen and the tab state', () => {
     expect(last()).toMatchObject({ type: 'revoked', filter: { page: 1, taskNames: ['Finish'] } });
     expect(asked).toHaveLength(5);
   });
+
+  it.each([
+    ['the tasks come', ['Create', 'Execute'], ['Execute']],
+    ['the tasks fail (no tabs)', null, []],
+  ])(
+    'before any tab state, page 1 waits for the opening tab request and goes out once: %s',
+    async (_case, names, taskNames) => {
+      // a start with a stored session: no sign-in computed the tabs
+      tabCubit = new GetTabInDocCubit({ getRelatedTaskName: tasks.fn } as GetListRelatedTaskUC);
+      sl.unregister(GetTabInDocCubitT);
+      sl.registerSingleton(GetTabInDocCubitT, tabCubit);
+      render(
+        <IonApp>
+          <ListInDocScreen />
+        </IonApp>,
+      );
+      expect(asked).toHaveLength(0);
+      await act(async () => {
+        // the use case gives the empty set for any failure
+        tasks.calls.at(-1)!.resolve(new Set(names ?? []));
+        await Promise.resolve();
+      });
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(asked).toHaveLength(1);
+      expect(last().filter).toMatchObject({ page: 1, taskNames });
+      await answer('a');
+      expect(asked).toHaveLength(1);
+    },
+  );
 });

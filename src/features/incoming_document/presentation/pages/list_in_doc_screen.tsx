@@ -36,6 +36,10 @@ export default function ListInDocScreen() {
     };
   }, []);
 
+  // Before the first tab state (a start with a stored session) page 1 waits for the opening's
+  // tab request: asked at once it would go out without the task names and again with them.
+  const waitingForTabs = useRef(false);
+
   // Every page of one query carries the tab state's task names as they are when it is asked
   // for; a change of the tab state starts the list again (below).
   const [list] = useState(
@@ -43,7 +47,15 @@ export default function ListInDocScreen() {
       new PagedList<InDocEntity, ListFilter<DocumentTypeDto>>({
         filter: EMPTY_LIST_FILTER,
         laterEmptyPage: 'end',
-        load: ({ page, tab, filter }) => {
+        load: async ({ page, tab, filter }) => {
+          if (!tabCubit.tabsKnown) {
+            waitingForTabs.current = true;
+            try {
+              await tabCubit.whenTabsKnown();
+            } finally {
+              waitingForTabs.current = false;
+            }
+          }
           const { tabs, taskNames } = tabCubit.state;
           const params = InDocFilterParams.create({
             page,
@@ -63,6 +75,8 @@ export default function ListInDocScreen() {
 
   // New tabs start on the first one; new task names ask for the shown tab again.
   useCubitListener(tabCubit, (next, previous) => {
+    // the waiting page reads the new state itself
+    if (waitingForTabs.current) return;
     if (!deepEqual(shownTabs(next.tabs), shownTabs(previous.tabs))) void list.restart({ tab: 0 });
     else if (!deepEqual(next.taskNames, previous.taskNames)) void list.refresh();
   });

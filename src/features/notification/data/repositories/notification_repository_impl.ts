@@ -1,5 +1,5 @@
-import { NoDataFailure } from '@/core/errors/failures';
-import { left, right, type Outcome } from '@/core/usecases/outcome';
+import { type Outcome } from '@/core/usecases/outcome';
+import { pageOrNoData } from '@/core/usecases/page_outcome';
 import { forwarding } from '@/core/usecases/forwarding';
 import {
   type NotificationItems,
@@ -15,9 +15,7 @@ export class NotificationRepositoryImpl
   })
   implements NotificationRepo
 {
-  async getAll(params: NotificationParams): Promise<Outcome<NotificationItems>> {
-    const o = await this.target.getNotifications(params);
-    if (!o.ok) return o;
-    return o.value.docs.length === 0 ? left(NoDataFailure) : right(o.value);
+  getAll(params: NotificationParams): Promise<Outcome<NotificationItems>> {
+    return pageOrNoData(this.target.getNotifications(params));
   }
 }

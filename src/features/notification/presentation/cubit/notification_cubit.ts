@@ -1,7 +1,6 @@
-import { CONNECTION_ERROR_PICTURE, FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
-import { PageResult } from '@/core/state/paged_list';
+import { PageLoader } from '@/core/state/page_loader';
+import { type PageResult } from '@/core/state/paged_list';
 import {
   type NotificationItem,
   type NotificationParams,
@@ -17,8 +16,7 @@ const stateOfPage = (page: PageResult<NotificationItem>): NotificationState =>
     : NotificationState.empty();
 
 export class NotificationCubit extends Cubit<NotificationState> {
-  /** A first page starts a new query; answers of older queries are dropped. */
-  private readonly queries = new LatestOnly();
+  private readonly pages = new PageLoader();
 
   constructor(
     private readonly usecase: NotificationUsecase,
@@ -39,23 +37,14 @@ export class NotificationCubit extends Cubit<NotificationState> {
    * query that answer afterwards are dropped instead of being shown with the new list. Resolves
    * with the page as the list screen shows it.
    */
-  async loadPage(params: NotificationParams): Promise<PageResult<NotificationItem>> {
-    const query = params.page === 1 ? this.queries.next() : this.queries.join();
-    if (params.page === 1) this.emit(NotificationState.loading());
-    let page: PageResult<NotificationItem>;
-    let state: NotificationState;
-    try {
-      const outcome = await this.usecase.call(params);
-      page = PageResult.of(outcome, (d) => ({ items: d.docs, pageCount: d.pageCount }));
-      state = outcome.ok ? NotificationState.success(outcome.value) : stateOfPage(page);
-    } catch (e) {
-      // An unreadable reply: show the generic failure rather than loading for ever.
-      this.logError('fetchNotifications failed', e);
-      page = PageResult.failure(FALLBACK_ERROR_TEXT, CONNECTION_ERROR_PICTURE);
-      state = stateOfPage(page);
-    }
-    if (query.current) this.emit(state);
-    return page;
+  loadPage(params: NotificationParams): Promise<PageResult<NotificationItem>> {
+    return this.pages.load((s) => this.emit(s), {
+      page: params.page,
+      request: () => this.usecase.call(params),
+      rows: (d) => ({ items: d.docs, pageCount: d.pageCount }),
+      loading: NotificationState.loading(),
+      stateOf: (o, page) => (o?.ok ? NotificationState.success(o.value) : stateOfPage(page)),
+    });
   }
 
   async markReadNotification(id: string): Promise<void> {

@@ -1,17 +1,15 @@
-// The outgoing lists: one request per tab, the query built here (page and page size, then the
-// filter tail with `key[i]` lists).
+// The outgoing lists (one request per tab) and the detail with its actions, on the kit's one
+// data source over the outgoing paths.
 import { type DioClient } from '@/core/network/dio_client';
 import { type Outcome } from '@/core/usecases/outcome';
-import { documentListFilterTail, documentListPath } from '@/core/utils/query_document_list';
+import { documentListFilterTail } from '@/core/utils/query_document_list';
+import { DocKindRemoteDatasource } from '@/features/document_kind';
 import { type OutDocFilterParams } from '../../domain/entities/out_doc_filter_params_entity';
+import { type DetailOutDocDto } from '../models/detail_out_doc_dto';
 import { type ListOutDoc } from '../models/list_out_doc_dto';
-import { readListOutDoc } from '../readers';
+import { OUT_DOC_WIRE } from './out_doc_wire';
 
-export const OUT_DOC_LIST_PATHS = {
-  related: '/out-documents/staff/related-docs',
-  processed: '/out-documents/staff/processed-docs',
-  created: '/out-documents/staff/created-docs',
-} as const;
+export { OUT_DOC_LIST_PATHS } from './out_doc_wire';
 
 export interface OutDocsRemoteDatasource {
   /** The documents waiting for the user ("Chờ xử lý"). */
@@ -25,25 +23,35 @@ export interface OutDocsRemoteDatasource {
 }
 
 export class OutDocsRemoteDatasourceImpl implements OutDocsRemoteDatasource {
-  constructor(private readonly client: DioClient) {}
+  private readonly kit: DocKindRemoteDatasource<DetailOutDocDto, ListOutDoc>;
+
+  constructor(client: DioClient) {
+    this.kit = new DocKindRemoteDatasource(client, OUT_DOC_WIRE);
+  }
 
   parseUrl(url: string, filter: OutDocFilterParams): string {
     return url + documentListFilterTail(filter);
   }
 
-  private page(path: string, filter: OutDocFilterParams): Promise<Outcome<ListOutDoc>> {
-    return this.client.getRequestAuth(documentListPath(path, filter), readListOutDoc);
-  }
-
   getRelatedOutDoc(filter: OutDocFilterParams): Promise<Outcome<ListOutDoc>> {
-    return this.page(OUT_DOC_LIST_PATHS.related, filter);
+    return this.kit.list(0, filter);
   }
 
   getProcessedOutDoc(filter: OutDocFilterParams): Promise<Outcome<ListOutDoc>> {
-    return this.page(OUT_DOC_LIST_PATHS.processed, filter);
+    return this.kit.list(1, filter);
   }
 
   getCreatedOutDoc(filter: OutDocFilterParams): Promise<Outcome<ListOutDoc>> {
-    return this.page(OUT_DOC_LIST_PATHS.created, filter);
+    return this.kit.list(2, filter);
+  }
+}
+
+/** The detail and its actions: the kit's data source on the outgoing paths. */
+export class GetDetailOutDocsRemoteDatasourceImpl extends DocKindRemoteDatasource<
+  DetailOutDocDto,
+  ListOutDoc
+> {
+  constructor(client: DioClient) {
+    super(client, OUT_DOC_WIRE);
   }
 }

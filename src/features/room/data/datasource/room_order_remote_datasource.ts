@@ -1,5 +1,4 @@
 import { type DioClient } from '@/core/network/dio_client';
-import { ignoreReply } from '@/core/network/json_reader';
 import { encodePathSegment } from '@/core/network/path_segment';
 import { type Outcome } from '@/core/usecases/outcome';
 import { QueryStyle, withQuery } from '@/core/utils/query_stringify';
@@ -22,6 +21,7 @@ import {
 } from '../../domain/entities/room_params_entity';
 import {
   readOverlappingReservationResponse,
+  readRoomActionReply,
   readRequestSignRoomOrderEntity,
   readRoomOrderEntity,
   readRoomReservations,
@@ -98,23 +98,31 @@ export class RoomOrderRemoteDatasourceImpl implements RoomOrderRemoteDatasource 
   }
 
   bookingRoom(request: BookingRoomRequest): Promise<Outcome<void>> {
-    return this.client.postRequestAuth(ORDERS, ignoreReply, request.toJson());
+    return this.client.postRequestAuth(ORDERS, readRoomActionReply, request.toJson());
   }
 
   allocate(params: AllocateRoomParams): Promise<Outcome<void>> {
-    return this.client.patchRequest(orderPath(params.id, 'allocate'), ignoreReply, params.toJson());
+    return this.client.patchRequest(
+      orderPath(params.id, 'allocate'),
+      readRoomActionReply,
+      params.toJson(),
+    );
   }
 
   assign(request: AssignRoomRequest): Promise<Outcome<void>> {
     return this.client.putRequestAuth(
       orderPath(request.id, 'assign'),
-      ignoreReply,
+      readRoomActionReply,
       request.toJson(),
     );
   }
 
   decline(params: DeclineRoomParams): Promise<Outcome<void>> {
-    return this.client.patchRequest(orderPath(params.id, 'decline'), ignoreReply, params.toJson());
+    return this.client.patchRequest(
+      orderPath(params.id, 'decline'),
+      readRoomActionReply,
+      params.toJson(),
+    );
   }
 
   approveSignRoomOrder(id: string): Promise<Outcome<RequestSignRoomOrderEntity>> {

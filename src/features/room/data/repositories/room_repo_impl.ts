@@ -1,7 +1,7 @@
-import { NoDataFailure } from '@/core/errors/failures';
 import { forwarding } from '@/core/usecases/forwarding';
 import { guard } from '@/core/usecases/guard';
-import { left, type Outcome } from '@/core/usecases/outcome';
+import { pageOrNoData } from '@/core/usecases/page_outcome';
+import { type Outcome } from '@/core/usecases/outcome';
 import {
   type RequestSignRoomOrderEntity,
   type RoomReservations,
@@ -12,9 +12,6 @@ import {
 } from '../../domain/entities/room_params_entity';
 import { type RoomRepo } from '../../domain/repositories/room_repo';
 import { type RoomOrderRemoteDatasource } from '../datasource/room_order_remote_datasource';
-
-const nonEmpty = (o: Outcome<RoomReservations>): Outcome<RoomReservations> =>
-  o.ok && o.value.docs.length === 0 ? left(NoDataFailure) : o;
 
 export class RoomRepoImpl
   extends forwarding<RoomOrderRemoteDatasource>()(
@@ -35,11 +32,11 @@ export class RoomRepoImpl
   implements RoomRepo
 {
   async getRoomReservations(...query: RoomReservationsQuery): Promise<Outcome<RoomReservations>> {
-    return nonEmpty(await guard(this.target.getReservations(...query)));
+    return pageOrNoData(this.target.getReservations(...query));
   }
 
   async getRoomPrefers(params: RoomReservationParams): Promise<Outcome<RoomReservations>> {
-    return nonEmpty(await guard(this.target.getRoomPrefers(params)));
+    return pageOrNoData(this.target.getRoomPrefers(params));
   }
 
   rejectSignRoomOrder(message: string, id: string): Promise<Outcome<RequestSignRoomOrderEntity>> {

@@ -1,16 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
 import { AppColors } from '@/core/resources/app_colors';
 import { goTo } from '@/core/router/navigate';
 import { isWebAddress } from '@/core/utils/web_address';
-import { UserCubitT } from '@/features/users';
-import { CheckUserLoginStatusT } from '../../tokens';
 import { BallSpinFade } from '@/core/widgets/loading';
 import { useStatusBarOver } from '@/core/widgets/use_status_bar';
-import { scaffoldKey } from '@/core/widgets/app_snack_bar';
-import { setScaffoldEsign } from '@/e_sign';
+import { askSplashGate, enterFromSplashGate } from '../splash_gate';
 
 /** The root route: decides between the home screen and sign-in. */
 export default function SplashScreen() {
@@ -20,21 +16,10 @@ export default function SplashScreen() {
   useStatusBarOver(AppColors.mainColor);
 
   useEffect(() => {
-    // The signing module's snack bars appear in the app's message area.
-    setScaffoldEsign(scaffoldKey);
     let live = true;
-    void sl
-      .get(CheckUserLoginStatusT)
-      .checkIfUserLoggedIn()
-      .then((signedIn) => {
-        if (!live) return;
-        if (signedIn) {
-          void sl.get(UserCubitT).getUserInfo();
-          goTo('home');
-        } else {
-          goTo('login');
-        }
-      });
+    void askSplashGate().then((signedIn) => {
+      if (live) goTo(enterFromSplashGate(signedIn));
+    });
     return () => {
       live = false;
     };

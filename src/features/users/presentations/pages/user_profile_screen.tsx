@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useScreenOpenings } from '@/core/router/use_screen_openings';
@@ -38,6 +38,7 @@ import {
   selectedProvider,
 } from '../../utils/profile_logic';
 import { AppDropdown } from '@/core/widgets/app_dropdown';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** How the screen reports each account request. */
 const REPORTS = [
@@ -156,7 +157,7 @@ function Header({
                 style={{ width: 16, height: 16, '--color': '#fff' } as CSSProperties}
               />
             ) : (
-              <IonIcon icon={pencil} aria-hidden="true" style={{ fontSize: 16 }} />
+              <AppIcon icon={pencil} aria-hidden="true" style={{ fontSize: 16 }} />
             )}
           </span>
         </button>

@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonModal,
   IonTitle,
   IonToolbar,
@@ -15,6 +14,7 @@ import { type PickedFile } from '@/core/platform/file_picker';
 import { log } from '@/core/utils/log';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { cropImage, ratioChoices } from '../../utils/crop_image';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 export interface AvatarCropperProps {
   /** the picture to crop; null keeps the cropper closed */
@@ -90,7 +90,7 @@ export function AvatarCropper({ file, onCropped, onCancel, onClosed }: AvatarCro
         <IonToolbar style={{ '--background': main, '--color': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton aria-label="Hủy" onClick={onCancel}>
-              <IonIcon slot="icon-only" icon={close} />
+              <AppIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle>Cắt ảnh</IonTitle>
@@ -100,7 +100,7 @@ export function AvatarCropper({ file, onCropped, onCancel, onClosed }: AvatarCro
               disabled={!area || busy}
               onClick={() => void confirm()}
             >
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <AppIcon slot="icon-only" icon={checkmark} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,7 +1,6 @@
 // The revocation sheet: the holders of the host, coordinator and reference roles that the
 // acting term may take back, ticked row by row, with a reason. It closes without a result
 // either way (the detail is not reloaded); a failure is told by the holder's snack bar.
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
@@ -30,6 +29,7 @@ import {
   toggleHolder,
 } from '../../../../utils/revoke_choice';
 import './revoke_role_in_doc.css';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** The confirm button while nothing is ticked. */
 const IDLE_GREY = '#A1A1A1';
@@ -70,7 +70,7 @@ function Section({ title, role, holders, choices, onToggle }: SectionProps) {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           aria-hidden="true"
           className="revoke-section__icon"

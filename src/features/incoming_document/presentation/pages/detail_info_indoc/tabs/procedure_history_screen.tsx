@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { sl } from '@/core/di/service_locator';
@@ -44,6 +43,7 @@ import {
   stepItemName,
 } from '../../../../utils/history_texts';
 import '../../../widgets/history_tab.css';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 const COMMENT_ICON = 'assets/svgs/procedure_history/comment-dots.svg';
 
@@ -83,7 +83,7 @@ function PeopleLines({ items }: { readonly items: readonly RelevantItem[] }) {
     <>
       {items.map((m, i) => (
         <div key={i} className="in-doc-step-line" style={AppTextStyle.interBlack12}>
-          <IonIcon
+          <AppIcon
             icon={peopleOutline}
             aria-hidden="true"
             style={{ flex: '0 0 16px', marginTop: 1 }}

@@ -1,0 +1,59 @@
+// The document-kind kit: what outgoing, internal and internal stamp documents share, each
+// configuring it with its records, paths, texts and rules.
+export * from './records';
+export { type DocKindPaths, type DocKindWire, type RejectBody } from './kind_paths';
+export { DocKindRemoteDatasource, type SignBody } from './data/doc_remote_datasource';
+export { DocKindRepository, type DocKindMappers } from './data/doc_repository';
+export { type DocKindSignRequests, type DocKindUseCase } from './domain/doc_kind_usecase';
+export {
+  OFFERED_ACTION_MENU,
+  offeredActionTests,
+  type OfferedAction,
+  type OfferedActionEntry,
+  type OfferedActionTests,
+  type OfferedDocShape,
+} from './domain/offered_actions';
+export { historyCycles, type HistoryConfig } from './domain/history_cycles';
+export { applyFailureRule, type FailureRule, type FailureOutcome } from './domain/failure_rules';
+export {
+  DocDetailHolder,
+  type DetailFailureRules,
+  type DetailHolderOptions,
+  type DetailHolderState,
+} from './presentation/detail_holder';
+export {
+  DETAIL_TITLE,
+  DocKindDetail,
+  type DocKindDetailConfig,
+  type RejectForm,
+  type SigningContext,
+} from './presentation/detail_screen';
+export {
+  DocKindList,
+  DOC_LIST_PAGE_SIZE,
+  DOC_LIST_TABS,
+  type DocKindListConfig,
+} from './presentation/list_screen';
+export { DocListHolder, type DocListState } from './presentation/list_holder';
+export { argb, DocItem, type DocItemProps, type StatusChip } from './presentation/doc_item';
+export {
+  HistoryTimeline,
+  type HistoryTexts,
+  type TimelineStep,
+} from './presentation/history_timeline';
+export {
+  dateOrNone,
+  InfoCard,
+  InfoTab,
+  NameLines,
+  NO_VALUE,
+  openRelated,
+  orNone,
+  PairedFiles,
+  paired,
+  personName,
+  RelatedDocLinks,
+  RelatedLink,
+  type RelatedKind,
+} from './presentation/info_tab';
+export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

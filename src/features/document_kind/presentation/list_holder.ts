@@ -1,0 +1,79 @@
+// The holder of a signed document kind's lists: one page of a tab at a time through the one
+// page loader, its states as the list's, and the document types for the filter.
+import {
+  type FailureWording,
+  presentFailure,
+  CONNECTION_ERROR_PICTURE,
+} from '@/core/errors/failures';
+import { Cubit } from '@/core/state/cubit';
+import { PageLoader } from '@/core/state/page_loader';
+import { type PageResult } from '@/core/state/paged_list';
+import { type Outcome } from '@/core/usecases/outcome';
+import { noParams } from '@/core/usecases/usecase';
+import { type DocumentListFilter } from '@/core/utils/pagination';
+import { type DocumentTypeDto, type GetDocTypeUseCase } from '@/features/document_type';
+
+export type DocListState<P> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly data: P }
+  | { readonly kind: 'error'; readonly message: string; readonly path: string }
+  | { readonly kind: 'empty' };
+
+interface Page<T> {
+  readonly docs: readonly T[];
+  readonly pageCount: number;
+}
+
+export class DocListHolder<
+  T,
+  P extends Page<T>,
+  F extends DocumentListFilter = DocumentListFilter,
+> extends Cubit<DocListState<P>> {
+  private readonly pages = new PageLoader();
+
+  constructor(
+    /** One page of tab `tab`. */
+    private readonly load: (filter: F, tab: number) => Promise<Outcome<P>>,
+    private readonly docTypes: GetDocTypeUseCase,
+    /** The kind's failure texts over the lists' (a server message shown, or masked). */
+    private readonly wording: FailureWording = {},
+  ) {
+    super({ kind: 'loading' });
+  }
+
+  /** Loads one page and emits its state; completes when it is out. */
+  async fetchData(filter: F, tab: number): Promise<void> {
+    await this.loadPage(filter, tab);
+  }
+
+  /** Loads one page; resolves with the page as the list screen shows it. */
+  loadPage(filter: F, tab: number): Promise<PageResult<T>> {
+    return this.pages.load((s: DocListState<P>) => this.emit(s), {
+      page: filter.page,
+      request: () => this.load(filter, tab),
+      rows: (p: P) => ({ items: p.docs, pageCount: p.pageCount }),
+      loading: { kind: 'loading' },
+      stateOf: (o, page): DocListState<P> => {
+        if (o?.ok) return { kind: 'success', data: o.value };
+        if (page.kind === 'empty') return { kind: 'empty' };
+        const shown = o ? presentFailure(o.failure, this.wording) : null;
+        return {
+          kind: 'error',
+          message: shown?.text ?? (page.kind === 'failure' ? page.message : ''),
+          path: shown?.picture ?? CONNECTION_ERROR_PICTURE,
+        };
+      },
+      keepOnLaterEmpty: false,
+    }) as Promise<PageResult<T>>;
+  }
+
+  /** All document types for the filter; none when they cannot be had. */
+  async fetchDocTypes(): Promise<readonly DocumentTypeDto[]> {
+    try {
+      const o = await this.docTypes.call(noParams);
+      return o.ok ? o.value.docs : [];
+    } catch {
+      return [];
+    }
+  }
+}
