@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   type Backend,
   type DemoUsername,
@@ -53,6 +53,12 @@ async function openDevices(
 }
 
 const dialog = (page: Page) => page.locator('ion-modal.esign-otp-dialog');
+
+/** Moves a paused clock on in steps far shorter than a second until `target` is shown. */
+async function stepUntilShown(page: Page, target: Locator) {
+  for (let i = 0; i < 100 && !(await target.isVisible()); i++) await page.clock.runFor(20);
+  await expect(target).toBeVisible();
+}
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar');
 const cards = (page: Page) => visiblePage(page).getByTestId('device-card');
@@ -88,20 +94,24 @@ test('an unregistered phone registers with the e-mailed code and then finds itse
   signedInAs,
   consoleErrors,
 }) => {
-  await openDevices(page, signedInAs, backend);
+  await openDevices(page, signedInAs, backend, { clock: true });
   const v = visiblePage(page);
   await expect(v.getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
   await expect(await deviceCalls(backend).then(calls)).toEqual(['GET /sign/p12/devices']);
   await settled(page, 'devices-unregistered');
 
+  // The clock stands still while the count is read, then moves on by itself again.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   await expect(toast(page)).toHaveText('Đang gửi otp tới email');
   const d = dialog(page);
+  await stepUntilShown(page, d.getByTestId('otp-countdown'));
   await expect(d.getByText('Xác nhận đăng ký thiết bị')).toBeVisible();
   await expect(
     d.getByText('Vui lòng kiểm tra email để nhận mã OTP. Mã OTP gồm 6 chữ số.'),
   ).toBeVisible();
-  await expect(d.getByTestId('otp-countdown')).toHaveText(/^17\d s$/);
+  await expect(d.getByTestId('otp-countdown')).toHaveText('179 s');
+  await page.clock.resume();
   await expect(v.getByRole('button', { name: 'Đăng ký' })).toHaveCount(0);
   await settled(page, 'devices-otp-dialog');
 
@@ -204,10 +214,16 @@ test('the countdown running out closes the dialog and sends nothing', async ({
 }) => {
   await openDevices(page, signedInAs, backend, { clock: true });
   const v = visiblePage(page);
+  await expect(v.getByRole('button', { name: 'Đăng ký' })).toBeVisible();
+  // Paused: the count read is the one the dialog opens with, not one a second later.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await v.getByRole('button', { name: 'Đăng ký' }).click();
   const countdown = dialog(page).getByTestId('otp-countdown');
+  await stepUntilShown(page, countdown);
   await expect(countdown).toHaveText('179 s');
-  await page.clock.runFor(178_000);
+  await page.clock.runFor(1_000);
+  await expect(countdown).toHaveText('178 s');
+  await page.clock.runFor(177_000);
   await expect(countdown).toHaveText('1 s');
   await page.clock.runFor(1_000);
   await expect(countdown).toHaveText('0 s');
@@ -327,7 +343,67 @@ test('with the module sign-in refused the page shows why and asks the service no
     body: { statusCode: 401, message: 'Phiên đăng nhập không hợp lệ' },
   });
   await openDevices(page, signedInAs, backend);
-  await expect(visiblePage(page).getByText('Chưa đăng nhập được tài khoản ký số!')).toBeVisible();
+  await expect(visiblePage(page).getByText('Chưa đăng nhập tài khoản ký số!')).toBeVisible();
   expect(await deviceCalls(backend)).toEqual([]);
   await settled(page, 'devices-no-account');
+});
+
+/** Back to the module home, and the device tile again. */
+async function reopenDevices(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).click();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Quản lý thiết bị');
+}
+
+test('the page opened again loads again: after a failed list, and after this phone removed itself', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await backend.override(
+    'GET /sign/p12/devices',
+    { status: 500, body: { statusCode: 500, message: 'Máy chủ đang bảo trì' } },
+    1,
+  );
+  await openDevices(page, signedInAs, backend, { registeredAs: 'dev-giamdoc-1' });
+  await expect(visiblePage(page).getByText('Máy chủ đang bảo trì')).toBeVisible();
+  await reopenDevices(page);
+  await expect(card(page, 'a54x')).toContainText('Thiết bị này');
+  await expect(visiblePage(page).getByText('Máy chủ đang bảo trì')).toHaveCount(0);
+  expect(calls(await deviceCalls(backend))).toEqual([
+    'GET /sign/p12/devices',
+    'GET /sign/p12/devices',
+  ]);
+
+  await page.goto('/');
+  await openDevices(page, signedInAs, backend, { username: CLERK, registeredAs: 'dev-vanthu-1' });
+  await card(page, 'topaz')
+    .getByRole('button', { name: /Hủy đăng ký/ })
+    .click();
+  await expect(visiblePage(page).getByText('Không có thiết bị nào được đăng ký!')).toBeVisible();
+  await reopenDevices(page);
+  // No longer one of the account's devices: the next opening offers the registration.
+  await expect(visiblePage(page).getByText('Thiết bị này chưa được đăng ký')).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: 'Đăng ký' })).toBeVisible();
+  await settled(page, 'devices-reopened-unregistered');
+});
+
+test('a double tap on a tile opens its page once: the back arrow leads to the module home', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR);
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).dblclick();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+  await visiblePage(page).locator('button.esign-tile', { hasText: 'Quản lý thiết bị' }).dblclick();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Quản lý thiết bị');
+  await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
+  expect(calls(await deviceCalls(backend))).toEqual(['GET /sign/p12/devices']);
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+  await expect(visiblePage(page).locator('button.esign-tile')).toHaveCount(6);
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(visiblePage(page).locator('button.home-menu-item').first()).toBeVisible();
 });

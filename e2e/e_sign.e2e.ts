@@ -2,9 +2,10 @@ import { type Page } from '@playwright/test';
 import {
   type Backend,
   expect,
+  expectSnackBar,
   type LoggedRequest,
-  type SignedInAs,
   shot,
+  type SignedInAs,
   test,
   visiblePage,
 } from './fixtures';
@@ -169,7 +170,7 @@ test('the second-edition address gives its label and logo; an unknown address go
   await expect(v.getByRole('img', { name: 'ảnh mạng' })).toBeVisible();
   await settled(page, 'esign-kit');
   await v.getByRole('button', { name: 'Lỗi' }).click();
-  await expect(page.getByTestId('app-snack-bar')).toHaveText('Yêu cầu đã hết hạn!');
+  await expectSnackBar(page, 'Yêu cầu đã hết hạn!');
   await shot(page, 'esign-kit-snack-bar');
 
   await page.goto('/__gallery/esign?edition=2');
@@ -257,7 +258,7 @@ test('the silent sign-in closes whatever the outcome, so its opener goes on', as
     text: 'Dịch vụ ký số đang bảo trì',
   });
   await visiblePage(page).getByRole('button', { name: 'Đăng nhập ngầm' }).click();
-  await expect(page.getByTestId('app-snack-bar')).toHaveText('Dịch vụ ký số đang bảo trì');
+  await expectSnackBar(page, 'Dịch vụ ký số đang bảo trì');
   await expect(page.getByTestId('silent')).toHaveText('đã đóng');
   expect(new URL(page.url()).pathname).toBe('/__gallery/esign');
   await settled(page, 'esign-silent-refused');

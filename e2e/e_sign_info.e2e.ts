@@ -5,9 +5,11 @@ import {
   type Backend,
   type DemoUsername,
   expect,
+  expectSnackBar,
+  fakeDocBase,
   type LoggedRequest,
-  type SignedInAs,
   shot,
+  type SignedInAs,
   test,
   visiblePage,
 } from './fixtures';
@@ -273,7 +275,7 @@ test.describe('signature images', () => {
       mimeType: 'text/plain',
       buffer: Buffer.from('x'),
     });
-    await expect(page.getByTestId('app-snack-bar')).toHaveText('Tệp đã chọn không phải là ảnh!');
+    await expectSnackBar(page, 'Tệp đã chọn không phải là ảnh!');
     await expect(major.getByRole('button', { name: 'Chọn ảnh chữ ký' })).toBeVisible();
     expect((await backend.esignLog()).filter((r) => r.method === 'PUT')).toEqual([]);
   });
@@ -379,4 +381,81 @@ test.describe('signing history', () => {
       'page=2&pageSize=10',
     ]);
   });
+});
+
+test.describe('while the module sign-in is slow', () => {
+  const PAGES: [tile: string, shown: (page: Page) => Promise<void>][] = [
+    [
+      'Thông tin tài khoản',
+      (page) => expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(4),
+    ],
+    [
+      'Thông tin chứng thư',
+      (page) => expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(10),
+    ],
+    [
+      'Ảnh chữ ký',
+      (page) =>
+        expect(visiblePage(page).getByRole('region', { name: 'Chữ ký chính' })).toBeVisible(),
+    ],
+    [
+      'Lịch sử ký',
+      (page) => expect(visiblePage(page).locator('.esign-history-item')).toHaveCount(10),
+    ],
+  ];
+
+  test('each page opened at once waits for it and loads for the account', async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await backend.control('esign_accounts/slow-sign-in', { ms: 1500 });
+    await signedInAs(DIRECTOR, TERMS[DIRECTOR]);
+    for (const [tile, shown] of PAGES) {
+      await page.request.post(`${fakeDocBase}/__control/clear-log`, { data: {} });
+      await visiblePage(page)
+        .locator('button.home-menu-item', { hasText: 'Quản lý ký số' })
+        .click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+      await openTile(page, tile);
+      await shown(page);
+      await expect(visiblePage(page).getByText('Chưa đăng nhập tài khoản ký số!')).toHaveCount(0);
+      await expect(visiblePage(page).getByText('Có lỗi xảy ra')).toHaveCount(0);
+      // Nothing went out before the sign-in answered, and everything with the module's bearer.
+      const log = await backend.esignLog();
+      const signIn = log.findIndex((r) => r.path === '/account/login-by-wrendle-token');
+      expect(signIn, tile).toBe(0);
+      for (const r of log.slice(1)) {
+        expect(r.at - log[0]!.at, `${tile}: ${r.path}`).toBeGreaterThanOrEqual(1400);
+        // A picture is fetched from its address as it is.
+        if (r.path.startsWith('/files/')) continue;
+        expect(`${r.path} ${r.headers.authorization ?? 'none'}`, tile).toMatch(/^\S+ Bearer \S+$/);
+      }
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).locator('button.home-menu-item').first()).toBeVisible();
+    }
+  });
+});
+
+test('each page of the module opened again loads again', async ({ page, backend, signedInAs }) => {
+  await moduleHomeAs(page, signedInAs);
+  const PAGES: [tile: string, request: string][] = [
+    ['Thông tin tài khoản', `GET /account/accounts/${DIRECTOR}`],
+    ['Thông tin chứng thư', `GET /credentials/p12/accounts/${DIRECTOR}`],
+    ['Ảnh chữ ký', 'GET /signature-image'],
+    ['Lịch sử ký', 'GET /signing-history/transactions'],
+    ['Tài liệu chờ ký', 'GET /sign/p12/devices/pending-txs'],
+  ];
+  const count = async (request: string) =>
+    (await backend.esignLog()).filter((r) => `${r.method} ${r.path}` === request).length;
+  for (const [tile, request] of PAGES) {
+    for (const opening of [1, 2]) {
+      await openTile(page, tile);
+      await expect.poll(() => count(request), `${tile}, opening ${opening}`).toBe(opening);
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+    }
+  }
 });

@@ -1,5 +1,6 @@
 import {
   type APIRequestContext,
+  type BrowserContext,
   test as base,
   expect,
   type Locator,
@@ -24,6 +25,8 @@ export interface LoggedRequest {
   body: unknown;
   /** text for fields; files by their byte count */
   multipart: { name: string; filename: string | null; value: string; size: number }[] | null;
+  /** when the double received it, epoch milliseconds */
+  at: number;
 }
 
 /** The double's control surface. */
@@ -223,6 +226,50 @@ export { expect };
  */
 export const visiblePage = (page: Page) =>
   page.locator('.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)').last();
+
+/**
+ * The phone goes offline as the app starts; the app's own files are on the phone, so they still
+ * load (the page itself is loaded before, as the browser must know where it lives).
+ */
+export async function offlineAsItStarts(page: Page, context: BrowserContext, baseURL: string) {
+  let started = false;
+  await page.route(`${baseURL}/assets/**`, async (route) => {
+    if (!started) await context.setOffline((started = true));
+    await route.fulfill({ response: await context.request.fetch(route.request()) });
+  });
+}
+
+/** Collects the main thread's long tasks from the start of the page. */
+export async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The durations of the main thread's long tasks collected so far, in milliseconds. */
+export const longTasks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+
+const wholeText = (text: string) =>
+  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/** The toasts whose whole text is `text` (a toast "X!" is not "X"). */
+export const toastWith = (page: Page, text: string) =>
+  page.getByTestId('top-toast').filter({ hasText: wholeText(text) });
+
+/** A toast whose whole text is `text` is shown (the newest, when several say it). */
+export async function expectToast(page: Page, text: string) {
+  await expect(toastWith(page, text).last()).toBeVisible();
+}
+
+/** The snack bar shown now reads exactly `text`. */
+export async function expectSnackBar(page: Page, text: string) {
+  await expect(page.getByTestId('app-snack-bar')).toHaveText(wholeText(text));
+}
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -1,5 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, shot, test, visiblePage } from './fixtures';
+import {
+  type Backend,
+  expect,
+  expectSnackBar,
+  expectToast,
+  offlineAsItStarts,
+  shot,
+  test,
+  visiblePage,
+} from './fixtures';
 
 // Without a session the privileges request of start-up and sign-out is refused by design.
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
@@ -31,9 +40,6 @@ async function settledShot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await shot(page, name);
 }
-
-/** A toast laid over the screen with this text. */
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 const requests = async (backend: Backend, method: string, path: string) =>
   (await backend.log()).filter((r) => r.method === method && r.path === path);
@@ -235,13 +241,7 @@ test('offline at the start the home screen says so, and counts once the connecti
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org', { open: null });
-  // The phone goes offline as the app starts; the app's own files are on the phone, so they
-  // still load (the page itself is loaded before, as the browser must know where it lives).
-  let started = false;
-  await page.route(`${baseURL}/assets/**`, async (route) => {
-    if (!started) await context.setOffline((started = true));
-    await route.fulfill({ response: await context.request.fetch(route.request()) });
-  });
+  await offlineAsItStarts(page, context, baseURL!);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   const snack = page.getByTestId('app-snack-bar');
@@ -277,9 +277,7 @@ test('the biometric switch closes the drawer and shows the stored setting', asyn
   await openDrawer(page);
   await toggle.click();
   await expect(menu).not.toHaveClass(/show-menu/);
-  await expect(page.getByTestId('app-snack-bar')).toContainText(
-    'Thiết bị không hỗ trợ sinh trắc học',
-  );
+  await expectSnackBar(page, 'Thiết bị không hỗ trợ sinh trắc học');
   await openDrawer(page);
   await expect(toggle).not.toBeChecked();
   // with a fingerprint enrolled it switches on
@@ -363,7 +361,7 @@ test('the account screen sends each edit and reports it', async ({
   // default term
   await defaultTerm.click();
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
-  await expect(toast(page, 'Cập nhật thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật thành công!');
   await expect(defaultTerm).toHaveText('Trưởng khoa');
   const put = (await requests(backend, 'PUT', '/users/u-director')).at(-1)!;
   expect(put.body).toEqual({
@@ -377,7 +375,7 @@ test('the account screen sends each edit and reports it', async ({
   await provider.click();
   await settledShot(page, 'profile-provider-dropdown');
   await page.getByRole('option', { name: 'VNPT SmartCA' }).click();
-  await expect(toast(page, 'Cập nhật loại ký mặc định thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật loại ký mặc định thành công!');
   await expect(provider).toHaveText('VNPT SmartCA');
   const config = (await requests(backend, 'PUT', '/users/u-director/esign-config/default')).at(-1)!;
   expect(config.body).toEqual({ defaultProvider: 'VNPT' });
@@ -405,7 +403,7 @@ test('the account screen sends each edit and reports it', async ({
   await cropper.getByRole('radio', { name: '1:1' }).click();
   await settledShot(page, 'profile-cropper');
   await cropper.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Cập nhật avatar thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật avatar thành công!');
   const upload = (await requests(backend, 'PUT', '/users/u-director/avatar')).at(-1)!;
   expect(upload.multipart?.map((p) => [p.name, p.filename])).toEqual([['avatar', 'chan-dung.png']]);
   await expect(profile.locator('img')).toBeVisible();
@@ -424,7 +422,7 @@ test('the account screen sends each edit and reports it', async ({
   await form.getByLabel('Mật khẩu mới', { exact: true }).fill('Moi@45678');
   await form.getByLabel('Nhập lại mật khẩu mới').fill('Moi@45678');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Cập nhật mật khẩu thành công!')).toBeVisible();
+  await expectToast(page, 'Cập nhật mật khẩu thành công!');
   await expect(form).toBeHidden();
   const change = await requests(backend, 'PATCH', '/auth/password');
   expect(change.map((r) => r.body)).toEqual([
@@ -451,6 +449,80 @@ test('a refused profile change shows the server message and keeps the page', asy
   });
   await defaultTerm.click();
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
-  await expect(toast(page, 'Chức vụ không hợp lệ')).toBeVisible();
+  await expectToast(page, 'Chức vụ không hợp lệ');
   await expect(defaultTerm).toHaveText('Giám đốc');
+});
+
+test('a double tap on a tile opens its screen once: the back arrow leads home', async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await expect(tile(page, 'Văn bản đến')).toBeVisible();
+  await tile(page, 'Văn bản đến').dblclick();
+  await expect(page).toHaveURL(/\/list-in-doc$/);
+  await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
+  await page.waitForTimeout(500);
+  // One screen on top of home: one back arrow away.
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tile(page, 'Văn bản đến')).toBeVisible();
+});
+
+test('each screen opened again loads again: the notifications, the incoming list, the account', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  const count = async (path: string) => (await requests(backend, 'GET', path)).length;
+  const back = async () => {
+    await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tile(page, 'Văn bản đến')).toBeVisible();
+  };
+  const screens: [string, string, () => Promise<void>, () => Promise<void>][] = [
+    [
+      'the notifications',
+      '/notifications',
+      async () => {
+        await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+        await expect(page).toHaveURL(/\/notification$/);
+      },
+      () => expect(visiblePage(page).locator('.notification-item').first()).toBeVisible(),
+    ],
+    [
+      'the incoming list',
+      '/in-documents/staff-retrieve/related-in-docs',
+      async () => {
+        await tile(page, 'Văn bản đến').click();
+        await expect(page).toHaveURL(/\/list-in-doc$/);
+      },
+      () => expect(visiblePage(page).locator('.doc-card').first()).toBeVisible(),
+    ],
+    [
+      'the account screen',
+      '/users/profile',
+      async () => {
+        // The drawer stays open under the account screen (the last one here).
+        const entry = visiblePage(page).getByText('Thông tin cá nhân');
+        if (!(await entry.isVisible())) await openDrawer(page);
+        await entry.click();
+        await expect(page).toHaveURL(/\/user\/profile$/);
+      },
+      () => expect(visiblePage(page).getByText('Đăng nhập mặc định')).toBeVisible(),
+    ],
+  ];
+  for (const [name, path, open, shown] of screens) {
+    const before = await count(path);
+    await open();
+    await shown();
+    await expect.poll(() => count(path), name).toBeGreaterThan(before);
+    await back();
+    const again = await count(path);
+    await open();
+    await shown();
+    await expect.poll(() => count(path), `${name} opened again`).toBeGreaterThan(again);
+    await back();
+  }
 });

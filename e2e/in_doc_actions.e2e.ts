@@ -1,11 +1,13 @@
 import { type Page } from '@playwright/test';
+import { PATCHED } from '../tools/fake_backend/routes/in_doc_actions';
 import {
   type Backend,
   type DemoUsername,
   expect,
+  expectToast,
   type LoggedRequest,
-  type SignedInAs,
   shot,
+  type SignedInAs,
   test,
   visiblePage,
 } from './fixtures';
@@ -39,8 +41,6 @@ const sheetHeightOf = (page: Page) =>
   page
     .locator('ion-modal.app-bottom-sheet.show-modal .app-bottom-sheet-body')
     .evaluate((b) => b.getBoundingClientRect().height);
-
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 async function type(sheet: ReturnType<Page['locator']>, label: string, text: string) {
   await sheet.getByRole('textbox', { name: label }).fill(text);
@@ -108,7 +108,7 @@ test('a progress report with two files: the message as JSON, the file names enco
   await shot(page, 'in-doc-report-sheet');
 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Báo cáo thành công!')).toBeVisible();
+  await expectToast(page, 'Báo cáo thành công!');
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
 
@@ -146,7 +146,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
   await type(sheet, 'Xác nhận hoàn thành công việc', 'Đã xong');
   await attach(page, [{ name: 'biên bản.pdf', size: 64 }]);
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Vui lòng đính kèm biên bản')).toBeVisible();
+  await expectToast(page, 'Vui lòng đính kèm biên bản');
   await expect(sheet.getByRole('textbox', { name: 'Xác nhận hoàn thành công việc' })).toHaveValue(
     'Đã xong',
   );
@@ -154,7 +154,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
   await shot(page, 'in-doc-complete-failed');
 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Bạn đã hoàn thành công việc!')).toBeVisible();
+  await expectToast(page, 'Bạn đã hoàn thành công việc!');
   await expect(sheet).toBeHidden();
   const [failed, retried] = await requests(backend, 'PATCH', STAFF);
   expect(partsOf(retried!)).toEqual(partsOf(failed!));
@@ -193,7 +193,7 @@ test('a failed return closes its sheet, tells why and reloads; its button keeps 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(sheet.getByRole('button', { name: 'Xác nhận' })).toHaveText('Xác nhận');
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
-  await expect(toast(page, 'Không thể trả lại văn bản này')).toBeVisible();
+  await expectToast(page, 'Không thể trả lại văn bản này');
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
   const [reject] = await requests(backend, 'PATCH', STAFF);
@@ -225,7 +225,7 @@ test('a double tap on "Xác nhận" sends the opinion once', async ({
   await expect(sheet.getByRole('progressbar')).toBeVisible();
   await shot(page, 'in-doc-direct-busy');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Chỉ đạo thành công!')).toBeVisible();
+  await expectToast(page, 'Chỉ đạo thành công!');
   await expect(sheet).toBeHidden();
   const sent = await requests(backend, 'PATCH', STAFF);
   expect(sent.map((r) => [r.path, r.body])).toEqual([
@@ -258,10 +258,11 @@ test('revocation lists the three groups and sends the ticked unit and person', a
     ['Reference', 'Host', 'Coordinator'].map((role) => `page=1&pageSize=100&role=${role}`),
   );
 
-  // Grey and inert while nothing is ticked.
+  // Grey and disabled while nothing is ticked.
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await expect(confirm).toHaveCSS('background-color', 'rgb(161, 161, 161)');
-  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  await confirm.click({ force: true });
   await page.waitForTimeout(300);
   expect(await requests(backend, 'PATCH', STAFF)).toEqual([]);
 
@@ -279,9 +280,19 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   await sheet.getByRole('textbox', { name: 'Lý do thu hồi' }).fill('Giao nhầm đơn vị');
   await shot(page, 'in-doc-revoke-sheet');
 
+  // While it runs the button turns, and a second tap sends nothing.
+  await backend.override(
+    `PATCH ${STAFF}vbd-chu-tri/revoke`,
+    { status: 200, body: PATCHED, delayMs: 800 },
+    1,
+  );
   await confirm.click();
-  await expect(toast(page, 'Thu hồi văn bản thành công')).toBeVisible();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  await confirm.click({ force: true });
+  await expectToast(page, 'Thu hồi văn bản thành công');
   await expect(sheet).toBeHidden();
+  expect(await requests(backend, 'PATCH', STAFF)).toHaveLength(1);
   const [revoke] = await requests(backend, 'PATCH', STAFF);
   expect(revoke!.path).toBe(`${STAFF}vbd-chu-tri/revoke`);
   expect(JSON.stringify(revoke!.body)).toBe(
@@ -338,7 +349,7 @@ test('the clerical return of a document that came from outside', async ({
   await screen(page, new Set(), 'in-doc-reject-internet-sheet');
   await type(sheet, 'Nhập lý do trả lại:', 'Không đúng đơn vị nhận');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Trả lại thành công!')).toBeVisible();
+  await expectToast(page, 'Trả lại thành công!');
   await expect(sheet).toBeHidden();
   const [sent] = await requests(backend, 'PATCH', '/in-documents/clerical-staff/');
   expect([sent!.path, sent!.body]).toEqual([
@@ -366,7 +377,7 @@ test("the creator's revocation of a document", async ({
   await screen(page, seen, 'in-doc-revoke-creator-sheet');
   await type(sheet, 'Lý do thu hồi:', 'Gửi nhầm');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Thu hồi văn bản thành công!')).toBeVisible();
+  await expectToast(page, 'Thu hồi văn bản thành công!');
   await expect(sheet).toBeHidden();
   const [sent] = await requests(backend, 'PATCH', '/in-documents/clerical-staff/');
   expect([sent!.path, sent!.body]).toEqual([

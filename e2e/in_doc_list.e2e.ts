@@ -1,5 +1,13 @@
 import { type Page } from '@playwright/test';
-import { type Backend, expect, type SignedInAs, shot, test, visiblePage } from './fixtures';
+import {
+  type Backend,
+  expect,
+  expectToast,
+  shot,
+  type SignedInAs,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 const LIST = '/in-documents/staff-retrieve/related-in-docs';
@@ -238,9 +246,7 @@ test('long presses select three, completing sends their ids in list order, then 
   await settle(page);
   await shot(page, 'in-doc-list-dial');
   await p.getByRole('menuitem', { name: 'Hoàn thành các VB đã chọn' }).click();
-  await expect(
-    page.getByTestId('top-toast').filter({ hasText: 'Một lỗi đã xảy ra. Vui lòng thử lại!' }),
-  ).toBeVisible();
+  await expectToast(page, 'Một lỗi đã xảy ra. Vui lòng thử lại!');
   await expect(p.getByRole('button', { name: 'Bỏ chọn (3)' })).toBeVisible();
 
   // while the completion runs the button shows progress, and a tap on it sends nothing
@@ -251,9 +257,7 @@ test('long presses select three, completing sends their ids in list order, then 
   await shot(page, 'in-doc-list-busy');
   await p.getByRole('button', { name: 'Xử lý' }).click();
   await expect(p.getByRole('menuitem')).toHaveCount(0);
-  await expect(
-    page.getByTestId('top-toast').filter({ hasText: 'Hoàn thành các văn bản thành công!' }),
-  ).toBeVisible();
+  await expectToast(page, 'Hoàn thành các văn bản thành công!');
   await expect(p.getByRole('button', { name: /Bỏ chọn/ })).toHaveCount(0);
   await expect(p.getByRole('checkbox')).toHaveCount(0);
   await expect(card(page, 'L-NE-02')).toBeVisible();

@@ -1,5 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
+import {
+  type Backend,
+  expect,
+  expectToast,
+  shot,
+  smallTargets,
+  test,
+  toastWith,
+  visiblePage,
+} from './fixtures';
 import { openAction, openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
@@ -10,8 +19,7 @@ const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DISTRIBUTE = 'PATCH /in-documents/clerical-director/vbd-phan-phoi-truong/distribute';
 const COMMAND_PATH = '/in-documents/staff-process/';
 const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
-
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
+const TREE_DOWN = { status: 500, body: { message: 'Máy chủ đang bảo trì' } };
 
 const patches = async (backend: Backend, prefix: string) =>
   (await backend.log()).filter((r) => r.method === 'PATCH' && r.path.startsWith(prefix));
@@ -31,6 +39,18 @@ async function distributionTab(page: Page) {
   const form = visiblePage(page).locator('.tree-form');
   await expect(form.getByText('Đơn vị thực hiện')).toBeVisible();
   return form;
+}
+
+/** Opens the deadline's wheel and turns its day column to `day`; gives the wheel's sheet. */
+async function turnDayTo(page: Page, form: Locator, day: string) {
+  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
+  const wheel = page.locator('ion-modal.app-bottom-sheet.show-modal');
+  const column = wheel.locator('ion-picker-column.day-column');
+  await expect(column).toBeVisible();
+  await page.waitForTimeout(500);
+  await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
+  await expect(column.locator('ion-picker-column-option.option-active')).toHaveText(day);
+  return wheel;
 }
 
 /** Opens the document and its action's sheet. */
@@ -57,7 +77,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
 
   // Nothing chosen: refused, nothing sent.
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, 'Vui lòng chọn ít nhất một người xử lý văn bản')).toBeVisible();
+  await expectToast(page, 'Vui lòng chọn ít nhất một người xử lý văn bản');
 
   // The library centre is involved already: no column takes it. A unit with people cannot lead.
   for (const col of ['CĐ', 'CT', 'PH', 'Xem']) {
@@ -77,14 +97,8 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await expect(box(form, 'CT', 'Khoa Kinh tế')).toHaveAttribute('data-greyed', 'true');
 
   // A new deadline on the wheel, confirmed.
-  await form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' }).click();
-  const wheel = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  const day = wheel.locator('ion-picker-column.day-column');
-  await expect(day).toBeVisible();
-  await page.waitForTimeout(500);
-  await day.locator('ion-picker-column-option', { hasText: /^20$/ }).click();
-  await expect(day.locator('ion-picker-column-option.option-active')).toHaveText('20');
   const seen = new Set<string>();
+  const wheel = await turnDayTo(page, form, '20');
   await screen(page, seen, 'in-doc-distribute-wheel');
   await wheel.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(wheel).toBeHidden();
@@ -109,7 +123,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
   await backend.override(DISTRIBUTE, { status: 400, body: { message: '' }, delayMs: 600 }, 1);
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click({ force: true });
-  await expect(toast(page, 'Có lỗi xảy ra')).toBeVisible();
+  await expectToast(page, 'Có lỗi xảy ra');
   expect(await patches(backend, '/in-documents/clerical-director/')).toHaveLength(1);
 
   const chosen = [
@@ -136,7 +150,7 @@ test('distribution across the organisation: the refusal, the exact body, the clo
     '10/03/2027',
   );
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, 'Phân phối thành công')).toBeVisible();
+  await expectToast(page, 'Phân phối thành công');
   await expect(page).toHaveURL(/\/home$/);
   const sent = await patches(backend, '/in-documents/clerical-director/');
   expect(sent).toHaveLength(2);
@@ -195,7 +209,7 @@ test('command inside the unit: the acting user hidden, the disabled hosts, the b
   await sheet.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Phối hợp thực hiện');
   await shot(page, 'in-doc-command-ticked');
   await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, 'Giao việc!')).toBeVisible();
+  await expectToast(page, 'Giao việc!');
   await expect(sheet).toBeHidden();
 
   const [sent] = await patches(backend, COMMAND_PATH);
@@ -229,7 +243,7 @@ test('a command with nobody chosen is sent; its failure closes the sheet with th
     1,
   );
   await sheet.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-  await expect(toast(page, FALLBACK)).toBeVisible();
+  await expectToast(page, FALLBACK);
   await expect(sheet).toBeHidden();
   const [sent] = await patches(backend, `${COMMAND_PATH}vbd-chu-tri/command`);
   expect(raw(sent!.body)).toBe(raw({ relevantUsers: [], message: '' }));
@@ -254,7 +268,7 @@ test('devolve hands the role to the one colleague picked last, with the reason',
   await sheet.getByRole('textbox', { name: 'Lý do chuyển' }).fill('Đi công tác');
   await shot(page, 'in-doc-devolve-sheet');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Chuyển chủ trì thành công!')).toBeVisible();
+  await expectToast(page, 'Chuyển chủ trì thành công!');
   await expect(sheet).toBeHidden();
   const [sent] = await patches(backend, COMMAND_PATH);
   expect(sent!.path).toBe(`${COMMAND_PATH}vbd-chu-tri/devolve`);
@@ -284,12 +298,12 @@ test('forward: a failure keeps the sheet and says so each time; select-all sends
   await backend.override(route, { status: 400, body: { message: '' } }, 2);
   for (let i = 0; i < 2; i++) {
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(toast(page, FALLBACK)).toBeVisible();
-    await expect(toast(page, FALLBACK)).toBeHidden({ timeout: 10_000 });
+    await expectToast(page, FALLBACK);
+    await expect(toastWith(page, FALLBACK)).toBeHidden({ timeout: 10_000 });
   }
   await expect(all).toBeChecked();
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Giao việc thành công!')).toBeVisible();
+  await expectToast(page, 'Giao việc thành công!');
   await expect(sheet).toBeHidden();
   const sent = await patches(backend, `${COMMAND_PATH}vbd-xem-de-biet/command`);
   expect(sent).toHaveLength(3);
@@ -310,10 +324,7 @@ test('a tree that does not load shows its text, in the tab and in the devolve sh
   backend,
   signedInAs,
 }) => {
-  await backend.override('GET /units/tree', {
-    status: 500,
-    body: { message: 'Máy chủ đang bảo trì' },
-  });
+  await backend.override('GET /units/tree', TREE_DOWN);
   await signedInAs(DIRECTOR, 't-director-org');
   await openDetail(page, 'vbd-phan-phoi-truong');
   await visiblePage(page).getByRole('tab', { name: 'Phân phối' }).click();
@@ -328,4 +339,90 @@ test('a tree that does not load shows its text, in the tab and in the devolve sh
   await expect(sheet.getByRole('button', { name: 'Xác nhận' })).toHaveText('Xác nhận');
   await page.waitForTimeout(500);
   await expect(sheet).toBeVisible();
+});
+
+test('the distribution keeps its ticks, deadline, urgency and directive through a look at other tabs', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  const form = await distributionTab(page);
+  await box(form, 'CT', 'Phòng Hành chính - Tổng hợp').click();
+  await box(form, 'Xem', 'Phạm Minh Quang').click();
+  const wheel = await turnDayTo(page, form, '20');
+  await wheel.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(wheel).toBeHidden();
+  await form.getByRole('button', { name: 'Độ khẩn' }).click();
+  await page.getByRole('option', { name: 'Hỏa tốc' }).click();
+  await expect(page.getByRole('option', { name: 'Hỏa tốc' })).toBeHidden();
+  await form.getByRole('textbox', { name: 'Nội dung chỉ đạo' }).fill('Triển khai ngay');
+
+  const tab = (name: string) => visiblePage(page).getByRole('tab', { name });
+  for (const other of ['Thông tin văn bản', 'Lịch sử xử lý', 'Lịch sử tạo', 'Lịch sử xử lý']) {
+    await tab(other).click();
+    await expect(tab(other)).toHaveAttribute('aria-selected', 'true');
+    await expect(form).toBeHidden();
+  }
+  await tab('Phân phối').click();
+  await expect(box(form, 'CT', 'Phòng Hành chính - Tổng hợp')).toBeChecked();
+  await expect(box(form, 'Xem', 'Phạm Minh Quang')).toBeChecked();
+  await expect(form.getByRole('textbox', { name: 'Thay đổi hạn trả lời' })).toHaveValue(
+    '20/03/2027',
+  );
+  await expect(form.getByRole('button', { name: 'Độ khẩn' })).toHaveText('Hỏa tốc');
+  await expect(form.getByRole('textbox', { name: 'Nội dung chỉ đạo' })).toHaveValue(
+    'Triển khai ngay',
+  );
+  // Each tab asked for its data once, whatever the switches.
+  const gets = (await backend.log())
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path)
+    .filter((p) => p === '/units/tree' || p.endsWith('-history'));
+  expect(gets.sort()).toEqual([
+    '/in-documents/staff-retrieve/vbd-phan-phoi-truong/create-history',
+    '/in-documents/staff-retrieve/vbd-phan-phoi-truong/procedure-history',
+    '/units/tree',
+  ]);
+});
+
+test('forward and command over a tree that did not load send nothing; devolve waits for a choice', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await backend.override('GET /units/tree', TREE_DOWN);
+  await signedInAs(DIRECTOR, 't-director-org');
+  const forward = await actionSheet(page, 'vbd-xem-de-biet', 'Chuyển tiếp', 'Chuyển tiếp văn bản');
+  await expect(forward.getByText('Máy chủ đang bảo trì')).toBeVisible();
+  await expect(forward.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+  await forward.getByRole('button', { name: 'Xác nhận' }).click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(forward).toBeVisible();
+  await expect(page.getByTestId('top-toast')).toHaveCount(0);
+  expect(await patches(backend, `${COMMAND_PATH}vbd-xem-de-biet/command`)).toEqual([]);
+  await shot(page, 'in-doc-forward-tree-failed');
+
+  await page.goto('/');
+  await signedInAs(DIRECTOR, 't-director-it');
+  const command = await actionSheet(page, 'vbd-chu-tri', 'Giao việc', 'Chỉ đạo văn bản');
+  await expect(command.getByText('Máy chủ đang bảo trì')).toBeVisible();
+  await expect(command.getByRole('button', { name: 'Gửi yêu cầu' })).toHaveCount(0);
+  expect(await patches(backend, `${COMMAND_PATH}vbd-chu-tri/command`)).toEqual([]);
+
+  await backend.override('GET /units/tree', null);
+  await page.goto('/');
+  await signedInAs(DIRECTOR, 't-director-it');
+  const devolve = await actionSheet(page, 'vbd-chu-tri', 'Chuyển chủ trì', 'Chuyển chủ trì');
+  const people = devolve.locator('.people-form__person');
+  await expect(people.first()).toBeVisible();
+  const confirm = devolve.getByRole('button', { name: 'Xác nhận' });
+  await expect(confirm).toBeDisabled();
+  await people.filter({ hasText: 'Lê Văn Cường' }).click();
+  await expect(confirm).toBeEnabled();
+  await people.filter({ hasText: 'Lê Văn Cường' }).click();
+  await expect(confirm).toBeDisabled();
+  await confirm.click({ force: true });
+  await shot(page, 'in-doc-devolve-nobody');
+  expect(await patches(backend, `${COMMAND_PATH}vbd-chu-tri/devolve`)).toEqual([]);
 });

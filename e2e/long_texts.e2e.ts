@@ -1,7 +1,16 @@
 import { type Page } from '@playwright/test';
-import { apiGet, expect, shot, test, visiblePage } from './fixtures';
+import { DIRECTOR_CERTIFICATE } from '../tools/fake_backend/routes/esign_account_info';
+import { historyTx } from '../tools/fake_backend/routes/esign_signing_history';
+import {
+  actorJson,
+  stepJson,
+  userItem,
+} from '../src/features/incoming_document/testing/history_fixtures';
+import { apiGet, expect, longTasks, shot, test, visiblePage, watchLongTasks } from './fixtures';
+import { openDetail } from './in_docs';
 
-// A server text of 100 000 characters must neither hold the main thread nor widen the screen.
+// A server text of 100 000 characters must neither hold the main thread nor widen the screen;
+// nor may a reply of 20 000 entries.
 const LENGTH = 100_000;
 /** The longest the main thread may be held by one task while such a text is shown. */
 const BOUND_MS = 200;
@@ -14,21 +23,7 @@ const TEXTS = [
   ['one unbroken word', 'Đ'.repeat(LENGTH)],
 ] as const;
 
-/** Collects the main thread's long tasks from the start of the page. */
-async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
 /** The longest task since `mark` (an index into the collected tasks). */
-const longTasks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
-
 async function longestSince(page: Page, mark: number): Promise<number> {
   // let the frame that shows the text be laid out, and the observer report it
   await page.evaluate(
@@ -160,3 +155,144 @@ for (const [kind, text] of TEXTS) {
     if (kind === 'words') await shot(page, 'long-text-profile');
   });
 }
+
+for (const [kind, text] of TEXTS) {
+  test(`the signing module's certificate and history with ${kind} of ${LENGTH} characters`, async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await watchLongTasks(page);
+    const DIRECTOR = 'giamdoc@truong.edu.vn';
+    await backend.override(`GET /credentials/p12/accounts/${DIRECTOR}`, {
+      status: 200,
+      body: {
+        ...DIRECTOR_CERTIFICATE,
+        certInfo: {
+          ...DIRECTOR_CERTIFICATE.certInfo,
+          subject: { common_name: text, names: [text, text] },
+          serial_number: text,
+        },
+        status: text,
+      },
+    });
+    await backend.override('GET /signing-history/transactions', {
+      status: 200,
+      body: {
+        page: 1,
+        pageSize: 10,
+        pageCount: 1,
+        docCount: 3,
+        docs: [0, 1, 2].map((i) => ({
+          ...historyTx(DIRECTOR, i),
+          callerName: text,
+          originalFile: {
+            fileDest: 'uploads/x.pdf',
+            fileUrl: 'https://files.truong.edu.vn/x.pdf',
+            fileName: text,
+          },
+        })),
+      },
+    });
+    await signedInAs(DIRECTOR, 't-director-org');
+    await visiblePage(page).locator('button.home-menu-item', { hasText: 'Quản lý ký số' }).click();
+    await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+    const measure = async (tile: string, shown: () => Promise<void>) => {
+      const mark = (await longTasks(page)).length;
+      await visiblePage(page).locator('button.esign-tile', { hasText: tile }).click();
+      await shown();
+      const longest = await longestSince(page, mark);
+      console.log(`${tile}, ${kind}: longest task ${longest.toFixed(0)} ms`);
+      expect(longest, tile).toBeLessThan(BOUND_MS);
+      await noWiderThanScreen(page);
+      if (kind === 'words')
+        await shot(page, `long-text-esign-${tile === 'Lịch sử ký' ? 'history' : 'certificate'}`);
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('eSign');
+    };
+    await measure('Thông tin chứng thư', async () => {
+      await expect(visiblePage(page).locator('.esign-info-card')).toHaveCount(10);
+      await expect(
+        visiblePage(page)
+          .locator('.esign-info-card')
+          .first()
+          .getByRole('button', { name: '... xem thêm' }),
+      ).toBeAttached();
+    });
+    await measure('Lịch sử ký', async () => {
+      await expect(visiblePage(page).locator('.esign-history-item')).toHaveCount(3);
+    });
+  });
+
+  test(`a list's failure view with a server message of ${LENGTH} characters (${kind}) stays on the screen`, async ({
+    page,
+    backend,
+    signedInAs,
+  }) => {
+    await watchLongTasks(page);
+    await backend.override('GET /notifications', { status: 500, body: { message: text } });
+    await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+    const mark = (await longTasks(page)).length;
+    await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+    const alert = visiblePage(page).getByRole('alert');
+    await expect(alert.getByRole('button', { name: '... xem thêm' })).toBeAttached();
+    expect(await longestSince(page, mark)).toBeLessThan(BOUND_MS);
+    await noWiderThanScreen(page);
+    const box = (await alert.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    if (kind === 'words') await shot(page, 'long-text-list-failure');
+  });
+}
+
+test('a processing history of 20,000 steps is folded and drawn at once, only near the screen', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  await watchLongTasks(page);
+  // One person gives a part to 300 colleagues, who then report again and again.
+  const people = 300;
+  const giver = actorJson('t-giver', 'Người phân phối');
+  const steps = Array.from({ length: 20_000 }, (_, i) =>
+    i < people
+      ? stepJson(`s${i}`, 1_700_000_000_000 + i, 'Distribute', giver, [
+          userItem('Host', `t-${i}`, `Cán bộ ${i}`),
+        ])
+      : stepJson(
+          `s${i}`,
+          1_700_000_000_000 + i,
+          'Report',
+          actorJson(`t-${i % people}`, `Cán bộ ${i % people}`),
+        ),
+  );
+  await backend.override(
+    'GET /in-documents/staff-retrieve/vbd-phan-phoi-truong/procedure-history',
+    {
+      status: 200,
+      body: steps,
+    },
+  );
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org');
+  const mark = (await longTasks(page)).length;
+  await openDetail(page, 'vbd-phan-phoi-truong');
+  const v = visiblePage(page);
+  await v.getByRole('tab', { name: 'Lịch sử xử lý' }).click();
+  await expect(v.locator('.app-node-title', { hasText: 'Người phân phối' })).toBeVisible({
+    timeout: 10_000,
+  });
+  const longest = await longestSince(page, mark);
+  console.log(`history of 20000 steps: longest task ${longest.toFixed(0)} ms`);
+  // The reply, a JSON array, is read in place: that reading is most of this.
+  expect(longest).toBeLessThan(2_000);
+  // Far fewer drawn than there are.
+  expect(await v.getByTestId('procedure-step').count()).toBeLessThan(2_000);
+  expect(await v.locator('.app-node').count()).toBeLessThan(200);
+  // Scrolled to the end, the last colleague is drawn there.
+  await v
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(v.locator('.app-node-title', { hasText: /^Cán bộ 299$/ })).toBeVisible();
+  await shot(page, 'long-history-end');
+});

@@ -192,3 +192,29 @@ test('a new device token is subscribed while signed in, and only then', async ({
   await expect(page).toHaveURL(/\/home$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the list loads again by itself when a lost connection returns', async ({
+  page,
+  context,
+  backend,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  // Once opened, the screen's code is on the phone.
+  await openNotifications(page);
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await context.setOffline(true);
+  await visiblePage(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(visiblePage(page).getByRole('alert')).toHaveText('Không có kết nối Internet!');
+  const loads = async () =>
+    (await backend.log()).filter((r) => r.method === 'GET' && r.path === '/notifications').length;
+  const before = await loads();
+
+  await context.setOffline(false);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+  expect(await loads()).toBe(before + 1);
+});

@@ -6,10 +6,12 @@ import {
   type DemoUsername,
   expect,
   type LoggedRequest,
+  longTasks,
   type SignedInAs,
   shot,
   test,
   visiblePage,
+  watchLongTasks,
 } from './fixtures';
 import { expectAll, screen } from './ionic_check';
 
@@ -352,7 +354,7 @@ test('an unregistered phone sees the registration form; without a signing accoun
   });
   await backend.control('clear-log');
   await visiblePage(page).locator('button.esign-tile', { hasText: 'Tài liệu chờ ký' }).click();
-  await expect(visiblePage(page).getByText('Chưa đăng nhập được tài khoản ký số!')).toBeVisible();
+  await expect(visiblePage(page).getByText('Chưa đăng nhập tài khoản ký số!')).toBeVisible();
   await settled(page, 'pending-no-account');
   expect(calls(await backend.esignLog())).toEqual([SIGN_IN]);
 });
@@ -385,4 +387,52 @@ test('the Ionic components of the pending list and the PDF page are registered',
   await expect(visiblePage(page).getByTestId('pdf-page').first()).toBeVisible();
   await screen(page, seen, 'esign-pdf-view');
   expectAll(seen, ['ion-checkbox', 'ion-refresher', 'ion-button', 'ion-content', 'ion-header']);
+});
+
+test('20,000 pending transactions: only the rows near the screen are drawn and tick; the expiry still takes all', async ({
+  page,
+  backend,
+  signedInAs,
+}) => {
+  const now = Date.now();
+  // The first half lasts; the second half, at the end of the list, expires within seconds.
+  const txs = Array.from({ length: 20_000 }, (_, i) => ({
+    accountId: DIRECTOR,
+    timestamp: now - i,
+    txId: `tx-many-${i}`,
+    originalUrl: `https://edoc.truong.edu.vn/documents/tx-many-${i}`,
+    state: 'pending',
+    callerName: 'Hệ thống Quản lý văn bản',
+    provider: 'p12',
+    result: { errorMessage: null, signatureBase64: null, fileDest: null, fileUrl: null },
+    originalFile: null,
+    expiredTime: now + (i < 10_000 ? 170_000 : 6_000),
+  }));
+  await backend.override(LIST, { status: 200, body: txs }, 1);
+  await watchLongTasks(page);
+  await start(signedInAs, backend);
+  await openPending(page);
+  await expect(items(page).first()).toBeVisible();
+  expect(await items(page).count()).toBeLessThan(100);
+
+  // Three ticks of the countdown: none holds the screen.
+  const mark = (await longTasks(page)).length;
+  const first = items(page).first().getByTestId('tx-countdown');
+  const before = await first.textContent();
+  await expect(first).not.toHaveText(before!);
+  await page.waitForTimeout(2_000);
+  const longest = Math.max(0, ...(await longTasks(page)).slice(mark));
+  console.log(`20000 pending: longest task while ticking ${longest.toFixed(0)} ms`);
+  expect(longest).toBeLessThan(200);
+
+  // Once the second half has expired, the list ends with the first half's last one.
+  await page.waitForTimeout(Math.max(0, now + 7_000 - Date.now()));
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(item(page, 'tx-many-9999')).toBeVisible();
+  await expect(item(page, 'tx-many-10000')).toHaveCount(0);
+  await expect(item(page, 'tx-many-19999')).toHaveCount(0);
 });

@@ -23,12 +23,8 @@ export const sheet = (page: Page) => page.locator('ion-modal.app-bottom-sheet.sh
 
 export const settle = (page: Page) => page.waitForTimeout(600);
 
-/** The toast with exactly this text. */
-export async function expectToast(page: Page, text: string) {
-  const t = page.getByTestId('top-toast').filter({ hasText: text });
-  await expect(t.last()).toBeVisible();
-  await expect(t.last()).toHaveText(text);
-}
+// One exact-text toast check for every screen.
+export { expectToast } from './fixtures';
 
 /** Chooses an entry of the drop-down named `label` in `scope`. */
 export async function choose(page: Page, scope: Locator, label: string, name: string) {

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { expect, expectToast, fakeDocBase, shot, test, visiblePage } from './fixtures';
 
 type Seed = {
   secure?: Record<string, string>;
@@ -23,7 +23,6 @@ const appErrors = (errors: string[]) =>
 const field = (page: Page, label: string) => visiblePage(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) =>
   visiblePage(page).getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').filter({ hasText: text });
 
 /** The screen has finished coming in: drawn, not just present in the page. */
 async function shown(page: Page, heading: string) {
@@ -77,7 +76,7 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Mật khẩu').fill('sai-mat-khau');
   await button(page, 'Đăng nhập').click();
 
-  await expect(toast(page, 'Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
+  await expectToast(page, 'Tên đăng nhập hoặc mật khẩu không đúng');
   await shot(page, 'sign-in-wrong-password');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   await expect(page).toHaveURL(/\/login$/);
@@ -87,7 +86,7 @@ test('a wrong password shows the back end message and the dialog closes', async 
   await field(page, 'Tên đăng nhập').fill('bikhoa');
   await field(page, 'Mật khẩu').fill('Demo@123');
   await button(page, 'Đăng nhập').click();
-  await expect(toast(page, 'Tài khoản của bạn đã bị khóa')).toBeVisible();
+  await expectToast(page, 'Tài khoản của bạn đã bị khóa. Vui lòng liên hệ quản trị viên');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -102,7 +101,7 @@ test('a forgotten password is reset with the e-mailed code', async ({ page, cons
 
   await field(page, 'Email Address').fill(email);
   await button(page, 'Tiếp tục').click();
-  await expect(toast(page, `Mã OTP đã được gửi đến email ${email}`)).toBeVisible();
+  await expectToast(page, `Mã OTP đã được gửi đến email ${email}`);
   await expect(page).toHaveURL(/\/new-password$/);
   await shown(page, 'Lấy lại mật khẩu');
   await expect(visiblePage(page).getByText(email, { exact: true })).toBeVisible();
@@ -151,9 +150,7 @@ test('biometric sign-in works once the switch is on', async ({ page, backend, co
   await openSignIn(page);
   await expect(field(page, 'Tên đăng nhập')).toHaveValue('giamdoc@truong.edu.vn');
   await fingerprint().click();
-  await expect(
-    toast(page, 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!'),
-  ).toBeVisible();
+  await expectToast(page, 'Vui lòng đăng nhập và bật chế độ đăng nhập bằng sinh trắc học!');
 
   await seed(page, {
     plain: { email: 'giamdoc@truong.edu.vn', enabledBiometricAuth: true },
@@ -161,11 +158,11 @@ test('biometric sign-in works once the switch is on', async ({ page, backend, co
   });
   await openSignIn(page);
   await fingerprint().click();
-  await expect(toast(page, 'Thiết bị không hỗ trợ')).toBeVisible();
+  await expectToast(page, 'Thiết bị không hỗ trợ');
 
   await setBiometrics(page, true, 'failed');
   await fingerprint().click();
-  await expect(toast(page, 'Xác thực sinh trắc học thất bại')).toBeVisible();
+  await expectToast(page, 'Xác thực sinh trắc học thất bại');
   expect((await backend.log()).some((r) => r.path === '/auth/login')).toBe(false);
 
   await setBiometrics(page, true, 'success');
@@ -193,4 +190,44 @@ test('the code-entry screen takes six digits', async ({ page }) => {
   await code.fill('12a34567');
   await expect(code).toHaveValue('123456');
   await shot(page, 'otp');
+});
+
+test('the sign-in screens opened again start afresh: no password, code or e-mail of before', async ({
+  page,
+}) => {
+  // Signed in with a typed password, then out again: the screen shows no password.
+  await openSignIn(page);
+  await field(page, 'Tên đăng nhập').fill('giamdoc');
+  await field(page, 'Mật khẩu').fill('Demo@123');
+  await button(page, 'Đăng nhập').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  await visiblePage(page).getByText('Đăng xuất').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await shown(page, 'Đăng nhập');
+  await expect(field(page, 'Tên đăng nhập')).toHaveValue('giamdoc@truong.edu.vn');
+  await expect(field(page, 'Mật khẩu')).toHaveValue('');
+
+  // A reset asked for one address, given up, then asked for another.
+  await visiblePage(page).getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  await shown(page, 'Quên mật khẩu?');
+  for (const [email, typed] of [
+    ['vanthu@truong.edu.vn', true],
+    ['giamdoc@truong.edu.vn', false],
+  ] as const) {
+    await field(page, 'Email Address').fill(email);
+    await button(page, 'Tiếp tục').click();
+    await expect(page).toHaveURL(/\/new-password$/);
+    await shown(page, 'Lấy lại mật khẩu');
+    await expect(visiblePage(page).getByText(email, { exact: true })).toBeVisible();
+    if (typed) {
+      await field(page, 'Nhập mật khẩu mới').fill('Moi@2024');
+      await field(page, 'Nhập mã OTP').fill('123456');
+      await visiblePage(page).getByRole('button', { name: '← Quay lại' }).click();
+      await shown(page, 'Quên mật khẩu?');
+    } else {
+      await expect(field(page, 'Nhập mật khẩu mới')).toHaveValue('');
+      await expect(field(page, 'Nhập mã OTP')).toHaveValue('');
+    }
+  }
 });

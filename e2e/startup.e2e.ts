@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, fakeDocBase, shot, test, visiblePage } from './fixtures';
+import { DEMO_PROFILE } from '../tools/fake_backend/routes/profile';
+import { expect, fakeDocBase, offlineAsItStarts, shot, test, visiblePage } from './fixtures';
 
 const systemUi = (page: Page) => page.evaluate(() => window.__appTest!.systemUi.state());
 const primary = (page: Page) =>
@@ -96,4 +97,33 @@ test('the status bar shows light icons over the coloured screens, dark over whit
   await signedInAs('giamdoc@truong.edu.vn');
   await expect.poll(async () => (await systemUi(page)).content).toBe('light');
   expect((await systemUi(page)).transparent).toBe(true);
+});
+
+test('signed out and offline at the start, sign-in takes the public profile once the connection is back', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await backend.override('GET /profile', {
+    status: 200,
+    body: { ...DEMO_PROFILE, mainColor: '#8B1E3F' },
+  });
+  await offlineAsItStarts(page, context, baseURL!);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  const profiles = async () =>
+    (await backend.log()).filter((r) => r.method === 'GET' && r.path === '/profile').length;
+  expect(await profiles()).toBe(0);
+
+  await context.setOffline(false);
+  await expect.poll(profiles).toBe(1);
+  // The screens draw in the profile's main colour from then on.
+  // (the tick of the name field is drawn in it)
+  await expect(visiblePage(page).locator('.auth-form ion-icon').first()).toHaveCSS(
+    'color',
+    'rgb(139, 30, 63)',
+  );
+  await shot(page, 'sign-in-after-offline-start');
 });

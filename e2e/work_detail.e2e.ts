@@ -3,10 +3,12 @@ import {
   apiGet,
   type Backend,
   expect,
+  expectToast,
   type LoggedRequest,
   shot,
   smallTargets,
   test,
+  toastWith,
   visiblePage,
 } from './fixtures';
 
@@ -23,11 +25,6 @@ async function openWork(page: Page, id: string) {
   await expect(page).toHaveURL(new RegExp(`/work/${id}$`));
   await expect(page.locator('.ion-page:has(> .home-main)')).toHaveClass(/ion-page-hidden/);
 }
-
-const toast = (page: Page, text: string) =>
-  page
-    .getByTestId('top-toast')
-    .filter({ hasText: new RegExp(`^${text.replace(/[.!?]/g, '\\$&')}$`) });
 
 const taskCard = (page: Page, name: string) =>
   visiblePage(page).getByRole('region', { name, exact: true });
@@ -84,7 +81,7 @@ test('a work as its executor: the information, the tasks, finishing one', async 
 
   const before = (await loads(backend, 'cv-ke-hoach')).length;
   await choose(page, 'Tổng hợp chỉ tiêu các khoa', 'Gửi báo cáo');
-  await expect(toast(page, 'Gửi báo cáo thành công!')).toBeVisible();
+  await expectToast(page, 'Gửi báo cáo thành công!');
   const [finish] = await requests(backend, 'POST', '/tasks/nv-tong-hop/finish');
   expect(finish!.body).toBeNull();
   expect(finish!.headers['content-length'] ?? '0').toBe('0');
@@ -135,7 +132,7 @@ test('a report with two files: the text required, then the content and the files
   await shot(page, 'work-report-sheet');
   const before = (await loads(backend, 'cv-ke-hoach')).length;
   await s.getByRole('button', { name: 'Xác nhận' }).dblclick();
-  await expect(toast(page, 'Báo cáo công việc thành công!')).toBeVisible();
+  await expectToast(page, 'Báo cáo công việc thành công!');
   await expect(s).toBeHidden();
   const reports = await requests(backend, 'POST', '/tasks/nv-tong-hop/report');
   expect(reports).toHaveLength(1);
@@ -179,7 +176,7 @@ test('a work as its manager: rejecting a task needs a reason, which the body car
   await s.getByRole('textbox', { name: 'Nhập lý do từ chối:' }).fill(reason);
   const before = (await loads(backend, 'cv-ke-hoach')).length;
   await s.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, 'Từ chối thành công!')).toBeVisible();
+  await expectToast(page, 'Từ chối thành công!');
   await expect(s).toBeHidden();
   const [reject] = await requests(backend, 'POST', '/tasks/nv-trinh-ky/reject');
   expect(reject!.headers['content-type']).toMatch(/^application\/json/);
@@ -204,7 +201,7 @@ test('a work as its manager: accepting a task', async ({
   await page.waitForTimeout(2600);
   await shot(page, 'work-detail-manager');
   await choose(page, 'Trình ký kế hoạch', 'Xác nhận');
-  await expect(toast(page, 'Xác nhận thành công!')).toBeVisible();
+  await expectToast(page, 'Xác nhận thành công!');
   const [accept] = await requests(backend, 'POST', '/tasks/nv-trinh-ky/accept');
   expect(accept!.body).toBeNull();
   expect(accept!.headers['content-length'] ?? '0').toBe('0');
@@ -225,7 +222,7 @@ test('failures: the generic text every time, never the server message', async ({
   await backend.override('POST /tasks/nv-tong-hop/finish', refusal, 2);
   for (let i = 0; i < 2; i++) {
     await choose(page, 'Tổng hợp chỉ tiêu các khoa', 'Gửi báo cáo');
-    await expect(toast(page, FALLBACK)).toHaveCount(i + 1);
+    await expect(toastWith(page, FALLBACK)).toHaveCount(i + 1);
   }
   await expect(page.getByTestId('top-toast').filter({ hasText: 'Nhiệm vụ đã khóa' })).toHaveCount(
     0,
@@ -239,9 +236,9 @@ test('failures: the generic text every time, never the server message', async ({
   await page.waitForTimeout(500);
   await s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' }).fill('Lần 1');
   // the earlier toasts are gone first, so that this one is told on its own
-  await expect(toast(page, FALLBACK)).toHaveCount(0);
+  await expect(toastWith(page, FALLBACK)).toHaveCount(0);
   await s.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(toast(page, FALLBACK)).toHaveCount(1);
+  await expect(toastWith(page, FALLBACK)).toHaveCount(1);
   await expect(s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' })).toHaveValue('Lần 1');
   expect(consoleErrors.filter((e) => !/400/.test(e))).toEqual([]);
 });
@@ -270,9 +267,9 @@ test('two tasks at once: each card tells its own answer and reads the work again
   await choose(page, 'Rà soát hồ sơ', 'Gửi báo cáo');
   await expect(first.getByLabel('Đang gửi')).toBeVisible();
   await choose(page, 'Lập danh sách', 'Gửi báo cáo');
-  await expect(toast(page, 'Gửi báo cáo thành công!')).toHaveCount(1);
+  await expect(toastWith(page, 'Gửi báo cáo thành công!')).toHaveCount(1);
   await expect(second).toContainText('Chờ duyệt');
-  await expect(toast(page, FALLBACK)).toHaveCount(1);
+  await expect(toastWith(page, FALLBACK)).toHaveCount(1);
   await expect(first.getByRole('button', { name: 'Xử lý Rà soát hồ sơ' })).toBeEnabled();
   await expect(first).toContainText('Đang thực hiện');
   expect(consoleErrors.filter((e) => !/500/.test(e))).toEqual([]);

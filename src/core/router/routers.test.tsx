@@ -189,6 +189,38 @@ describe('routers', () => {
     expect(routers.currentPath()).toBe('/home');
   });
 
+  it('a second push of the path being opened, payload equal, does nothing; once shown, it opens again', async () => {
+    await mount();
+    let first!: Promise<unknown>;
+    let secondSettled = false;
+    act(() => {
+      first = routers.push('/detail', 'A');
+      void routers.push('/detail', 'A').finally(() => (secondSettled = true));
+    });
+    await waitFor(() => expect(screen.getByTestId('screen-detail').textContent).toBe('A#0'));
+    expect(routers.depth).toBe(2);
+    // Another path is not held back, and a shown screen may open its path on top of itself.
+    act(() => void routers.push('/detail', 'B'));
+    // Both reach the screen as one change of location: B on top of A.
+    await waitFor(() => expect(screen.getByTestId('screen-detail').textContent).toMatch(/^B#/));
+    expect(routers.depth).toBe(3);
+    act(() => routers.pop('x'));
+    act(() => routers.pop('done'));
+    expect(await first).toBe('done');
+    expect(secondSettled).toBe(false);
+  });
+
+  it('a push of the path being opened with another payload goes through', async () => {
+    await mount();
+    act(() => {
+      void routers.push('/detail', 'A');
+      void routers.push('/detail', 'B');
+    });
+    // Both reach the screen as one change of location: B on top of A.
+    await waitFor(() => expect(screen.getByTestId('screen-detail').textContent).toMatch(/^B#/));
+    expect(routers.depth).toBe(3);
+  });
+
   it('shows the error page for an unknown path, and takes it down on leaving', async () => {
     await mount();
     act(() => {

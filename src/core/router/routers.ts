@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
+import { deepEqual } from '../utils/record';
 
 /** What the facade needs from the mounted router (Ionic's router and react-router). */
 export interface RouterDriver {
@@ -56,6 +57,10 @@ export class Routers {
   private readonly listeners = new Set<() => void>();
   private preloader: ((path: string) => Promise<void>) | null = null;
   private chain: Promise<void> = Promise.resolve();
+  // The path and payload a push is opening, from the call until its screen has come into view:
+  // a second tap on the same tile pushes nothing.
+  private opening: { readonly path: string; readonly extra: unknown } | null = null;
+  private openingTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Fetches a path's screen before navigating to it (set by the mounted route table). */
   setPreloader(preload: ((path: string) => Promise<void>) | null): void {
@@ -77,6 +82,7 @@ export class Routers {
 
   /** Replaces the whole stack with `path`; screens left behind resolve their pushes with undefined. */
   go(path: string, extra?: unknown): void {
+    this.openingDone();
     this.whenLoaded(path, () => {
       if (!this.driver || !this.ready) {
         this.pending.push({ kind: 'go', path, extra });
@@ -87,8 +93,15 @@ export class Routers {
     });
   }
 
-  /** Opens `path` on top; resolves with the result the pushed screen pops with (undefined on back). */
+  /**
+   * Opens `path` on top; resolves with the result the pushed screen pops with (undefined on back).
+   * While a push of the same path with an equal payload is still being opened it does nothing,
+   * and its promise never settles: a double tap opens one screen, and what its caller does after
+   * the screen closes happens once.
+   */
   push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    if (this.isOpening(path, extra)) return new Promise<never>(() => undefined);
+    this.markOpening({ path, extra });
     return new Promise<T | undefined>((resolve) => {
       const r = resolve as (v: unknown) => void;
       this.whenLoaded(path, () => {
@@ -98,12 +111,35 @@ export class Routers {
         }
         this.intents.push({ kind: 'push', path, extra, resolve: r });
         this.driver.push(path);
+        this.endOpeningSoon();
       });
     });
   }
 
+  // Should the screen never report that it came into view (a redirect), the guard ends anyway.
+  private endOpeningSoon(): void {
+    clearTimeout(this.openingTimer);
+    this.openingTimer = setTimeout(() => this.openingDone(), OPENING_GUARD_MS);
+  }
+
+  private isOpening(path: string, extra: unknown): boolean {
+    const o = this.opening;
+    return o !== null && o.path === path && deepEqual(o.extra, extra);
+  }
+
+  private markOpening(opening: { readonly path: string; readonly extra: unknown } | null): void {
+    clearTimeout(this.openingTimer);
+    this.opening = opening;
+  }
+
+  /** A screen has come into view: the push being opened, if any, is done. */
+  openingDone(): void {
+    this.markOpening(null);
+  }
+
   /** Closes the top screen, handing `result` to whoever pushed it. Does nothing at the root. */
   pop(result?: unknown): void {
+    this.openingDone();
     if (!this.driver || !this.ready || !this.canPop()) return;
     this.intents.push({ kind: 'pop', result });
     this.driver.back();
@@ -184,6 +220,7 @@ export class Routers {
       else {
         this.intents.push(p);
         driver.push(p.path);
+        this.endOpeningSoon();
       }
     }
   }
@@ -310,8 +347,12 @@ export class Routers {
     this.ready = false;
     this.preloader = null;
     this.chain = Promise.resolve();
+    this.openingDone();
   }
 }
+
+// Longer than a page's entering transition.
+const OPENING_GUARD_MS = 1000;
 
 let passed = 0;
 // The key of an entry whose location the router never reported on its own.

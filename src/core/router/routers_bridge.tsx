@@ -35,5 +35,12 @@ export function RoutersBridge() {
     routers.onLocation(location, action);
   }, [location, action]);
 
+  // Ionic tells each page's arrival on the page element only (it does not bubble).
+  useEffect(() => {
+    const done = () => routers.openingDone();
+    document.addEventListener('ionViewDidEnter', done, true);
+    return () => document.removeEventListener('ionViewDidEnter', done, true);
+  }, []);
+
   return null;
 }

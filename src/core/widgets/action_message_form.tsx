@@ -41,6 +41,8 @@ export interface ConfirmButtonProps {
   readonly busy?: boolean;
   /** The button's colour; the main colour by default. */
   readonly color?: string;
+  /** Nothing to confirm yet (no tree, nobody chosen): greyed and untappable. */
+  readonly disabled?: boolean;
   readonly onPressed: () => void;
   /** A button that goes back without acting, at the left of the confirm button. */
   readonly back?: { readonly text: string; readonly onPressed: () => void };
@@ -54,6 +56,7 @@ export function ConfirmButton({
   text = 'Xác nhận',
   busy = false,
   color,
+  disabled = false,
   onPressed,
   back,
 }: ConfirmButtonProps) {
@@ -75,6 +78,7 @@ export function ConfirmButton({
         className="app-confirm-button"
         aria-label={text}
         aria-busy={busy || undefined}
+        disabled={disabled}
         onClick={onPressed}
         style={{ background: color ?? main }}
       >

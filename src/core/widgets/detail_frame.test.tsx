@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useRecomputedTabs } from './document_detail_frame';
+import { useState } from 'react';
+import { type DetailView, DocumentDetailFrame, useRecomputedTabs } from './document_detail_frame';
 import { SpeedDial } from './speed_dial';
 
 setupIonicReact({ mode: 'md' });
@@ -79,5 +80,40 @@ describe('tabs computed anew', () => {
     act(() => result.current.select(2));
     rerender({ key: [b, 'u1', 't2'], count: 4 });
     expect(result.current.selected).toBe(0);
+  });
+});
+
+describe('the detail frame', () => {
+  function Counted({ name, mounts }: { name: string; mounts: string[] }) {
+    const [first] = useState(() => (mounts.push(name), name));
+    return <input aria-label={first} />;
+  }
+  const view = (selected: number, mounts: string[]): DetailView => ({
+    kind: 'loaded',
+    selected,
+    onSelect: () => undefined,
+    tabs: ['Thông tin văn bản', 'Phân phối', 'Lịch sử tạo'].map((label) => ({
+      label,
+      content: () => <Counted name={label} mounts={mounts} />,
+    })),
+  });
+  const frame = (v: DetailView) => <DocumentDetailFrame title="Chi tiết văn bản" view={v} />;
+
+  it('keeps every opened tab and its input until a new load, and builds a tab only once shown', () => {
+    const mounts: string[] = [];
+    const { rerender } = render(frame(view(1, mounts)));
+    fireEvent.change(screen.getByLabelText('Phân phối'), { target: { value: 'Chỉ đạo' } });
+    rerender(frame(view(0, mounts)));
+    expect(screen.getByRole('tabpanel').textContent).toBe('');
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(2);
+    rerender(frame(view(1, mounts)));
+    expect(screen.getByLabelText('Phân phối')).toHaveValue('Chỉ đạo');
+    expect(mounts).toEqual(['Phân phối', 'Thông tin văn bản']);
+    // A new load: the tabs are built anew, only the shown one.
+    rerender(frame({ kind: 'loading' }));
+    rerender(frame(view(1, mounts)));
+    expect(screen.getByLabelText('Phân phối')).toHaveValue('');
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(1);
+    expect(mounts).toEqual(['Phân phối', 'Thông tin văn bản', 'Phân phối']);
   });
 });

@@ -9,7 +9,10 @@ import './document_detail_frame.css';
 
 export interface DetailTab {
   readonly label: string;
-  /** Built only while the tab is selected. */
+  /**
+   * Built when the tab is first selected, then kept (hidden while another tab is shown) until
+   * the view leaves its loaded state: what was typed or loaded in it survives a look elsewhere.
+   */
   readonly content: () => ReactNode;
   /** The content takes the panel's height and scrolls its own parts (a form with its button). */
   readonly fill?: boolean;
@@ -31,7 +34,8 @@ export type DetailView =
 /**
  * The frame of a document's detail screen: the app bar with its back arrow, then the loading
  * view, the failure view, or a scrollable tab bar
- * with the selected tab's content and the action button.
+ * with the selected tab's content and the action button. Every tab opened since the view was
+ * loaded stays mounted; a new load (the view passes through loading) starts them afresh.
  */
 export function DocumentDetailFrame({
   title,
@@ -41,6 +45,7 @@ export function DocumentDetailFrame({
   readonly view: DetailView;
 }) {
   const main = useMainColor();
+  const opened = useOpenedTabs(view);
   return (
     <ScreenPage>
       <CustomAppBar title={title} showBack centerTitle />
@@ -73,18 +78,39 @@ export function DocumentDetailFrame({
         {view.kind === 'error' && (
           <ErrorPopupModal message={view.message} imagePath={view.picture} />
         )}
-        {view.kind === 'loaded' && (
-          <div
-            role="tabpanel"
-            className={`detail-tab-panel${view.tabs[view.selected]?.fill ? ' detail-tab-panel--fill' : ''}`}
-          >
-            {view.tabs[view.selected]?.content()}
-          </div>
-        )}
+        {view.kind === 'loaded' &&
+          view.tabs.map((t, i) =>
+            opened.has(tabKey(t, i)) ? (
+              <div
+                key={tabKey(t, i)}
+                role="tabpanel"
+                hidden={view.selected !== i}
+                className={`detail-tab-panel${t.fill ? ' detail-tab-panel--fill' : ''}`}
+              >
+                {t.content()}
+              </div>
+            ) : null,
+          )}
       </IonContent>
       {view.kind === 'loaded' && view.action}
     </ScreenPage>
   );
+}
+
+const tabKey = (t: DetailTab, i: number) => `${i}-${t.label}`;
+
+/** The keys of the tabs selected since the view was last loaded; none while it is not. */
+function useOpenedTabs(view: DetailView): ReadonlySet<string> {
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  if (view.kind !== 'loaded') {
+    if (opened.size > 0) setOpened(new Set());
+    return opened;
+  }
+  const tab = view.tabs[view.selected];
+  if (!tab || opened.has(tabKey(tab, view.selected))) return opened;
+  const next = new Set(opened).add(tabKey(tab, view.selected));
+  setOpened(next);
+  return next;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { AppTextStyle } from '../resources/app_text_style';
+import { TextWrapWidget } from './text_wrap_widget';
 import { useMainColor } from './use_main_color';
 
 export const NO_INTERNET_IMAGE = 'assets/svgs/errors/no_internet.png';
@@ -21,7 +22,10 @@ const column = {
   textAlign: 'center',
 } as const;
 
-/** The failure view: the picture tinted with the main colour, the message below. */
+/**
+ * The failure view: the picture tinted with the main colour, the message below (a long server
+ * message folds after five lines and never runs past the screen).
+ */
 export function ErrorPopupModal({
   message,
   imagePath,
@@ -51,7 +55,12 @@ export function ErrorPopupModal({
           style={{ position: 'absolute', inset: 0, background: main, mixBlendMode: 'hue' }}
         />
       </div>
-      <div style={{ color: main, fontSize: 16, fontWeight: 800, marginTop: 12 }}>{message}</div>
+      <TextWrapWidget
+        text={message}
+        maxLines={5}
+        textAlign="center"
+        style={{ color: main, fontSize: 16, fontWeight: 800, marginTop: 12, width: '100%' }}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PagedRows, WINDOWED_FROM_ROWS } from './paged_list_view';
+import { BoundedRows, PagedRows, WINDOWED_FROM_ROWS } from './paged_list_view';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
@@ -52,5 +52,46 @@ describe('PagedRows', () => {
     expect(drawn[0]).toHaveAttribute('aria-posinset', '1');
     expect(drawn[0]).toHaveAttribute('aria-setsize', String(n));
     expect(screen.getByRole('list', { name: 'Danh sách' })).toBeInTheDocument();
+  });
+});
+
+describe('BoundedRows', () => {
+  // The rows are drawn inside their scroll area, as a page holds them.
+  const drawBounded = (n: number, scrollElement: HTMLElement | null) =>
+    render(
+      <div data-testid="rows">
+        <BoundedRows
+          items={items(n)}
+          itemKey={(s) => s}
+          renderItem={(s) => <p>{s}</p>}
+          scrollElement={scrollElement}
+        />
+      </div>,
+      scrollElement ? { container: scrollElement } : undefined,
+    );
+  const drawn = () => screen.getByTestId('rows').querySelectorAll('p').length;
+
+  it.each([
+    ['a short list: every row', WINDOWED_FROM_ROWS, null, WINDOWED_FROM_ROWS],
+    [
+      'a long one before its scroll area is known: no more than a short one',
+      20_000,
+      null,
+      WINDOWED_FROM_ROWS,
+    ],
+  ])('draws %s', (_name, n, area, expected) => {
+    drawBounded(n, area);
+    expect(drawn()).toBe(expected);
+  });
+
+  it('draws a long list in its scroll area only near the screen, at its full height', () => {
+    // rows of 80 px (the test document lays nothing out)
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    onTestFinished(() => height.mockRestore());
+    drawBounded(20_000, scroller());
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(40);
+    const box = screen.getByTestId('rows').firstElementChild as HTMLElement;
+    expect(Number.parseFloat(box.style.height)).toBeGreaterThan(20_000 * 50);
   });
 });

@@ -23,6 +23,8 @@ interface ESignData {
   refreshTokens: Record<string, string>;
   expireNext: boolean;
   refuseRenewal: boolean;
+  /** delay of the sign-ins by the host's token, in ms */
+  signInDelayMs?: number;
 }
 
 const ADMINS: ReadonlySet<string> = new Set(['vanthu@truong.edu.vn']);
@@ -109,7 +111,7 @@ export const module: FeatureModule = {
         const host = accountById(state, issued.userId);
         const a = host && account(state, host.username);
         if (!a) return fail(404, 'Không tìm thấy tài khoản ký số');
-        return { status: 201, body: issue(state, a) };
+        return { status: 201, body: issue(state, a), delayMs: esignData(state).signInDelayMs };
       },
     },
     {
@@ -143,6 +145,9 @@ export const module: FeatureModule = {
   controls: {
     'expire-next': (_body, state) => {
       esignData(state).expireNext = true;
+    },
+    'slow-sign-in': (body, state) => {
+      esignData(state).signInDelayMs = Number((body as { ms?: unknown } | null)?.ms) || 0;
     },
     'refuse-renewal': (body, state) => {
       esignData(state).refuseRenewal = (body as { refuse?: unknown } | null)?.refuse !== false;

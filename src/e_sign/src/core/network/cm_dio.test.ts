@@ -7,6 +7,8 @@ import { AuthRepositoryT } from '../../features/auth/domain/repositories/auth_re
 import { LoginByTokenUsecase } from '../../features/auth/domain/usecases/login_usecases';
 import { RegisterDeviceApiService } from '../../features/device_management/implementation/register_device_api_service';
 import {
+  CLERK,
+  DIRECTOR,
   esignCalls,
   esignHook,
   esignRequests,
@@ -16,6 +18,9 @@ import {
 } from '../../testing/e_sign_harness';
 import { type DataState } from '../error_handling/data_state';
 import { clearCmDioAuthToken, cmDio } from './cm_dio';
+import { ESIGN_TOKEN_EXPIRED } from '../../../../../tools/fake_backend/routes/esign_accounts';
+import { ESignConfig } from '../../config/e_sign_config';
+import { eSignHostSignedOut } from '../../injection_container';
 
 const double = withDouble();
 let fb: FakeBackend;
@@ -100,6 +105,40 @@ describe('renewal of an expired access token', () => {
     expect(again!.body).toEqual(first!.body);
     expect(again!.headers.authorization).not.toBe(first!.headers.authorization);
     expect(cmDio().defaults.headers.common.authorization).toBe(again!.headers.authorization);
+  });
+});
+
+describe('an expiry after the account changed', () => {
+  const LOGIN = 'POST /account/login-by-wrendle-token';
+  const expiredSlowly = () => {
+    fb.state.overrides[PATCH] = { ...ESIGN_TOKEN_EXPIRED, delayMs: 300 };
+    fb.state.overrideCalls[PATCH] = 1;
+  };
+  const signInAs = async (username: string) =>
+    new LoginByTokenUsecase(sl.get(AuthRepositoryT)).call(await hostToken(fb, username));
+
+  it.each([
+    ['another account signed in meanwhile', CLERK],
+    ['the host signed out, nobody signed in', null],
+  ])('%s: the request is not repeated, nor a token renewed', async (_name, next) => {
+    expiredSlowly();
+    const sent = update();
+    await new Promise((r) => setTimeout(r, 50));
+    eSignHostSignedOut();
+    if (next) expect((await signInAs(next)).ok).toBe(true);
+    expect(outcome(await sent)).toBe('TokenExpiredError');
+    expect(esignCalls(fb)).toEqual(next ? [PATCH, LOGIN] : [PATCH]);
+    expect(ESignConfig.eSignAccountId).toBe(next);
+  });
+
+  it('the same account signed in again: repeated under its new bearer', async () => {
+    expiredSlowly();
+    const sent = update();
+    await new Promise((r) => setTimeout(r, 50));
+    eSignHostSignedOut();
+    expect((await signInAs(DIRECTOR)).ok).toBe(true);
+    expect(outcome(await sent)).toBe('ok');
+    expect(esignCalls(fb)).toEqual([PATCH, LOGIN, PATCH]);
   });
 });
 

@@ -47,6 +47,7 @@ function build(o: Options): AxiosInstance {
     authorization: () => baseOptions().headers.authorization,
     readRefreshToken: () => ESignStorage.readRefreshToken(),
     setAccessToken: updateCmDioAuthToken,
+    account: () => ESignConfig.eSignAccountId,
   }).attach(instance);
   return instance;
 }

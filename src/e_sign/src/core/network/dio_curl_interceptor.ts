@@ -23,12 +23,16 @@ export interface RenewalDeps {
   readRefreshToken(): Promise<string | null>;
   /** Puts a renewed access token on the client. */
   setAccessToken(token: string): void;
+  /** The signing account current now (none between a sign-out and the next sign-in). */
+  account(): string | null;
 }
 
 type Config = InternalAxiosRequestConfig & { eSignRepeated?: boolean };
 
 // The body as the caller gave it: axios replaces it by its encoded form on the way out.
 const givenBodies = new WeakMap<InternalAxiosRequestConfig, unknown>();
+// The account each request was sent for: it is repeated for that account only.
+const sentFor = new WeakMap<InternalAxiosRequestConfig, string | null>();
 
 // One renewal at a time: requests that expire together wait for the same one.
 let renewal: Promise<string | null> | null = null;
@@ -105,6 +109,7 @@ export class DioCurlInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!givenBodies.has(config)) givenBodies.set(config, config.data);
+    if (!sentFor.has(config)) sentFor.set(config, this.deps.account());
     try {
       const curl = curlOf(config);
       log.d('------ BEGIN REQUEST ------');
@@ -128,8 +133,11 @@ export class DioCurlInterceptor {
     ) {
       throw e;
     }
+    // Another account signed in since (a host sign-out between): never repeated under it.
+    const account = sentFor.get(config) ?? null;
+    if (this.deps.account() !== account) throw e;
     const token = await this.freshToken(config);
-    if (token === null) throw e;
+    if (token === null || this.deps.account() !== account) throw e;
     return this.repeat(config, token);
   }
 
@@ -145,12 +153,14 @@ export class DioCurlInterceptor {
   }
 
   private async renew(): Promise<string | null> {
+    const account = this.deps.account();
     try {
       const refreshToken = await this.deps.readRefreshToken();
       const res = await this.deps.client().post<string>(RENEWAL_PATH, { refreshToken });
       const body = decodeReply(typeof res.data === 'string' ? res.data : '');
       const token = isJsonObject(body) ? body.accessToken : undefined;
-      if (typeof token !== 'string') return null;
+      // A token renewed for an account that has gone since is not put on the client.
+      if (typeof token !== 'string' || this.deps.account() !== account) return null;
       this.deps.setAccessToken(token);
       return token;
     } catch (err) {

@@ -1,6 +1,10 @@
+import { TextWrapWidget } from '@/core/widgets/text_wrap_widget';
 import { AppTheme } from './app_theme';
 
-/** A label over its value on a grey card; an absent value shows as nothing. */
+/**
+ * A label over its value on a grey card; an absent value shows as nothing, a long one folds
+ * after three lines.
+ */
 export function InfoCard({
   label,
   value,
@@ -20,7 +24,9 @@ export function InfoCard({
       }}
     >
       <div style={{ fontStyle: 'italic', color: AppTheme.darkGrey, fontSize: 14 }}>{label}</div>
-      <div style={{ fontWeight: 700, fontSize: 14, marginTop: 4 }}>{value ?? ''}</div>
+      <div style={{ fontWeight: 700, fontSize: 14, marginTop: 4 }}>
+        <TextWrapWidget text={value ?? ''} maxLines={3} />
+      </div>
     </div>
   );
 }

@@ -264,7 +264,7 @@ describe('decisions', () => {
   it.each([
     { name: 'no registration id', keep: 'key', text: NOT_REGISTERED_TEXT },
     { name: 'no device key', keep: 'id', text: `${DIRECTOR}_RSAPrivateKeyPem is null` },
-    { name: 'no signing account', keep: 'both', text: 'Chưa đăng nhập được tài khoản ký số!' },
+    { name: 'no signing account', keep: 'both', text: 'Chưa đăng nhập tài khoản ký số!' },
   ])('with $name nothing is signed or sent', async ({ keep, text }) => {
     const stores = await signedInModule(fb);
     await registeredAs(stores, DIRECTOR, 'dev-giamdoc-1');

@@ -1,8 +1,10 @@
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
-import { goTo, useRoutePayload } from '@/core/router/navigate';
+import { goTo } from '@/core/router/navigate';
+import { RouteEntryPage } from '@/core/router/route_entry_page';
+import { readPayload, ROUTES } from '@/core/router/route_table';
 import { useCubit, useCubitListener } from '@/core/state/cubit';
 import { RequestState } from '@/core/utils/extension_enum';
 import { StringExtension } from '@/core/utils/string_utils';
@@ -14,15 +16,25 @@ import illustration from '../assets/illustration.svg';
 import { otpRule, passwordRule } from '../../utils/validators';
 import { AuthBackLink, AuthLogo, AuthTitle, FieldLabel } from '../widgets/auth_layout';
 
-/** Sets a new password with the e-mailed code; opened with the e-mail as payload. */
+/**
+ * Sets a new password with the e-mailed code; opened with the e-mail as payload. Each opening
+ * starts afresh: its own address, no password or code typed at an earlier one.
+ */
 export default function NewPasswordScreen() {
-  const email = useRoutePayload('newPassword');
+  return (
+    <RouteEntryPage path={ROUTES.newPassword.pattern}>
+      {({ extra }) => <NewPasswordOpening email={readPayload('newPassword', extra)} />}
+    </RouteEntryPage>
+  );
+}
+
+function NewPasswordOpening({ email }: { readonly email: string | undefined }) {
   const known = email !== undefined;
   // Without its e-mail (a reload drops the in-memory payload) the screen cannot work.
   useEffect(() => {
     if (!known) goTo('forgotPassword');
   }, [known]);
-  return <IonPage>{known ? <NewPasswordForm email={email} /> : null}</IonPage>;
+  return known ? <NewPasswordForm email={email} /> : null;
 }
 
 function NewPasswordForm({ email }: { readonly email: string }) {

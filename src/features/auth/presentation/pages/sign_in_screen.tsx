@@ -1,11 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, fingerPrint } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { withLayer } from '@/core/di/lazy_layer';
 import { sl } from '@/core/di/service_locator';
+import { GlobalData } from '@/core/global_data';
 import { log } from '@/core/utils/log';
 import { SharedPreferencesHelper } from '@/core/local_storage';
+import { onReconnect } from '@/core/platform/connectivity';
+import { platform } from '@/core/platform/platform';
 import { goTo, useRoutePayload } from '@/core/router/navigate';
+import { ROUTES } from '@/core/router/route_table';
+import { routers } from '@/core/router/routers';
 import { StringExtension } from '@/core/utils/string_utils';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField, PasswordVisibilityButton } from '@/core/widgets/app_text_field';
@@ -24,6 +29,19 @@ const FAILURE_DIALOG_MS = 1000;
 /** Sign-in by name and password, or by biometrics. */
 export default function SignInScreen() {
   const name = useRoutePayload('login');
+  // Started offline, the app has no public profile (colour, logo): it is fetched again when the
+  // connection returns while sign-in is shown, as home does.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      onReconnect(platform.connectivity, () => {
+        if (routers.currentPath() !== ROUTES.login.pattern) return;
+        void GlobalData.getProfile()
+          .then(redraw)
+          .catch((e: unknown) => log.e('the public profile could not be fetched', e));
+      }),
+    [],
+  );
   return (
     <IonPage>
       <SignInForm routeName={name ?? ''} />

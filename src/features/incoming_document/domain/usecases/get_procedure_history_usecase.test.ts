@@ -224,4 +224,26 @@ describe('GetProcedureHistoryUsecase.getTreeHistoryFromHistory', () => {
       'User Distribute t-m M Active [s2]',
     ]);
   });
+
+  it('folds 20,000 steps in a bounded time: each person keeps one node with all their steps', () => {
+    const people = 300;
+    const steps = Array.from({ length: 20_000 }, (_, i) =>
+      // Each person is first given a part, then reports again and again.
+      i < people
+        ? step(`s${i}`, i, 'Distribute', X, [userItem('Host', `t-${i}`, `P${i}`)])
+        : step(`s${i}`, i, 'Report', actorJson(`t-${i % people}`, `P${i % people}`)),
+    );
+    const t0 = performance.now();
+    const tree = new GetProcedureHistoryUsecase({
+      getListHistory: noRequest,
+    }).getTreeHistoryFromHistory(steps);
+    expect(performance.now() - t0).toBeLessThan(3000);
+    // X's first step opens the tree; X's later distributions join that node.
+    expect(tree).toHaveLength(1);
+    expect(tree[0]!.procedureHistories).toHaveLength(people);
+    expect(tree[0]!.children).toHaveLength(people);
+    const reports = tree[0]!.children.map((c) => c.procedureHistories.length);
+    expect(reports.reduce((a, b) => a + b)).toBe(20_000 - people);
+    expect(new Set(reports)).toEqual(new Set([65, 66]));
+  });
 });

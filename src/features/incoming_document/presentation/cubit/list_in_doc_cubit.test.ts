@@ -128,6 +128,18 @@ describe('ListInDocCubit', () => {
     expect(texts()).toEqual([text]);
   });
 
+  it('hands the paging the rows and the page count of the reply', async () => {
+    const { cubit, lists } = setUp();
+    const run = cubit.loadPage(params(2), 'created');
+    await settle();
+    lists.created.calls[0]!.resolve(right({ ...pageOf(2, 'a', 'b'), pageCount: 7 }));
+    const result = await run;
+    expect(result.kind === 'page' && [result.items.map((d) => d.id), result.pageCount]).toEqual([
+      ['a', 'b'],
+      7,
+    ]);
+  });
+
   it('keeps the shown rows when a later page comes back empty', async () => {
     const { cubit, lists, texts } = setUp();
     const first = cubit.loadPage(params(1), 'done');

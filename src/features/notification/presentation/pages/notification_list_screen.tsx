@@ -1,6 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { onReconnect } from '@/core/platform/connectivity';
+import { platform } from '@/core/platform/platform';
 import { ROUTES } from '@/core/router/route_table';
 import { routers } from '@/core/router/routers';
 import { useScreenOpenings } from '@/core/router/use_screen_openings';
@@ -52,6 +54,15 @@ export default function NotificationListScreen() {
       mounted.current = false;
     };
   }, []);
+
+  // A lost connection that returns while the list is shown loads it again, as home does.
+  useEffect(
+    () =>
+      onReconnect(platform.connectivity, () => {
+        if (routers.currentPath() === ROUTES.notification.pattern) void list.refresh();
+      }),
+    [list],
+  );
 
   // Each opening starts afresh; coming back from a detail opened from the list keeps it.
   const onTop = useScreenOpenings(() => void list.restart({ tab: 0 }));

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useScreenOpenings } from '@/core/router/use_screen_openings';
 import { sl } from '@/core/di/service_locator';
 import { FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
 import { type PickedFile } from '@/core/platform/file_picker';
@@ -176,9 +177,8 @@ export default function UserProfile() {
   // The sheet closes once the cropper has gone: two overlays leaving at once confuse the page.
   const closeSheetAfterCrop = useRef(false);
 
-  useEffect(() => {
-    void cubit.getUserInfo();
-  }, [cubit]);
+  // Each opening loads the user again (the router keeps a closed screen and shows it again).
+  useScreenOpenings(() => void cubit.getUserInfo());
 
   useCubitListener(cubit, (s, prev) => {
     for (const r of REPORTS) {

@@ -1,3 +1,4 @@
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { SignProviderExt } from '../../../core/enum/sign_provider';
 import { formatTimestamp } from '../../../core/utils/formatter';
 import { type SigningTxEntity } from '../../pending_tx/domain/entities/signing_tx_entity';
@@ -7,9 +8,11 @@ export function SigningTxBasicInfo({ tx }: { readonly tx: SigningTxEntity }) {
   return (
     <div style={{ fontSize: 14 }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-        <span style={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {tx.callerName}
-        </span>
+        <ClampedText
+          text={tx.callerName}
+          lines={2}
+          style={{ flex: 1, minWidth: 0, fontWeight: 600 }}
+        />
         <span style={{ flex: 'none', color: '#616161', fontSize: 12 }}>
           {formatTimestamp(tx.timestamp)}
         </span>

@@ -5,7 +5,7 @@ import { AppLogo } from '../../../../core/widgets/app_logo';
 import { FetchView } from '../../../../core/widgets/fetch_view';
 import { InfoCard } from '../../../../core/widgets/info_card';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
-import { AuthCubitT } from '../../../auth/presentation/cubit/auth_cubit';
+import { afterModuleSignIn, AuthCubitT } from '../../../auth/presentation/cubit/auth_cubit';
 import { AccountInfoCubit } from '../cubit/account_info_cubit';
 import { AccountInfoState } from '../cubit/account_info_state';
 import { openAccountInfo } from '../cubit/open_account_info';
@@ -14,10 +14,10 @@ import { openAccountInfo } from '../cubit/open_account_info';
 function AccountInfoPage() {
   const [, state] = useOpeningLoad(
     () => new AccountInfoCubit(),
-    (cubit) => {
-      const auth = sl.get(AuthCubitT);
-      return openAccountInfo(cubit, (token) => auth.loginViaToken(token));
-    },
+    (cubit) =>
+      afterModuleSignIn(() =>
+        openAccountInfo(cubit, (token) => sl.get(AuthCubitT).loginViaToken(token)),
+      ),
   );
   return (
     <PageWrapper title="Thông tin tài khoản" showBack>

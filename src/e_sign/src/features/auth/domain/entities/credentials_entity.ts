@@ -3,6 +3,8 @@ import { recordText } from '@/core/utils/record';
 
 const FIELDS = ['accountId', 'roles', 'hasChangedPassword', 'accessToken', 'refreshToken'] as const;
 
+const SECRET = '***';
+
 const schema = z
   .object({
     accountId: z.string(),
@@ -26,5 +28,7 @@ export const CredentialsEntity = {
     accessToken: c.accessToken,
     refreshToken: c.refreshToken,
   }),
-  text: (c: CredentialsEntity): string => recordText('CredentialsEntity', c, FIELDS),
+  /** The tokens show as "***", as every secret field of a record does. */
+  text: (c: CredentialsEntity): string =>
+    recordText('CredentialsEntity', { ...c, accessToken: SECRET, refreshToken: SECRET }, FIELDS),
 };

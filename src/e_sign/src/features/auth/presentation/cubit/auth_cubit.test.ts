@@ -18,6 +18,7 @@ import {
   type Stores,
 } from '../../../../testing/e_sign_harness';
 import { AuthCubit } from './auth_cubit';
+import { CredentialsEntity } from '../../domain/entities/credentials_entity';
 import { AuthState } from './auth_state';
 
 const double = withDouble();
@@ -183,5 +184,22 @@ describe('AuthCubit', () => {
     } finally {
       unsubscribe();
     }
+  });
+});
+
+describe('the text forms', () => {
+  it('of the credentials and of the signed-in state never show the tokens', () => {
+    const credentials = CredentialsEntity.fromJson({
+      accountId: DIRECTOR,
+      roles: ['user'],
+      hasChangedPassword: true,
+      accessToken: 'at-secret-1',
+      refreshToken: 'rt-secret-2',
+    });
+    const expected = `CredentialsEntity(accountId: ${DIRECTOR}, roles: [user], hasChangedPassword: true, accessToken: ***, refreshToken: ***)`;
+    expect(CredentialsEntity.text(credentials)).toBe(expected);
+    expect(AuthState.text(AuthState.loggedIn(credentials))).toBe(
+      `AuthState.loggedIn(credentials: ${expected})`,
+    );
   });
 });

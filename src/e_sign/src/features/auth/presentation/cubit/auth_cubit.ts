@@ -80,3 +80,11 @@ export class AuthCubit extends Cubit<AuthState> {
 }
 
 export const AuthCubitT = token<AuthCubit>('e_sign.AuthCubit');
+
+/**
+ * Runs a page's load once the module's sign-in under way has ended: every entry into the module
+ * signs in anew and clears the account first, so a page opened meanwhile would load without one.
+ */
+export function afterModuleSignIn<T>(load: () => T | Promise<T>): Promise<T> {
+  return sl.get(AuthCubitT).whenIdle().then(load);
+}

@@ -5,6 +5,7 @@ import { PageWrapper } from '../../../../core/widgets/page_wrapper';
 import { CertificateCubit } from '../cubit/certificate_cubit';
 import { CertificateState } from '../cubit/certificate_state';
 import { CertificateInfo } from '../widgets/certificate_info';
+import { afterModuleSignIn } from '../../../auth/presentation/cubit/auth_cubit';
 
 export const NO_CERTIFICATE_TEXT = 'Tài khoản chưa có chứng thư!';
 
@@ -12,7 +13,7 @@ export const NO_CERTIFICATE_TEXT = 'Tài khoản chưa có chứng thư!';
 function CertificatePage() {
   const [, state] = useOpeningLoad(
     () => new CertificateCubit(),
-    (c) => c.fetchCertificate(),
+    (c) => afterModuleSignIn(() => c.fetchCertificate()),
   );
   return (
     <PageWrapper title="Thông tin chứng thư" showBack>

@@ -3,6 +3,7 @@ import { log } from '@/core/utils/log';
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { GENERIC_ERROR_TEXT } from '../../../../core/error_handling/app_exception';
 import { dataFailed, type DataState } from '../../../../core/error_handling/data_state';
+import { NO_ACCOUNT_TEXT } from '../../../../core/network/account_scoped';
 import { currentPushToken } from '../../../../services/push_notification/push_notification_service';
 import {
   DeviceManagementRepositoryT,
@@ -15,9 +16,6 @@ import {
 } from '../services/device_management_crypto_service';
 
 export const NO_PUSH_TOKEN_TEXT = 'pushNotificationToken is null!';
-
-/** No signing account is current: the module's sign-in has not succeeded. */
-export const NO_SIGNING_ACCOUNT_TEXT = 'Chưa đăng nhập được tài khoản ký số!';
 
 /**
  * Registers this phone for a signing account with the e-mailed code: its description, its push
@@ -44,7 +42,7 @@ export class RegisterDeviceUsecase {
 
   async call(totp: string): Promise<DataState<string>> {
     const accountId = this.accountId;
-    if (accountId === null) return dataFailed(NO_SIGNING_ACCOUNT_TEXT);
+    if (accountId === null) return dataFailed(NO_ACCOUNT_TEXT);
     const info = await this.deviceInfoService.readDeviceInfo();
     if (!info.ok) return info;
     const pushNotificationToken = await currentPushToken();

@@ -24,7 +24,7 @@ import { DeviceManagementCubit } from './device_management_cubit';
 import { DeviceManagementState } from './device_management_state';
 
 const BAD_OTP = 'Mã OTP không chính xác hoặc đã hết hạn';
-const NO_ACCOUNT = 'Chưa đăng nhập được tài khoản ký số!';
+const NO_ACCOUNT = 'Chưa đăng nhập tài khoản ký số!';
 
 const double = withDouble();
 let fb: FakeBackend;

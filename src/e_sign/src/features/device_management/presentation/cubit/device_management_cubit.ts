@@ -10,10 +10,8 @@ import {
   showSuccessNotification,
 } from '../../../../core/utils/notifications';
 import { DeviceManagementRepositoryT } from '../../domain/repositories/device_management_repository';
-import {
-  NO_SIGNING_ACCOUNT_TEXT,
-  RegisterDeviceUsecase,
-} from '../../domain/usecases/register_device_usecase';
+import { NO_ACCOUNT_TEXT } from '../../../../core/network/account_scoped';
+import { RegisterDeviceUsecase } from '../../domain/usecases/register_device_usecase';
 import { DeviceManagementState } from './device_management_state';
 
 export const REGISTERED_TEXT = 'Đăng ký thiết bị thành công!';
@@ -47,7 +45,7 @@ export class DeviceManagementCubit extends Cubit<DeviceManagementState> {
     this.emit(DeviceManagementState.loading);
     const accountId = ESignConfig.eSignAccountId;
     if (accountId === null) {
-      emit(DeviceManagementState.failed(new AppException(NO_SIGNING_ACCOUNT_TEXT)));
+      emit(DeviceManagementState.failed(new AppException(NO_ACCOUNT_TEXT)));
       return;
     }
     const result = await settle('Device list failed', () =>
@@ -83,7 +81,7 @@ export class DeviceManagementCubit extends Cubit<DeviceManagementState> {
   /** Asks the service to e-mail a one-time code to the signed-in account. */
   requestOtp(): Promise<DataState<void>> {
     if (ESignConfig.eSignAccountId === null) {
-      return Promise.resolve(dataFailed(NO_SIGNING_ACCOUNT_TEXT));
+      return Promise.resolve(dataFailed(NO_ACCOUNT_TEXT));
     }
     return settle('One-time code request failed', () => this.repository.sendTotpEmail());
   }
@@ -99,7 +97,7 @@ export class DeviceManagementCubit extends Cubit<DeviceManagementState> {
 
   unregisterDevice(registeredId: string, totp: string): Promise<DataState<void>> {
     const accountId = ESignConfig.eSignAccountId;
-    if (accountId === null) return Promise.resolve(dataFailed(NO_SIGNING_ACCOUNT_TEXT));
+    if (accountId === null) return Promise.resolve(dataFailed(NO_ACCOUNT_TEXT));
     return settle('Device removal failed', () =>
       this.repository.unregisterDevice(accountId, registeredId, totp),
     );

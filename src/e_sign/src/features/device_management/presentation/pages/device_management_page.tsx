@@ -1,27 +1,20 @@
-import { useEffect, useRef } from 'react';
-import { sl } from '@/core/di/service_locator';
-import { useRouteCubit } from '../../../../core/router/route_cubit';
+import { useOpeningLoad } from '../../../../core/router/opening_cubit';
 import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
-import { AuthCubitT } from '../../../auth/presentation/cubit/auth_cubit';
+import { afterModuleSignIn } from '../../../auth/presentation/cubit/auth_cubit';
 import { DeviceManagementCubit } from '../cubit/device_management_cubit';
 import { RegisteredDeviceGate } from '../widgets/registered_device_gate';
 import { RegisteredDevicesList } from '../widgets/registered_devices_list';
 
-/** The signing account's devices; the registration form while this phone is not one of them. */
+/**
+ * The signing account's devices; the registration form while this phone is not one of them.
+ * Each opening loads the list again (the phone may have removed its own registration).
+ */
 function DeviceManagementPage() {
-  const cubit = useRouteCubit(() => new DeviceManagementCubit());
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Opened right after the module home, its sign-in may still run: the account comes with it.
-    void sl
-      .get(AuthCubitT)
-      .whenIdle()
-      .then(() => cubit.fetchRegisteredDevicesInfo());
-  }, [cubit]);
+  const [cubit] = useOpeningLoad(
+    () => new DeviceManagementCubit(),
+    (c) => afterModuleSignIn(() => c.fetchRegisteredDevicesInfo()),
+  );
 
   return (
     <PageWrapper title="Quản lý thiết bị" showBack>

@@ -1,6 +1,6 @@
 import { ESignConfig } from '../../../../config/e_sign_config';
 import { type DataState } from '../../../../core/error_handling/data_state';
-import { NO_SIGNING_ACCOUNT_TEXT } from '../../../device_management/domain/usecases/register_device_usecase';
+import { NO_ACCOUNT_TEXT } from '../../../../core/network/account_scoped';
 import { type SigningTxEntity } from '../entities/signing_tx_entity';
 import { type TxDecision } from '../entities/txs_decision_entity';
 import { decideAs, locatorDecisionServices, type DecisionServices } from './decision_signer';
@@ -17,7 +17,7 @@ export class SendTxSDecisionUsecase {
   /** Throws (nothing sent) without a signing account, a registration id or a device key. */
   call(txs: readonly SigningTxEntity[], decision: TxDecision): Promise<DataState<void>> {
     const accountId = this.accountId;
-    if (accountId === null) return Promise.reject(new Error(NO_SIGNING_ACCOUNT_TEXT));
+    if (accountId === null) return Promise.reject(new Error(NO_ACCOUNT_TEXT));
     return decideAs(
       this.services,
       accountId,

@@ -62,6 +62,50 @@ describe('the expiry filter', () => {
   });
 });
 
+describe('the expiry boundary', () => {
+  it('a transaction leaves at its expiry time itself, not a tick later', () => {
+    const list = new PendingTxListCubit([tx('at', 1_000), tx('after', 1_001)]);
+    list.start();
+    vi.advanceTimersByTime(EXPIRY_TICK_MS);
+    expect(list.state.now).toBe(T0 + 1_000);
+    expect(ids(list.state.visible)).toEqual(['after']);
+    list.close();
+  });
+
+  it('select-all takes the visible transactions only, never one that has left', () => {
+    const list = new PendingTxListCubit([tx('gone', 500), tx('live', 60_000)]);
+    list.start();
+    vi.advanceTimersByTime(EXPIRY_TICK_MS);
+    list.toggleAll();
+    expect(ids(list.state.selected)).toEqual(['live']);
+    list.close();
+  });
+});
+
+describe('20,000 transactions', () => {
+  const many = (n: number, expiresIn: (i: number) => number) =>
+    Array.from({ length: n }, (_, i) => tx(`tx-${i}`, expiresIn(i)));
+
+  it('a tick without expiry keeps the same lists; one with expiries is one pass', () => {
+    const list = new PendingTxListCubit(many(20_000, (i) => (i % 2 === 0 ? 1_500 : 60_000)));
+    list.toggleAll();
+    list.tick();
+    const { visible, selected } = list.state;
+    vi.advanceTimersByTime(EXPIRY_TICK_MS);
+    list.tick();
+    expect(list.state.visible).toBe(visible);
+    expect(list.state.selected).toBe(selected);
+
+    vi.advanceTimersByTime(EXPIRY_TICK_MS);
+    const t0 = performance.now();
+    list.tick();
+    expect(performance.now() - t0).toBeLessThan(1_000);
+    expect(list.state.visible).toHaveLength(10_000);
+    expect(list.state.selected).toHaveLength(10_000);
+    expect(list.isSelected(list.state.visible[9_999]!)).toBe(true);
+  });
+});
+
 describe('the selection', () => {
   const three = () => new PendingTxListCubit([tx('a', 60_000), tx('b', 60_000), tx('c', 60_000)]);
 

@@ -17,8 +17,24 @@ export const EXPIRY_TICK_MS = 1000;
 const liveAt = (now: number) => (tx: SigningTxEntity) =>
   tx.expiredTime === null || tx.expiredTime > now;
 
-const holds = (list: readonly SigningTxEntity[], tx: SigningTxEntity) =>
-  list.some((x) => SigningTxEntity.equals(x, tx));
+type ById = ReadonlyMap<string, readonly SigningTxEntity[]>;
+
+/** The entries of a list by transaction id: whether it holds one is then asked of a few. */
+function byTxId(list: readonly SigningTxEntity[]): ById {
+  const index = new Map<string, SigningTxEntity[]>();
+  for (const tx of list) {
+    const same = index.get(tx.txId);
+    if (same) same.push(tx);
+    else index.set(tx.txId, [tx]);
+  }
+  return index;
+}
+
+const holds = (index: ById, tx: SigningTxEntity) =>
+  index.get(tx.txId)?.some((x) => SigningTxEntity.equals(x, tx)) ?? false;
+
+const sameEntries = (a: readonly SigningTxEntity[], b: readonly SigningTxEntity[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** The whole seconds left, or null without an expiry time. */
 export const secondsLeft = (tx: SigningTxEntity, now: number): number | null =>
@@ -30,6 +46,9 @@ export const secondsLeft = (tx: SigningTxEntity, now: number): number | null =>
  */
 export class PendingTxListCubit extends Cubit<PendingTxListState> {
   private timer: ReturnType<typeof setInterval> | null = null;
+  // The index of the current selection, made when first asked for.
+  private selection: { readonly of: readonly SigningTxEntity[]; readonly index: ById } | null =
+    null;
 
   constructor(
     private readonly received: readonly SigningTxEntity[],
@@ -44,10 +63,20 @@ export class PendingTxListCubit extends Cubit<PendingTxListState> {
     this.timer ??= setInterval(() => this.tick(), EXPIRY_TICK_MS);
   }
 
+  /**
+   * Filters the received list at the clock's time. Without a change the lists stay the same
+   * values, so that only the countdowns drawn move; each tick costs one pass over the list.
+   */
   tick(): void {
     const now = this.clock();
-    const visible = this.received.filter(liveAt(now));
-    const selected = this.state.selected.filter((tx) => holds(visible, tx));
+    const live = this.received.filter(liveAt(now));
+    const unchanged = sameEntries(live, this.state.visible);
+    const visible = unchanged ? this.state.visible : live;
+    let selected = this.state.selected;
+    if (!unchanged) {
+      const index = byTxId(visible);
+      selected = selected.filter((tx) => holds(index, tx));
+    }
     this.emit({ ...this.state, visible, selected, now });
   }
 
@@ -66,7 +95,9 @@ export class PendingTxListCubit extends Cubit<PendingTxListState> {
   }
 
   isSelected(tx: SigningTxEntity): boolean {
-    return holds(this.state.selected, tx);
+    const selected = this.state.selected;
+    if (this.selection?.of !== selected) this.selection = { of: selected, index: byTxId(selected) };
+    return holds(this.selection.index, tx);
   }
 
   /** Stops the filter (the list has gone). */

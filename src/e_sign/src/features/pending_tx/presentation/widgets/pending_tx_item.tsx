@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
+import { visiblePart } from '@/core/widgets/clamped_text';
 import { type CSSProperties } from 'react';
 import { GlobalData } from '../../../../config/e_sign_config';
 import { getFileNameFromSignedUrl } from '../../../../core/utils/formatter';
@@ -53,7 +54,7 @@ export function PendingTxItem({ tx, selected, now, select, deselect }: PendingTx
           {name !== null && tx.originalFile && (
             <>
               <span className="esign-ellipsis" data-testid="tx-file">
-                {name}
+                {visiblePart(name, 1)}
               </span>
               <span className="esign-pending-eye">
                 <ViewPdfFileButton fileUrl={tx.originalFile.fileUrl} />

@@ -6,9 +6,10 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
+import { BoundedRows, useEnclosingScrollElement } from '@/core/widgets/paged_list_view';
 import { GlobalData } from '../../../../config/e_sign_config';
 import { AppIconButton } from '../../../../core/widgets/app_icon_button';
 import { type SigningTxEntity } from '../../domain/entities/signing_tx_entity';
@@ -32,6 +33,13 @@ export interface PendingTxListProps {
 export function PendingTxList({ pendingTxs, cubit }: PendingTxListProps) {
   const [list] = useState(() => new PendingTxListCubit(pendingTxs));
   const state = useCubit(list);
+  // Only the rows on and near the screen are drawn, so only their countdowns tick.
+  const rows = useRef<HTMLDivElement>(null);
+  const scroller = useEnclosingScrollElement(rows);
+  const keyed = useMemo(
+    () => state.visible.map((tx, i) => ({ key: `${tx.txId}:${i}`, tx })),
+    [state.visible],
+  );
   useEffect(() => {
     list.start();
     return () => list.stop();
@@ -76,17 +84,21 @@ export function PendingTxList({ pendingTxs, cubit }: PendingTxListProps) {
           Chọn tất cả
         </IonCheckbox>
       </div>
-      <div className="esign-pending-list">
-        {state.visible.map((tx, i) => (
-          <PendingTxItem
-            key={`${tx.txId}:${i}`}
-            tx={tx}
-            now={state.now}
-            selected={list.isSelected(tx)}
-            select={(id) => list.select(id)}
-            deselect={(id) => list.deselect(id)}
-          />
-        ))}
+      <div className="esign-pending-list" ref={rows}>
+        <BoundedRows
+          items={keyed}
+          itemKey={(r) => r.key}
+          scrollElement={scroller}
+          renderItem={({ tx }) => (
+            <PendingTxItem
+              tx={tx}
+              now={state.now}
+              selected={list.isSelected(tx)}
+              select={(id) => list.select(id)}
+              deselect={(id) => list.deselect(id)}
+            />
+          )}
+        />
       </div>
       <div slot="fixed" className="esign-pending-bar">
         <IonButton

@@ -6,12 +6,13 @@ import { PageWrapper } from '../../../../core/widgets/page_wrapper';
 import { SignatureCubit } from '../cubit/signature_cubit';
 import { SignatureImagesState } from '../cubit/signature_images_state';
 import { SignatureImgCard } from '../widgets/signature_img_card';
+import { afterModuleSignIn } from '../../../auth/presentation/cubit/auth_cubit';
 
 /** The account's main signature and initials: shown, uploaded, deleted. */
 function SignatureManagementPage() {
   const [cubit, state] = useOpeningLoad(
     () => new SignatureCubit(),
-    (c) => c.fetchSignatures(),
+    (c) => afterModuleSignIn(() => c.fetchSignatures()),
   );
   const refresh = (e: RefresherCustomEvent) => {
     // The reload replaces the list, and its ring with it.

@@ -15,6 +15,7 @@ import { ESignRoutePaths } from '../../../../core/router/route_paths';
 import { PageWrapper } from '../../../../core/widgets/page_wrapper';
 import { signingHistoryPaging } from '../cubit/signing_history_paging';
 import { SignHistoryItem } from '../widgets/sign_history_item';
+import { afterModuleSignIn } from '../../../auth/presentation/cubit/auth_cubit';
 
 export const HISTORY_FAILED_TEXT = 'Có lỗi xảy ra';
 export const HISTORY_EMPTY_TEXT = 'Chưa có lịch sử ký';
@@ -23,7 +24,7 @@ export const HISTORY_EMPTY_TEXT = 'Chưa có lịch sử ký';
 function SigningHistoryPage() {
   const [paging, state] = useOpeningLoad(
     () => signingHistoryPaging(),
-    (p) => p.fetchNextPage(),
+    (p) => afterModuleSignIn(() => p.fetchNextPage()),
   );
 
   const onRefresh = (e: RefresherCustomEvent) => {

@@ -1,3 +1,4 @@
+import { visiblePart } from '@/core/widgets/clamped_text';
 import { IonIcon } from '@ionic/react';
 import {
   alarmOutline,
@@ -64,7 +65,7 @@ export function SignHistoryItem({ tx }: { readonly tx: SigningTxEntity }) {
             aria-hidden="true"
             style={{ fontSize: 18, flex: 'none', color: '#616161' }}
           />
-          <span className="esign-ellipsis">{fileName}</span>
+          <span className="esign-ellipsis">{visiblePart(fileName, 1)}</span>
         </div>
       )}
       <SigningTxBasicInfo tx={tx} />

@@ -86,10 +86,14 @@ describe('the devolve form', () => {
     expect(toasts).toEqual([['success', 'Chuyển chủ trì thành công!']]);
   });
 
-  it('sends nothing and says nothing when the only choice was unticked', async () => {
+  it('cannot confirm until somebody is chosen, nor after the only choice was unticked', async () => {
     await mount(<DevolveInDocForm docId="d1" functionType={InDocRole.coordinator} />);
+    const button = () => screen.getByRole('button', { name: 'Xác nhận' });
+    expect(button()).toBeDisabled();
     await tap(row('An'));
+    expect(button()).toBeEnabled();
     await tap(row('An'));
+    expect(button()).toBeDisabled();
     await confirm();
     expect(replies.calls).toHaveLength(0);
     expect([toasts, closed]).toEqual([[], []]);
@@ -111,6 +115,29 @@ describe('the devolve form', () => {
       ['error', text],
     ]);
     expect(closed).toEqual(closes ? [true, true] : []);
+  });
+});
+
+describe.each([
+  ['devolve', <DevolveInDocForm key="d" docId="d1" functionType={InDocRole.host} />],
+  ['forward', <ForwardInDocForm key="f" docId="d1" />],
+])('the %s form over a tree that did not load', (_name, form) => {
+  it('shows the failure, and its confirm button is disabled and sends nothing', async () => {
+    sl.unregister(DistributeIndocCubitT);
+    const failing = new DistributeIndocCubit(
+      { call: async () => left(serverFailure('Máy chủ đang bảo trì')) },
+      {
+        devolveInDoc: () => replies.fn('devolve', []),
+        forwardInDoc: () => replies.fn('forward', []),
+      },
+    );
+    sl.registerSingleton(DistributeIndocCubitT, failing);
+    render(<SheetCloseProvider close={(r) => closed.push(r)}>{form}</SheetCloseProvider>);
+    await screen.findByText('Máy chủ đang bảo trì');
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+    await confirm();
+    expect(replies.calls).toHaveLength(0);
+    expect([toasts, closed]).toEqual([[], []]);
   });
 });
 

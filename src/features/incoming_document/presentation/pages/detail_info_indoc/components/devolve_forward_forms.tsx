@@ -44,12 +44,15 @@ function usePeopleOfUnit() {
   }, [cubit]);
   const shown: DistributeIndocState = started ? state : { getUnitTree: RequestState.request };
   const listed = users.length > 0 ? users : offeredPeople(shown.unitTrees, GlobalData.termId);
+  const loading = shown.getUnitTree === RequestState.request;
   return {
     cubit,
     state: shown,
     users: listed,
     setUsers,
-    loading: shown.getUnitTree === RequestState.request,
+    loading,
+    // A tree that is loading or did not load offers nobody: confirming would send an empty list.
+    treeReady: !loading && !shown.treeError && shown.unitTrees !== undefined,
   };
 }
 
@@ -161,6 +164,9 @@ export function DevolveInDocForm({ docId, functionType }: DevolveInDocFormProps)
         />
         <ConfirmButton
           busy={people.loading || busy}
+          disabled={
+            !people.treeReady || !people.users.some((p) => p.functionTypeRole === functionType)
+          }
           onPressed={() => void submit(reason, people.users)}
         />
       </div>
@@ -205,7 +211,11 @@ export function ForwardInDocForm({ docId }: { readonly docId: string }) {
         </PeopleSection>
       </ListOrFailure>
       <div className="tree-form__fields">
-        <ConfirmButton busy={people.loading || busy} onPressed={() => void submit(people.users)} />
+        <ConfirmButton
+          busy={people.loading || busy}
+          disabled={!people.treeReady}
+          onPressed={() => void submit(people.users)}
+        />
       </div>
     </div>
   );

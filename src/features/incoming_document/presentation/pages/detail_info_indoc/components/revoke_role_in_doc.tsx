@@ -110,7 +110,7 @@ function RevokeForm({ docId, group }: { readonly docId: string; readonly group: 
   const main = useMainColor();
   const [choices, setChoices] = useState(NO_REVOKE_CHOICES);
   const [reason, setReason] = useState('');
-  const { submit } = useSubmit(
+  const { submit, busy } = useSubmit(
     (message: string, chosen: RevokeChoices) =>
       cubit.revoke(docId, RevokeInDocsRequest.create(message, revokedHolders(chosen, group))),
     {
@@ -141,6 +141,8 @@ function RevokeForm({ docId, group }: { readonly docId: string; readonly group: 
       onMessage={setReason}
       confirm={{
         color: canConfirm ? main : IDLE_GREY,
+        busy,
+        disabled: !canConfirm,
         onPressed: () => {
           if (canConfirm) void submit(reason, choices);
         },

@@ -1,11 +1,12 @@
 import { peopleOutline } from 'ionicons/icons';
-import { useLayoutEffect } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CONNECTION_ERROR_PICTURE, GENERIC_FAILURE_TEXT } from '@/core/errors/failures';
 import { AppTextStyle } from '@/core/resources/app_text_style';
 import { useCubit } from '@/core/state/cubit';
 import { DateTimeUtils } from '@/core/utils/date';
 import { RequestState } from '@/core/utils/extension_enum';
+import { BoundedRows, useEnclosingScrollElement } from '@/core/widgets/paged_list_view';
 import {
   assetUrl,
   ErrorPopupModal,
@@ -25,6 +26,7 @@ import {
   type TreeHistoryEntity,
 } from '../../../../domain/entities/tree_history_entity';
 import { ProcedureHistoryListCubitT } from '../../../../tokens';
+import { type ProcedureHistoryListState } from '../../../cubit/procedure_history_list_cubit';
 import {
   CHILD_ROLE_ORDER,
   DELETED_UNIT,
@@ -143,8 +145,28 @@ function StepView({ step }: { readonly step: ProcedureHistoryInDocDto }) {
   );
 }
 
+// The element the tab scrolls in: a long history draws only what is on and near the screen.
+const Scroller = createContext<HTMLElement | null>(null);
+
+const stepKey = (r: { readonly key: string }) => r.key;
+
 function NodeView({ node }: { readonly node: TreeHistoryEntity }) {
   const main = useMainColor();
+  const scroller = useContext(Scroller);
+  const steps = useMemo(
+    () => node.procedureHistories.map((step, i) => ({ key: `s${i}`, step })),
+    [node.procedureHistories],
+  );
+  // The children by role, each role in the order the steps gave them.
+  const children = useMemo(
+    () =>
+      CHILD_ROLE_ORDER.flatMap((role) =>
+        node.children
+          .map((child, i) => ({ key: `c${i}`, child }))
+          .filter(({ child }) => child.role === role),
+      ),
+    [node.children],
+  );
   // A unit whose record is gone is not a deleted user.
   const missing = node.type === HistoryNodeType.unit ? DELETED_UNIT : DELETED_USER;
   const title = `${node.name ?? missing}${
@@ -156,15 +178,18 @@ function NodeView({ node }: { readonly node: TreeHistoryEntity }) {
       expandable={expandable}
       title={<span style={{ ...AppTextStyle.titleStyle14, color: main }}>{title}</span>}
     >
-      {node.procedureHistories.map((s, i) => (
-        <StepView key={`s${i}`} step={s} />
-      ))}
-      {CHILD_ROLE_ORDER.flatMap((role) =>
-        node.children
-          .map((c, i) => [c, i] as const)
-          .filter(([c]) => c.role === role)
-          .map(([c, i]) => <NodeView key={`c${i}`} node={c} />),
-      )}
+      <BoundedRows
+        items={steps}
+        itemKey={stepKey}
+        scrollElement={scroller}
+        renderItem={(r) => <StepView step={r.step} />}
+      />
+      <BoundedRows
+        items={children}
+        itemKey={stepKey}
+        scrollElement={scroller}
+        renderItem={(r) => <NodeView node={r.child} />}
+      />
     </ExpandableNode>
   );
 }
@@ -173,11 +198,34 @@ function NodeView({ node }: { readonly node: TreeHistoryEntity }) {
 export function ProcedureHistory({ docId }: { readonly docId: string }) {
   const cubit = sl.get(ProcedureHistoryListCubitT);
   const state = useCubit(cubit);
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useEnclosingScrollElement(box);
+  const roots = useMemo(
+    () => state.histories.map((node, i) => ({ key: `n${i}`, node })),
+    [state.histories],
+  );
   // Before the first paint, so that another document's tree never shows meanwhile.
   useLayoutEffect(() => {
     void cubit.getListProcedureHistory(docId);
   }, [cubit, docId]);
 
+  // The box is only there to find the scrolling element; it draws nothing of its own.
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      <HistoryBody state={state} roots={roots} scroller={scroller} />
+    </div>
+  );
+}
+
+function HistoryBody({
+  state,
+  roots,
+  scroller,
+}: {
+  readonly state: ProcedureHistoryListState;
+  readonly roots: readonly { readonly key: string; readonly node: TreeHistoryEntity }[];
+  readonly scroller: HTMLElement | null;
+}) {
   switch (state.requestState) {
     case RequestState.request:
       return (
@@ -203,11 +251,16 @@ export function ProcedureHistory({ docId }: { readonly docId: string }) {
         );
       }
       return (
-        <div className="in-doc-history">
-          {state.histories.map((n, i) => (
-            <NodeView key={i} node={n} />
-          ))}
-        </div>
+        <Scroller.Provider value={scroller}>
+          <div className="in-doc-history">
+            <BoundedRows
+              items={roots}
+              itemKey={stepKey}
+              scrollElement={scroller}
+              renderItem={(r) => <NodeView node={r.node} />}
+            />
+          </div>
+        </Scroller.Provider>
       );
     default:
       return null;
