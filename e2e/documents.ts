@@ -93,10 +93,7 @@ export async function actionSheet(page: Page, title: string) {
   return sheet;
 }
 
-/** The snack bar shown now, read exactly. */
-export async function expectSnackBar(page: Page, text: string) {
-  await expect(page.getByTestId('app-snack-bar')).toHaveText(text);
-}
+export { expectSnackBar } from './fixtures';
 
 /** The requests the double received with this method and path. */
 export const requestsTo = async (
