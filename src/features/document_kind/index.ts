@@ -71,4 +71,5 @@ export {
 } from './presentation/info_tab';
 export { DocInfoTab, type InfoDocShape, type InfoTabOptions } from './presentation/doc_info_tab';
 export { DOC_ACTION_LABEL, DOC_HISTORY_TEXTS, outDocStatusChip } from './presentation/kind_words';
+export { CodedDocItem, codedDocLabel } from './presentation/coded_doc_item';
 export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

@@ -15,7 +15,6 @@ import {
   type DetailFailureRules,
   DOC_HISTORY_TEXTS,
   DocInfoTab,
-  DocItem,
   type DocKindDetailConfig,
   type DocKindListConfig,
   DocListHolder,
@@ -23,7 +22,8 @@ import {
   HistoryTimeline,
   offeredActionTests,
   STAMP_SIGNING,
-  outDocStatusChip,
+  CodedDocItem,
+  codedDocLabel,
   signingDocument,
 } from '@/features/document_kind';
 import { GetDocTypeUseCaseT } from '@/features/document_type';
@@ -117,16 +117,7 @@ export const INTERNAL_STAMP_DOC_LIST: DocKindListConfig<InternalStampDocEntity> 
   title: 'VB nội bộ có dấu',
   holder: makeInternalStampDocsCubit,
   itemKey: (d) => d.id,
-  itemLabel: (d) => `Văn bản ${d.documentCode ?? d.shortDescription}`,
+  itemLabel: codedDocLabel,
   open: (d) => pushTo('internalSignDocumentDetail', { params: { id: d.id } }),
-  renderItem: (d) => (
-    <DocItem
-      code={d.documentCode}
-      shortDescription={d.shortDescription}
-      priorityLevel={d.priorityLevel}
-      status={outDocStatusChip(d.status)}
-      documentType={d.documentType}
-      createTime={d.createTime}
-    />
-  ),
+  renderItem: (d) => <CodedDocItem doc={d} />,
 };

@@ -14,7 +14,6 @@ import {
   APPROVAL_FAILURE_RULE,
   type DetailFailureRules,
   DOC_HISTORY_TEXTS,
-  DocItem,
   type DocKindDetailConfig,
   type DocKindListConfig,
   DocListHolder,
@@ -22,7 +21,8 @@ import {
   type HistoryTexts,
   HistoryTimeline,
   offeredActionTests,
-  outDocStatusChip,
+  CodedDocItem,
+  codedDocLabel,
   signingDocument,
   OUTGOING_SIGNING,
 } from '@/features/document_kind';
@@ -107,16 +107,7 @@ export const OUT_DOC_LIST: DocKindListConfig<OutDocEntity> = {
   title: 'Văn bản đi',
   holder: makeOutDocsCubit,
   itemKey: (d) => d.id,
-  itemLabel: (d) => `Văn bản ${d.documentCode ?? d.shortDescription}`,
+  itemLabel: codedDocLabel,
   open: (d) => pushTo('outDocDetail', { params: { id: d.id } }),
-  renderItem: (d) => (
-    <DocItem
-      code={d.documentCode}
-      shortDescription={d.shortDescription}
-      priorityLevel={d.priorityLevel}
-      status={outDocStatusChip(d.status)}
-      documentType={d.documentType}
-      createTime={d.createTime}
-    />
-  ),
+  renderItem: (d) => <CodedDocItem doc={d} />,
 };
