@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
+// The tests compute dates on this side too: the same zone as the browser's, however they are run.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 const docPort = Number(process.env.FAKE_DOC_PORT ?? 18787);
 const esignPort = Number(process.env.FAKE_ESIGN_PORT ?? 18788);
 const esign2Port = Number(process.env.FAKE_ESIGN2_PORT ?? 18789);

@@ -131,6 +131,8 @@ export type SignedInAs = (
 ) => Promise<StoredSession>;
 
 const CSP_MARK = 'content security policy violation:';
+/** The mark of a toast that was already showing at the user's last tap or key. */
+const BEFORE_INPUT = 'data-before-input';
 
 /**
  * Fixtures: a reset double, a page that fails the test on console errors, `signedInAs`, and, in
@@ -140,8 +142,27 @@ export const test = base.extend<{
   backend: Backend;
   consoleErrors: string[];
   cspViolations: string[];
+  toastsBeforeInput: void;
   signedInAs: SignedInAs;
 }>({
+  // Every tap or key marks the toasts shown at that moment, so that `expectToast` reads only
+  // the toasts that came after the user's last action.
+  toastsBeforeInput: [
+    async ({ page }, use) => {
+      await page.addInitScript((attr) => {
+        const mark = () => {
+          for (const t of document.querySelectorAll('[data-testid="top-toast"]')) {
+            t.setAttribute(attr, '');
+          }
+        };
+        for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+          window.addEventListener(type, mark, { capture: true });
+        }
+      }, BEFORE_INPUT);
+      await use();
+    },
+    { auto: true },
+  ],
   cspViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
@@ -261,9 +282,17 @@ const wholeText = (text: string) =>
 export const toastWith = (page: Page, text: string) =>
   page.getByTestId('top-toast').filter({ hasText: wholeText(text) });
 
-/** A toast whose whole text is `text` is shown (the newest, when several say it). */
+/**
+ * A toast whose whole text is `text` appeared after the user's last tap or key (a toast still
+ * showing from an earlier action does not count).
+ */
 export async function expectToast(page: Page, text: string) {
-  await expect(toastWith(page, text).last()).toBeVisible();
+  await expect(
+    page
+      .locator(`[data-testid="top-toast"]:not([${BEFORE_INPUT}])`)
+      .filter({ hasText: wholeText(text) })
+      .last(),
+  ).toBeVisible();
 }
 
 /** The snack bar shown now reads exactly `text`. */

@@ -104,3 +104,30 @@ describe('PageLoader', () => {
     expect(states).toEqual(['loading', 'not shown: failure']);
   });
 });
+
+describe('PageLoader wording', () => {
+  it("gives the page and the state the list's own texts", async () => {
+    const pages = new PageLoader();
+    const shown: string[] = [];
+    const result = await pages.load((s: string) => shown.push(s), {
+      page: 1,
+      request: async () => left(serverFailure('Chi tiết của máy chủ')) as Outcome<Page>,
+      rows: (p: Page) => ({ items: p.docs, pageCount: p.pageCount }),
+      wording: { ServerFailure: 'Có lỗi xảy ra!' },
+      loading: 'loading',
+      stateOf: (_o, p) => (p.kind === 'failure' ? p.message : p.kind),
+    });
+    // a server message stays the server's; the wording fills in where it has none
+    expect(result).toEqual(PageResult.failure('Chi tiết của máy chủ', CONNECTION_ERROR_PICTURE));
+    expect(shown).toEqual(['loading', 'Chi tiết của máy chủ']);
+    const masked = await pages.load(() => {}, {
+      page: 1,
+      request: async () => left(TimeoutFailure) as Outcome<Page>,
+      rows: (p: Page) => ({ items: p.docs, pageCount: p.pageCount }),
+      wording: { TimeoutFailure: 'Có lỗi xảy ra!' },
+      loading: 'loading',
+      stateOf: () => '',
+    });
+    expect(masked).toEqual(PageResult.failure('Có lỗi xảy ra!', CONNECTION_ERROR_PICTURE));
+  });
+});

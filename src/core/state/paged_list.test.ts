@@ -156,10 +156,11 @@ describe('PageResult.of', () => {
       PageResult.failure('Không có kết nối Internet!', NO_INTERNET_PICTURE),
     ],
     [
+      // a failure view without words would look like an empty list
       'a server failure without message',
       left(serverFailure(null)),
       [],
-      PageResult.failure('', CONNECTION_ERROR_PICTURE),
+      PageResult.failure('Có lỗi xảy ra', CONNECTION_ERROR_PICTURE),
     ],
     [
       "the caller's wording",

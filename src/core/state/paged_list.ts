@@ -7,6 +7,7 @@ import {
   type FailureWording,
   presentFailure,
 } from '../errors/failures';
+import { RULE_OTHER_TEXT } from '../errors/failure_rules';
 import { type Outcome } from '../usecases/outcome';
 import { log } from '../utils/log';
 import { Cubit } from './cubit';
@@ -44,7 +45,8 @@ export const PageResult = {
 
   /**
    * A page request's outcome: an empty page (`NoDataFailure`) is `empty`, every other failure
-   * shows its text and picture (the list screens' wording, with the caller's in its place).
+   * shows its text and picture (the list screens' wording, with the caller's in its place;
+   * a server failure without message says the rules' other text).
    */
   of<P, T>(
     o: Outcome<P>,
@@ -57,7 +59,11 @@ export const PageResult = {
     }
     if (o.failure.kind === 'NoDataFailure') return PageResult.empty();
     const shown = presentFailure(o.failure, ...wording);
-    return PageResult.failure(shown.text ?? '', shown.picture ?? CONNECTION_ERROR_PICTURE);
+    // a failure view without words would look like an empty screen
+    return PageResult.failure(
+      shown.text || RULE_OTHER_TEXT,
+      shown.picture ?? CONNECTION_ERROR_PICTURE,
+    );
   },
 };
 

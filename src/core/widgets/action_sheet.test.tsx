@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError, serverFailure } from '../errors/failures';
+import { messageRule } from '../errors/failure_rules';
+import { ConnectionError, MESSAGE_WORDING, serverFailure } from '../errors/failures';
 import { controlled } from '../testing/cubit_harness';
 import { left, type Outcome, right } from '../usecases/outcome';
 import {
@@ -111,6 +112,20 @@ describe('action sheet and submit', () => {
       ['error', 'Không được phép'],
     ],
     [
+      "a rule's text is the toast's: a refusal without message",
+      { rule: messageRule('Có lỗi xảy ra') },
+      left(serverFailure('')),
+      [],
+      ['error', 'Có lỗi xảy ra'],
+    ],
+    [
+      "a rule's text is the toast's: a lost connection",
+      { rule: messageRule('Có lỗi xảy ra', MESSAGE_WORDING) },
+      left(ConnectionError),
+      [],
+      ['error', 'Không thể kết nối với máy chủ, vui lòng thử lại sau'],
+    ],
+    [
       'a form may close on the failures it picks: not on the others',
       { close: { onFailure: (f) => f.kind === 'ServerFailure' } },
       left(ConnectionError),
@@ -124,6 +139,14 @@ describe('action sheet and submit', () => {
     await act(async () => m.replies.calls[0]!.resolve(outcome));
     await waitFor(() => expect(m.results).toEqual(results));
     expect(toasts).toEqual([told]);
+  });
+
+  it("tells an unreadable reply as its rule's other failure", async () => {
+    const m = mountOpener({ rule: messageRule('Trả lại lỗi') });
+    await open();
+    await confirm();
+    await act(async () => m.replies.calls[0]!.reject(new SyntaxError('Unexpected end of JSON')));
+    await waitFor(() => expect(toasts).toEqual([['error', 'Trả lại lỗi']]));
   });
 
   it('sends nothing on a tap while its request runs, and tells a repeated failure again', async () => {

@@ -8,6 +8,7 @@ import {
   failureText,
   serverFailure,
 } from '../errors/failures';
+import { applyFailureRule, type FailureRule } from '../errors/failure_rules';
 import { left, type Outcome } from '../usecases/outcome';
 import { log } from '../utils/log';
 import { StringExtension } from '../utils/string_utils';
@@ -80,13 +81,20 @@ export const otherFailures = (text: string): FailureWording => ({
   NoDataFailure: text,
 });
 
+interface Attempt<T> {
+  /** null: the holder sent nothing. */
+  readonly outcome: Outcome<T> | null;
+  /** The request ended without a readable answer. */
+  readonly unreadable: boolean;
+}
+
 // A rejection (an unreadable reply) is told as a failure like the others.
-async function attempt<T>(send: () => Promise<Outcome<T> | null>): Promise<Outcome<T> | null> {
+async function attempt<T>(send: () => Promise<Outcome<T> | null>): Promise<Attempt<T>> {
   try {
-    return await send();
+    return { outcome: await send(), unreadable: false };
   } catch (e) {
     log.e('Action ended without an outcome', e);
-    return left(serverFailure(null));
+    return { outcome: left(serverFailure(null)), unreadable: true };
   }
 }
 
@@ -95,6 +103,8 @@ export interface SubmitOptions<T> {
   readonly success?: string | ((value: T) => string);
   /** The form's own failure texts, over `ACTION_WORDING`. */
   readonly wording?: FailureWording;
+  /** The failure rule of the action (the one its holder reads): its text is the toast's. */
+  readonly rule?: FailureRule;
   /**
    * Whether the sheet closes with true after a success (default) and after a failure (not by
    * default; or only after the failures the test picks).
@@ -138,13 +148,14 @@ export function useSubmit<A extends readonly unknown[], T>(
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    let o: Outcome<T> | null;
+    let sent: Attempt<T>;
     try {
-      o = await attempt(() => latest.current.run(...args));
+      sent = await attempt(() => latest.current.run(...args));
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
+    const o = sent.outcome;
     if (o === null) return;
     const { options: opt } = latest.current;
     // A sheet the user closed meanwhile stays closed; the outcome is still told.
@@ -160,7 +171,11 @@ export function useSubmit<A extends readonly unknown[], T>(
       const onFailure = opt.close?.onFailure ?? false;
       if (typeof onFailure === 'function' ? onFailure(o.failure) : onFailure) close();
       if (opt.failureToast ?? true) {
-        StringExtension.toToastError(failureText(o.failure, ACTION_WORDING, opt.wording ?? {}));
+        StringExtension.toToastError(
+          opt.rule
+            ? applyFailureRule(opt.rule, sent.unreadable ? null : o.failure).text
+            : failureText(o.failure, ACTION_WORDING, opt.wording ?? {}),
+        );
       }
       opt.onFailure?.();
     }

@@ -127,7 +127,13 @@ describe('the detail holder', () => {
       [],
       0,
     ],
-    ['a server failure without message: a reload only', serverFailure(''), null, [], 1],
+    [
+      'a server failure without message: still told, then a reload',
+      serverFailure(''),
+      null,
+      [{ type: 'ERROR', message: 'Có lỗi xảy ra' }],
+      1,
+    ],
     [
       'no data: the failure view',
       NoDataFailure,

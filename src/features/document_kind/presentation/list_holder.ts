@@ -1,10 +1,6 @@
 // The holder of a signed document kind's lists: one page of a tab at a time through the one
 // page loader, its states as the list's, and the document types for the filter.
-import {
-  type FailureWording,
-  presentFailure,
-  CONNECTION_ERROR_PICTURE,
-} from '@/core/errors/failures';
+import { type FailureWording } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
 import { PageLoader } from '@/core/state/page_loader';
 import { type PageResult } from '@/core/state/paged_list';
@@ -52,16 +48,14 @@ export class DocListHolder<
       page: filter.page,
       request: () => this.load(filter, tab),
       rows: (p: P) => ({ items: p.docs, pageCount: p.pageCount }),
+      wording: this.wording,
       loading: { kind: 'loading' },
       stateOf: (o, page): DocListState<P> => {
         if (o?.ok) return { kind: 'success', data: o.value };
-        if (page.kind === 'empty') return { kind: 'empty' };
-        const shown = o ? presentFailure(o.failure, this.wording) : null;
-        return {
-          kind: 'error',
-          message: shown?.text ?? (page.kind === 'failure' ? page.message : ''),
-          path: shown?.picture ?? CONNECTION_ERROR_PICTURE,
-        };
+        if (page.kind === 'failure') {
+          return { kind: 'error', message: page.message, path: page.picture };
+        }
+        return { kind: 'empty' };
       },
       keepOnLaterEmpty: false,
     }) as Promise<PageResult<T>>;

@@ -151,7 +151,8 @@ describe('NotificationCubit paging', () => {
     [
       'server without message',
       serverFailure(null),
-      NotificationState.error('', 'assets/svgs/errors/connection_error.png'),
+      // a failure view without words would look like an empty list
+      NotificationState.error('Có lỗi xảy ra', 'assets/svgs/errors/connection_error.png'),
     ],
     ['empty page', NoDataFailure, NotificationState.empty()],
   ])('a %s failure becomes %j', async (_what, failure, expected) => {
