@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { createContext, type CSSProperties, useContext, useState } from 'react';
 import { AppTextStyle } from '../resources/app_text_style';
 import {
   type PriorityLevelEnum,
@@ -9,6 +9,7 @@ import {
 import { type DocTypeRef } from '../utils/pagination';
 import { AppButton } from './app_button';
 import { AppTextField } from './app_text_field';
+import { ClampedText } from './clamped_text';
 import { DatePickerField } from './date_picker_field';
 import { useCloseSheet } from './modal_bottom_sheet_layout';
 import { type DropdownItem, MultiSelectDropdown } from './multi_select_dropdown';
@@ -33,6 +34,12 @@ export interface FilterListDocsModalProps<D extends DocTypeRef> {
   readonly onApply: FilterApply<D>;
 }
 
+/**
+ * Why the document types cannot be offered (null: they can), told under the type list. A list
+ * that fetches the types provides it around its screen.
+ */
+export const DocTypesFailure = createContext<string | null>(null);
+
 const PRIORITY_ITEMS: readonly DropdownItem<PriorityLevelEnum>[] = PriorityLevelEnumValues.map(
   (value, i) => ({ value, label: PriorityLevelLabels[i] ?? value }),
 );
@@ -51,6 +58,7 @@ export function FilterListDocsModal<D extends DocTypeRef>({
   onApply,
 }: FilterListDocsModalProps<D>) {
   const main = useMainColor();
+  const typesFailure = useContext(DocTypesFailure);
   const closeSheet = useCloseSheet();
   const [query, setQuery] = useState(textQuery ?? '');
   const [start, setStart] = useState<Date | null>(startDate);
@@ -106,6 +114,11 @@ export function FilterListDocsModal<D extends DocTypeRef>({
         hint="Loại văn bản ..."
         onChange={setTypes}
       />
+      {typesFailure !== null && (
+        <div role="alert" style={{ ...AppTextStyle.error12, marginTop: 4 }}>
+          <ClampedText text={typesFailure} lines={2} />
+        </div>
+      )}
       <MultiSelectDropdown
         items={PRIORITY_ITEMS}
         selected={levels}

@@ -8,12 +8,14 @@ export { type DocKindSignRequests, type DocKindUseCase } from './domain/doc_kind
 export {
   OFFERED_ACTION_MENU,
   offeredActionTests,
+  offeredActionTestsOf,
   type OfferedAction,
   type OfferedActionEntry,
   type OfferedActionTests,
   type OfferedDocShape,
 } from './domain/offered_actions';
-export { historyCycles, type HistoryConfig } from './domain/history_cycles';
+export { historyCycles, historyCyclesOf, type HistoryConfig } from './domain/history_cycles';
+export { GetTxsUsecase } from './domain/get_txs_usecase';
 export {
   ACTION_FAILURE_RULE,
   APPROVAL_FAILURE_RULE,
@@ -41,17 +43,19 @@ export {
   STAMP_SIGNING,
 } from './domain/signing_plan';
 export { type DocKindSigning, signingDocument } from './presentation/signing/doc_kind_signing';
+export { getTxsUsecase, type TransactionLookup } from './presentation/signing/e_sign_module';
+export { DocKindList, DOC_LIST_TABS, type DocKindListConfig } from './presentation/list_screen';
 export {
-  DocKindList,
-  DOC_LIST_PAGE_SIZE,
-  DOC_LIST_TABS,
-  type DocKindListConfig,
-} from './presentation/list_screen';
-export { DocListHolder, type DocListState } from './presentation/list_holder';
+  DocListHolder,
+  type DocListState,
+  type DocTypesLoaded,
+} from './presentation/list_holder';
 export { argb, DocItem, type DocItemProps, type StatusChip } from './presentation/doc_item';
 export {
+  HistoryTab,
   HistoryTimeline,
   type HistoryTexts,
+  personLine,
   type TimelineStep,
 } from './presentation/history_timeline';
 export {
@@ -71,5 +75,11 @@ export {
 } from './presentation/info_tab';
 export { DocInfoTab, type InfoDocShape, type InfoTabOptions } from './presentation/doc_info_tab';
 export { DOC_ACTION_LABEL, DOC_HISTORY_TEXTS, outDocStatusChip } from './presentation/kind_words';
-export { CodedDocItem, codedDocLabel } from './presentation/coded_doc_item';
+export { codedDocCard, codedDocLabel, type CodedDocRow } from './presentation/coded_doc_item';
+export {
+  type DocKindConfig,
+  defineDocKind,
+  type KindDetailShape,
+  REJECT_SUCCESS,
+} from './kind';
 export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

@@ -3,4 +3,10 @@
 export { type KindRecordConfig, type KindRecordNames } from './kind_records';
 export { processFlowRecords, type ProcessFlowRecords } from './data/process_flow_records';
 export { detailRecords } from './data/detail_record';
-export { docListRecords, type DocListRecordConfig } from './data/doc_list_records';
+export {
+  DOC_LIST_PAGE_SIZE,
+  docListQuery,
+  type DocListQuery,
+  docListRecords,
+  type DocListRecordConfig,
+} from './data/doc_list_records';

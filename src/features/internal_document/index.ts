@@ -14,6 +14,10 @@ export { INTERNAL_DOC_WIRE } from './data/datasources/internal_doc_wire';
 export { internalDocLayer, registerInternalDocument } from './register';
 export { DetailInternalUCT } from './tokens';
 
+/** The kind's configuration of the kit, fetched with its screens. */
+export const loadInternalDocKind = () =>
+  import('./presentation/internal_doc_kind').then((m) => m.INTERNAL_DOC_KIND);
+
 /** The internal documents' screens: the lists and the detail of "/internal-doc/<id>". */
 export const internalDocRoutes: AppRoute[] = [
   {

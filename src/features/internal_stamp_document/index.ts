@@ -8,9 +8,13 @@ import { internalStampDocLayer } from './register';
 
 export * from './domain/entities/internal_stamp_doc_records';
 export { readDetailInternalStampDocDto, readListInternalStampDocument } from './data/readers';
-export { INTERNAL_STAMP_DOC_WIRE } from './data/repositories/internal_stamp_doc_repository_impl';
+export { INTERNAL_STAMP_DOC_WIRE } from './data/datasources/internal_stamp_doc_wire';
 export { internalStampDocLayer, registerInternalStampDocument } from './register';
 export { GetDetailSignInternalStampDocT } from './tokens';
+
+/** The kind's configuration of the kit, fetched with its screens. */
+export const loadInternalStampDocKind = () =>
+  import('./presentation/internal_stamp_doc_kind').then((m) => m.INTERNAL_STAMP_DOC_KIND);
 
 /** The stamp documents' screens: the lists and the detail of "/internal-sign-document/<id>". */
 export const internalStampDocRoutes: AppRoute[] = [

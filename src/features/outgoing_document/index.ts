@@ -1,6 +1,5 @@
-// Outgoing documents and the document signing flow: the wire records of a document and its
-// lists, their entities, the lists' data layer, and the lookup of the pending signing
-// transaction that a sign request creates.
+// Outgoing documents: the wire records of a document and its lists, their entities, the data
+// layer, the lists and the detail (the signing flow they run is the document-kind kit's).
 import { withLayers } from '@/core/di/lazy_layer';
 import { type AppRoute } from '@/core/router/app_route';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -19,10 +18,6 @@ export {
 } from './domain/entities/out_doc_history_entity';
 export { OutDocEntity, OutDocs } from './domain/entities/out_doc_entity';
 export {
-  OUT_DOC_PAGE_SIZE,
-  OutDocFilterParams,
-} from './domain/entities/out_doc_filter_params_entity';
-export {
   ActionSign,
   OutDocHistoryDto,
   ProcessFlow,
@@ -31,18 +26,14 @@ export {
   SignerFlow,
   UnitSignFlow,
 } from './domain/entities/process_flow_entity';
-export { type ListOutDocRepo } from './domain/repositories/list_out_doc_repository';
-export { type GetListOutDoc } from './domain/usecases/get_list_out_doc_usecase';
-export { GetTxsUsecase } from './domain/usecases/get_txs_usecase';
+export * from './layer_names';
 export { outDocLayer, registerOutgoingDocument } from './register';
-export {
-  GetListOutDocT,
-  GetTxsUsecaseT,
-  ListOutDocRepoT,
-  OutDocsRemoteDatasourceT,
-} from './tokens';
 export { GetDetailOutDocumentT } from './tokens';
 export { OUT_DOC_WIRE } from './data/datasources/out_doc_wire';
+
+/** The kind's configuration of the kit, fetched with its screens. */
+export const loadOutDocKind = () =>
+  import('./presentation/out_doc_kind').then((m) => m.OUT_DOC_KIND);
 
 /** The outgoing documents' screens: the lists and the detail of "/out-doc/<id>". */
 export const outDocRoutes: AppRoute[] = [

@@ -7,12 +7,10 @@ import { module as outDocsModule } from '../../../tools/fake_backend/routes/out_
 import { settings } from '@/config/settings';
 import { networkHarness } from '@/core/testing/network_harness';
 import { pickedFile } from '@/core/testing/picked_file';
-import { GetDetailOutDocsRemoteDatasourceImpl } from './data/datasources/out_docs_remote_datasource';
 import { DetailOutDocRepositoryImpl } from './data/repositories/detail_out_doc_repository_impl';
 
 const net = networkHarness([authModule, outDocsModule]);
-const repo = () =>
-  new DetailOutDocRepositoryImpl(new GetDetailOutDocsRemoteDatasourceImpl(net.client));
+const repo = () => new DetailOutDocRepositoryImpl(net.client);
 const patches = () =>
   net
     .requests()

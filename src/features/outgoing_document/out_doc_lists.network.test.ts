@@ -5,26 +5,31 @@ import { describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as outDocsModule } from '../../../tools/fake_backend/routes/out_docs';
 import { networkHarness } from '@/core/testing/network_harness';
-import { OutDocsRemoteDatasourceImpl } from './data/datasources/out_docs_remote_datasource';
 import { DetailOutDocDto } from './data/models/detail_out_doc_dto';
 import { readDetailOutDocDto } from './data/readers';
-import { ListOutDocRepositoryImpl } from './data/repositories/list_out_doc_repository_impl';
-import { OutDocFilterParams } from './domain/entities/out_doc_filter_params_entity';
-import { GetListOutDoc } from './domain/usecases/get_list_out_doc_usecase';
+import { DetailOutDocRepositoryImpl } from './data/repositories/detail_out_doc_repository_impl';
+import { OutDocFilterParams } from './layer_names';
 
 const net = networkHarness([authModule, outDocsModule]);
 
 const sent = () => net.requests().map((r) => `${r.path}?${r.rawQuery}`);
 
-const usecase = () =>
-  new GetListOutDoc(new ListOutDocRepositoryImpl(new OutDocsRemoteDatasourceImpl(net.client)));
+// The lists by tab, as the list holder asks them: 0 waiting, 1 processed, 2 created.
+const lists = () => {
+  const repo = new DetailOutDocRepositoryImpl(net.client);
+  return {
+    call: (f: OutDocFilterParams) => repo.list(0, f),
+    getProcessedDoc: (f: OutDocFilterParams) => repo.list(1, f),
+    getCreatedDocs: (f: OutDocFilterParams) => repo.list(2, f),
+  };
+};
 
 const type = (name: string) => ({ shortName: '', name, isPlusExpired: false, expiredDate: null });
 
 describe('outgoing lists on the wire', () => {
   it('asks each tab its path with page and page size only when nothing is filtered', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const uc = usecase();
+    const uc = lists();
     const first = await uc.call(OutDocFilterParams.create({ page: 1 }));
     const processed = await uc.getProcessedDoc(
       OutDocFilterParams.create({ page: 2, textQuery: '' }),
@@ -52,7 +57,7 @@ describe('outgoing lists on the wire', () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
     const now = Date.now();
     const start = new Date(now - 30 * 24 * 3600 * 1000);
-    const o = await usecase().call(
+    const o = await lists().call(
       OutDocFilterParams.create({
         page: 1,
         startDate: start,
@@ -77,7 +82,7 @@ describe('outgoing lists on the wire', () => {
 
   it('sends an end date alone, and gives no data for a page without rows', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const o = await usecase().getCreatedDocs(
+    const o = await lists().getCreatedDocs(
       OutDocFilterParams.create({ page: 1, endDate: new Date(86_400_000) }),
     );
     expect(sent()).toEqual([
@@ -101,7 +106,7 @@ describe('outgoing lists on the wire', () => {
         },
       },
     });
-    const o = await usecase().call(OutDocFilterParams.create({ page: 1 }));
+    const o = await lists().call(OutDocFilterParams.create({ page: 1 }));
     expect(o).toMatchObject({ ok: false, failure: { kind: 'ServerFailure' } });
   });
 

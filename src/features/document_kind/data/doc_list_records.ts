@@ -1,5 +1,5 @@
-// The rows and pages of a signed document kind's lists: the wire row and page, and the row and
-// page the list shows.
+// The rows and pages of a signed document kind's lists: the wire row and page, the row and
+// page the list shows, and the query of one page.
 import { z } from 'zod';
 import { defineRecord, f, mapPage, pageOf, type RecordType } from '@/core/records';
 import { DateTimeUtils } from '@/core/utils/date';
@@ -8,9 +8,47 @@ import {
   type PriorityLevelEnum,
   PriorityLevelEnumExt,
 } from '@/core/utils/extension_enum';
+import { defineListQuery, type DocumentListFilter } from '@/core/utils/pagination';
 import { valueText } from '@/core/utils/record';
 import { DocumentTypeDto } from '@/features/document_type/records';
 import { DetailUnit } from '@/features/unit';
+
+/** Every list of a signed document kind asks for this many rows a page. */
+export const DOC_LIST_PAGE_SIZE = 20;
+
+/** The query of one page of a kind's list: the filter sheet's choices, page and page size. */
+export interface DocListQuery extends DocumentListFilter {
+  readonly docTypes: readonly DocumentTypeDto[];
+}
+
+/** The query record of a kind's lists under the kind's name (its text form's). */
+export function docListQuery(name: string) {
+  const query = defineListQuery<DocListQuery>(
+    name,
+    ['page', 'pageSize', 'docTypes', 'priorityLevels', 'startDate', 'endDate', 'textQuery'],
+    {
+      docTypes: {
+        json: (l) => l.map(DocumentTypeDto.toJson),
+        text: (l) => l.map(DocumentTypeDto.text),
+      },
+      priorityLevels: { text: (l) => l.map((v) => PriorityLevelEnumExt.text(v)) },
+    },
+  );
+  return {
+    ...query,
+    /** A query of one page; no types, levels, dates or text unless given. */
+    create: (p: Pick<DocListQuery, 'page'> & Partial<DocListQuery>): DocListQuery =>
+      query.make({
+        page: p.page,
+        pageSize: p.pageSize ?? DOC_LIST_PAGE_SIZE,
+        docTypes: p.docTypes ?? [],
+        priorityLevels: p.priorityLevels ?? [],
+        startDate: p.startDate ?? null,
+        endDate: p.endDate ?? null,
+        textQuery: p.textQuery ?? null,
+      }),
+  };
+}
 
 export interface DocListRecordConfig<S extends string> {
   readonly names: {

@@ -1,6 +1,7 @@
 // The processing history of a signed document as cycles of steps: the earlier cycles, then the
 // present one; every cycle opens with the creator's step, and a revoked document's present
 // cycle ends with the revocation.
+import { type KindRecordConfig } from '../kind_records';
 
 interface UserShape {
   readonly username: string;
@@ -105,3 +106,18 @@ export function historyCycles<S extends string, R extends string, A extends stri
 
   return { getProcedureHistory };
 }
+
+/** The cycles of a kind's history, from its records: its creator, its actions, its revoked status. */
+export const historyCyclesOf = <S extends string, R extends string, A extends string, Flow, Step>(
+  records: Pick<KindRecordConfig<S, R, A>, 'roles' | 'actions' | 'revokedStatus' | 'provider'>,
+  toStep: (flow: Flow) => Step,
+) =>
+  historyCycles<S, R, A, Flow, Step>({
+    creator: records.roles.creator,
+    revoked: records.revokedStatus,
+    create: records.actions.create,
+    createPaper: records.actions.createPaper,
+    revoke: records.actions.revoke,
+    provider: records.provider,
+    toStep,
+  });

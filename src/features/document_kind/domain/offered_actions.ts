@@ -1,5 +1,6 @@
 // What the signed-in user's current term may do on a signed document: return, sign, revoke,
 // approve. The same four tests serve every signed document kind; they read only these shapes.
+import { type KindRecordConfig } from '../kind_records';
 
 export interface StepShape<R extends string> {
   readonly name: R;
@@ -114,6 +115,11 @@ export function offeredActionTests<S extends string, R extends string>(k: Offere
 
   return { haveReject, haveSign, haveEvaluted, haveRevoke, offered, hasActionButton };
 }
+
+/** The tests of a kind, from its records: the roles they name and its revoked status. */
+export const offeredActionTestsOf = <S extends string, R extends string>(
+  records: Pick<KindRecordConfig<S, R, string>, 'roles' | 'revokedStatus'>,
+) => offeredActionTests<S, R>({ ...records.roles, revoked: records.revokedStatus });
 
 export type OfferedActionTests<S extends string, R extends string> = ReturnType<
   typeof offeredActionTests<S, R>

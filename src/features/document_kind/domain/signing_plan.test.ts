@@ -99,12 +99,14 @@ describe('the opinion', () => {
     expect(needsOpinion({ nextStepName: null, hasMajorSignerMsg: true })).toBe(false);
   });
 
+  const REFUSED = { kind: 'refuse', toast: 'Vui lòng nhập ý kiến phê duyệt!' } as const;
   it.each([
-    ['outgoing', OUTGOING_SIGNING, { kind: 'sign', message: '' }],
-    ['internal', INTERNAL_SIGNING, { kind: 'refuse', toast: 'Vui lòng nhập ý kiến phê duyệt!' }],
-    ['stamp', STAMP_SIGNING, { kind: 'refuse', toast: 'Vui lòng nhập ý kiến phê duyệt!' }],
-  ] as const)('%s: an empty or missing opinion gives %j', (_, o, empty) => {
-    expect(opinionDecision(o, undefined)).toEqual(empty);
+    // a sheet closed without its button signs nothing: a signature cannot be undone
+    ['outgoing', OUTGOING_SIGNING, { kind: 'sign', message: '' }, { kind: 'cancel' }],
+    ['internal', INTERNAL_SIGNING, REFUSED, REFUSED],
+    ['stamp', STAMP_SIGNING, REFUSED, REFUSED],
+  ] as const)('%s: an empty opinion gives %j, a closed sheet %j', (_, o, empty, closed) => {
+    expect(opinionDecision(o, undefined)).toEqual(closed);
     expect(opinionDecision(o, '')).toEqual(empty);
     expect(opinionDecision(o, '  ')).toEqual({ kind: 'sign', message: '  ' });
     expect(opinionDecision(o, 'Đồng ý ban hành')).toEqual({
@@ -161,10 +163,10 @@ describe("the back end's answer", () => {
     'Bạn đã ký thành công văn bản, vui lòng quay lại và làm mới trang để cập nhật trạng thái';
 
   it.each([
-    ['outgoing', OUTGOING_SIGNING, 'Bạn đã ký thành công văn bản!', true, false],
-    ['internal', INTERNAL_SIGNING, SHARED, false, false],
-    ['stamp', STAMP_SIGNING, SHARED, false, true],
-  ] as const)('%s: toasts, reload after the answer %s, after the run %s', (_, o, ok, rA, rR) => {
+    ['outgoing', OUTGOING_SIGNING, 'Bạn đã ký thành công văn bản!', false],
+    ['internal', INTERNAL_SIGNING, SHARED, false],
+    ['stamp', STAMP_SIGNING, SHARED, true],
+  ] as const)('%s: toasts, reload after the run %s', (_, o, ok, rR) => {
     expect(remoteAnswerToast(o, { modifiedCount: 1 })).toEqual({ kind: 'success', text: ok });
     for (const failed of [{ modifiedCount: 0 }, { modifiedCount: 2 }, {}, null]) {
       expect(remoteAnswerToast(o, failed)).toEqual({
@@ -172,7 +174,7 @@ describe("the back end's answer", () => {
         text: 'Thực hiện ký thất bại',
       });
     }
-    expect([o.reloadAfterAnswer, o.reloadAfterRun]).toEqual([rA, rR]);
+    expect(o.reloadAfterRun).toBe(rR);
   });
 });
 

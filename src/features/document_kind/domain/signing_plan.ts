@@ -25,14 +25,18 @@ export const APPROVAL_SECONDS = 180;
 export interface SigningOptions {
   /** The chooser warns a major signer (outgoing documents are published with this signature). */
   readonly majorSignerWarning: boolean;
-  /** An empty or missing opinion: signs with "" or is refused with a toast. */
+  /**
+   * An opinion left empty: signs with "" or is refused with a toast. A sheet closed without
+   * its button signs nothing either way (a signature cannot be undone).
+   */
   readonly emptyOpinion: 'sign' | 'refuse';
   /** The pause between the device check and what follows it, in milliseconds. */
   readonly pauseAfterDeviceCheckMs: number;
-  /** The toast of a remote signing the back end confirmed. */
+  /**
+   * The toast of a remote signing the back end confirmed; the document then loads again, so
+   * that its menu offers only what it still allows.
+   */
   readonly remoteSuccessText: string;
-  /** The document loads again after the back end answered a remote signing. */
-  readonly reloadAfterAnswer: boolean;
   /** The document loads again once the run's steps are over (also after a refused opinion). */
   readonly reloadAfterRun: boolean;
 }
@@ -42,7 +46,6 @@ export const OUTGOING_SIGNING: SigningOptions = {
   emptyOpinion: 'sign',
   pauseAfterDeviceCheckMs: 1000,
   remoteSuccessText: 'Bạn đã ký thành công văn bản!',
-  reloadAfterAnswer: true,
   reloadAfterRun: false,
 };
 
@@ -54,7 +57,6 @@ export const INTERNAL_SIGNING: SigningOptions = {
   emptyOpinion: 'refuse',
   pauseAfterDeviceCheckMs: 0,
   remoteSuccessText: SHARED_SUCCESS,
-  reloadAfterAnswer: false,
   reloadAfterRun: false,
 };
 
@@ -122,7 +124,9 @@ export const needsOpinion = (doc: SigningDocument): boolean =>
 
 export type OpinionDecision =
   | { readonly kind: 'sign'; readonly message: string }
-  | { readonly kind: 'refuse'; readonly toast: string };
+  | { readonly kind: 'refuse'; readonly toast: string }
+  /** the sheet was closed: nothing is signed, nothing told */
+  | { readonly kind: 'cancel' };
 
 /**
  * What the opinion sheet's answer leads to: undefined when it was closed without its button.
@@ -136,6 +140,7 @@ export function opinionDecision(
   if (message === '' && options.emptyOpinion === 'refuse') {
     return { kind: 'refuse', toast: OPINION_REQUIRED_TEXT };
   }
+  if (answer === undefined) return { kind: 'cancel' };
   return { kind: 'sign', message };
 }
 

@@ -4,7 +4,7 @@
 import { serverFailure } from '@/core/errors/failures';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
+import { DetailLoader } from '@/core/state/detail_loader';
 import { left, type Outcome } from '@/core/usecases/outcome';
 import { type PatchResponse } from '@/core/utils/patch_response';
 import { log } from '@/core/utils/log';
@@ -39,12 +39,27 @@ export interface DetailHolderOptions {
   readonly success: DetailSuccessTexts;
   /** A return reloads the document afterwards (when the screen stays). */
   readonly reloadAfterReject: boolean;
-  /** A return on a screen that stays shows the busy view while it runs (default: true). */
+  /**
+   * A return on a screen that stays shows the busy view while it runs (default: true); without
+   * it the document stays on screen, and a reload its rule asks for is a quiet one.
+   */
   readonly rejectShowsLoading?: boolean;
 }
 
+interface ActionWay {
+  readonly rule: FailureRule;
+  /** The busy view replaces the document while the request runs. */
+  readonly showsLoading: boolean;
+  /** The screen stays after the action (else it closes: nothing is loaded again). */
+  readonly stays: boolean;
+  /** The document is loaded again after a success. */
+  readonly reload: boolean;
+  /** A reload keeps the document on screen until the new one is there. */
+  readonly quietReload?: boolean;
+}
+
 export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
-  private readonly loads = new LatestOnly();
+  private readonly loader = new DetailLoader();
   /** Whether an action's request is on its way; a second one sends nothing meanwhile. */
   private acting = false;
   private readonly actingListeners = new Set<() => void>();
@@ -67,19 +82,24 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
     return () => this.actingListeners.delete(listener);
   }
 
-  /** Loads the document; completes when its state is out (or a newer load replaced it). */
-  async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.emit({ kind: 'loading' });
-    const o = await this.usecase.getDetail(this.docId);
-    if (!ticket.current || this.isClosed) return;
-    if (o.ok) {
-      this.emit({ kind: 'success', entity: o.value });
-      return;
-    }
-    log.d('Document not loaded', o.failure.kind);
-    const shown = applyFailureRule(this.options.rules.load, o.failure);
-    this.emit({ kind: 'failure', message: shown.text ?? '', picture: shown.picture });
+  /**
+   * Loads the document; completes when its state is out (or a newer load replaced it). A quiet
+   * load keeps what is shown until the answer, and keeps it after a failure.
+   */
+  async load({ quiet = false }: { readonly quiet?: boolean } = {}): Promise<void> {
+    await this.loader.load((s: DetailHolderState<E>) => this.show(s), {
+      request: () => this.usecase.getDetail(this.docId),
+      rule: this.options.rules.load,
+      loading: quiet ? undefined : (): DetailHolderState<E> => ({ kind: 'loading' }),
+      loaded: (entity): DetailHolderState<E> => ({ kind: 'success', entity }),
+      failed: quiet
+        ? undefined
+        : (shown): DetailHolderState<E> => ({
+            kind: 'failure',
+            message: shown.text,
+            picture: shown.picture,
+          }),
+    });
   }
 
   evaluate(message: string): Promise<Outcome<PatchResponse> | null> {
@@ -104,12 +124,14 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
     files: readonly PickedFile[] = [],
     stays = true,
   ): Promise<Outcome<PatchResponse> | null> {
+    const showsLoading = this.options.rejectShowsLoading !== false;
     return this.act(
       {
         rule: this.options.rules.reject ?? this.options.rules.action,
-        showsLoading: stays && this.options.rejectShowsLoading !== false,
+        showsLoading: stays && showsLoading,
         stays,
         reload: this.options.reloadAfterReject,
+        quietReload: !showsLoading,
       },
       this.options.success.reject,
       () => this.usecase.reject(this.docId, message, files),
@@ -130,49 +152,49 @@ export class DocDetailHolder<E> extends Cubit<DetailHolderState<E>> {
 
   /**
    * Runs one action: null when another is on its way (nothing is sent). Every attempt is told
-   * by its rule, the same failure twice included. A screen that closes after the action has no
-   * failure view: its failures are told in a snack bar.
+   * by its rule, the same failure twice included. A screen that closes after the action, or
+   * that is gone before its answer, has no failure view: its outcome is told in a snack bar
+   * over whatever screen is shown.
    */
   private async act(
-    how: {
-      readonly rule: FailureRule;
-      /** The busy view replaces the document while the request runs. */
-      readonly showsLoading: boolean;
-      readonly stays: boolean;
-      /** The document is loaded again after a success. */
-      readonly reload: boolean;
-    },
+    how: ActionWay,
     success: string | undefined,
     run: () => Promise<Outcome<PatchResponse>>,
   ): Promise<Outcome<PatchResponse> | null> {
     if (this.acting) return null;
     this.setActing(true);
-    if (how.showsLoading) this.emit({ kind: 'loading' });
+    if (how.showsLoading) this.show({ kind: 'loading' });
     let o: Outcome<PatchResponse>;
+    let unreadable = false;
     try {
       o = await run();
     } catch (e) {
       log.e('Action ended without an outcome', e);
       o = left(serverFailure(null, 'Unreadable'));
+      unreadable = true;
     } finally {
       this.setActing(false);
     }
-    if (this.isClosed) return o;
+    const stays = how.stays && !this.isClosed;
+    const reload = () => this.load({ quiet: how.quietReload === true });
     if (o.ok) {
       if (success !== undefined) showAppSnackBar({ type: 'SUCCESS', message: success });
-      if (how.stays && (how.reload || how.showsLoading)) await this.load();
+      if (stays && (how.reload || how.showsLoading)) await reload();
       return o;
     }
-    const shown = applyFailureRule(how.rule, o.failure);
-    if (how.stays && shown.shown === 'view' && !shown.reload) {
-      this.emit({ kind: 'failure', message: shown.text ?? '', picture: shown.picture });
+    const shown = applyFailureRule(how.rule, unreadable ? null : o.failure);
+    if (stays && shown.shown === 'view' && !shown.reload) {
+      this.show({ kind: 'failure', message: shown.text, picture: shown.picture });
       return o;
     }
-    // A screen that closes has nothing else to tell it by: a failure without text says the rule's own.
-    const text = shown.text ?? (how.stays ? null : how.rule.other.text);
-    if (text !== null) showAppSnackBar({ type: 'ERROR', message: text });
-    if (how.stays && (shown.reload || how.showsLoading)) await this.load();
+    showAppSnackBar({ type: 'ERROR', message: shown.text });
+    if (stays && (shown.reload || how.showsLoading)) await reload();
     return o;
+  }
+
+  // A screen that is gone shows nothing more.
+  private show(state: DetailHolderState<E>): void {
+    if (!this.isClosed) this.emit(state);
   }
 
   private setActing(on: boolean): void {

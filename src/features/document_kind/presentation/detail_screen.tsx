@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { type PickedFile } from '@/core/platform/file_picker';
+import { routers } from '@/core/router/routers';
 import { useCubit } from '@/core/state/cubit';
 import { StringExtension } from '@/core/utils/string_utils';
 import { ActionMessageForm } from '@/core/widgets/action_message_form';
@@ -55,6 +56,8 @@ export interface DocKindDetailConfig<
   readonly signing?: DocKindSigning<E>;
 }
 
+const CANNOT_SIGN = 'Chưa thể ký số văn bản trên ứng dụng này';
+
 const DIALOGS: Readonly<Record<'evaluate' | 'revoke' | 'reject', MessageDialogSpec>> = {
   evaluate: { title: 'Duyệt thể thức văn bản', hint: 'Ý kiến', confirm: 'Duyệt' },
   revoke: { title: 'Thu hồi văn bản', hint: 'Lý do', confirm: 'Thu hồi' },
@@ -70,12 +73,15 @@ interface Kept {
 function RejectSheet({
   kept,
   send,
+  done,
 }: {
   readonly kept: Kept;
   readonly send: (
     message: string,
     files: readonly PickedFile[],
   ) => ReturnType<DocDetailHolder<unknown>['reject']>;
+  /** The return has its outcome (told by the holder), whether the sheet is still open or not. */
+  readonly done: () => void;
 }) {
   const [message, setMessage] = useState(kept.message);
   const [files, setFiles] = useState(kept.files);
@@ -83,6 +89,8 @@ function RejectSheet({
   const { submit, busy } = useSubmit(send, {
     failureToast: false,
     close: { onSuccess: true, onFailure: true },
+    onSuccess: done,
+    onFailure: done,
   });
   return (
     <ActionMessageForm
@@ -151,7 +159,8 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
         : [],
     [config, entity],
   );
-  const { selected, select } = useRecomputedTabs([entity, user?.id, term?.termId], tabs.length);
+  // A reload of the same document keeps the tab the user is on.
+  const { selected, select } = useRecomputedTabs([docId, user?.id, term?.termId], tabs.length);
 
   // The texts of the forms, kept while the screen lives.
   const kept = useRef<Record<'evaluate' | 'revoke' | 'reject', Kept>>({
@@ -176,24 +185,32 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
   };
 
   const sheets = useSheetHost<boolean>();
-  const openRejectSheet = async (closesScreen: boolean) => {
-    const result = await sheets.open({
+  const openRejectSheet = (closesScreen: boolean) => {
+    // The outcome decides, not how the sheet closed: a sheet closed meanwhile still ends the
+    // screen it was opened on, when that screen is still the one shown.
+    const screen = routers.currentEntryId();
+    const done = () => {
+      if (!closesScreen || holder.isClosed) return;
+      if (routers.currentEntryId() === screen) backOrHome();
+      else void holder.load({ quiet: true });
+    };
+    void sheets.open({
       title: 'Trả lại văn bản',
       height: sheetHeight(1 / 3),
       content: (
         <RejectSheet
           kept={kept.current.reject}
           send={(message, files) => holder.reject(message, files, !closesScreen)}
+          done={done}
         />
       ),
     });
-    if (result === true && closesScreen) backOrHome();
   };
 
   const run = (action: OfferedAction, e: E) => {
     switch (action) {
       case 'reject':
-        if (config.reject.kind === 'sheet') void openRejectSheet(config.reject.closesScreen);
+        if (config.reject.kind === 'sheet') openRejectSheet(config.reject.closesScreen);
         else openDialog('reject');
         return;
       case 'evaluate':
@@ -202,9 +219,9 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
         return;
       case 'sign':
         if (!user) return;
-        if (config.signing) {
+        if (config.signing && signing) {
           signing.start({ docId, user, doc: config.signing.document(e) });
-        } else StringExtension.toToastError('Chưa thể ký số văn bản trên ứng dụng này');
+        } else StringExtension.toToastError(CANNOT_SIGN);
     }
   };
 
@@ -225,7 +242,7 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
           tooltip="Xử lý"
           icon="assets/svgs/box.svg"
           items={items}
-          busy={acting || signing.busy}
+          busy={acting || signing?.busy === true}
         />
       ) : undefined,
     };
@@ -235,7 +252,7 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
     <>
       <DocumentDetailFrame title={DETAIL_TITLE} view={view} />
       {sheets.host}
-      {signing.dialogs}
+      {signing?.dialogs}
       <MessageDialog
         spec={dialog && DIALOGS[dialog]}
         value={dialogText}

@@ -1,9 +1,15 @@
 // The processing history of a signed document as a vertical timeline: the cycles newest first
-// ("Lần N:"), in each the entries of its steps' users, then of their units.
+// ("Lần N:"), in each the entries of its steps' users, then of their units. The entries are
+// laid out once, in a single pass, and only those on and near the screen are drawn: a history
+// of any length opens at once and scrolls as one column.
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
+import { useMemo, useRef } from 'react';
 import { DateTimeUtils } from '@/core/utils/date';
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { FileLink } from '@/core/widgets/file_links';
+import { BoundedRows, useEnclosingScrollElement } from '@/core/widgets/paged_list_view';
+import { TextWrapWidget } from '@/core/widgets/text_wrap_widget';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import './doc_kind.css';
 
@@ -19,6 +25,7 @@ export interface TimelineSigner<R extends string, A extends string> {
 }
 
 export interface TimelineStep<R extends string, A extends string> {
+  readonly name: R;
   readonly users: readonly (TimelineSigner<R, A> & {
     readonly unitName: string;
     readonly fullName: string;
@@ -59,27 +66,80 @@ function Files({
   );
 }
 
-function Entry<R extends string, A extends string>({
-  signer,
-  head,
-  subline,
-  texts,
-  mark,
-  divided,
-  start,
-  end,
-}: {
+interface EntryRow<R extends string, A extends string> {
+  readonly key: string;
   readonly signer: TimelineSigner<R, A>;
   readonly head: string;
   readonly subline?: string;
-  readonly texts: HistoryTexts<R, A>;
   readonly mark: boolean;
   readonly divided: boolean;
   readonly start: boolean;
   readonly end: boolean;
+}
+
+interface CycleRows<R extends string, A extends string> {
+  /** Counted from the oldest, 1 first. */
+  readonly n: number;
+  readonly entries: readonly EntryRow<R, A>[];
+}
+
+/** "shortTitle.fullName": a term without title leaves its part empty, the full stop stays. */
+export const personLine = (shortTitle: string | undefined, fullName: string): string =>
+  `${shortTitle ?? ''}.${fullName}`;
+
+/**
+ * The cycles as the timeline draws them, newest first: for each step, its users' entries, then
+ * its units', with the marks of the line. One pass over the steps.
+ */
+function cycleRows<R extends string, A extends string>(
+  cycles: readonly { readonly processFlow: readonly TimelineStep<R, A>[] }[],
+): CycleRows<R, A>[] {
+  const out: CycleRows<R, A>[] = [];
+  for (let c = cycles.length - 1; c >= 0; c--) {
+    const steps = cycles[c]!.processFlow;
+    const entries: EntryRow<R, A>[] = [];
+    steps.forEach((step, i) => {
+      // the last step of a cycle ends the line (the creator's first step never does)
+      const last = i === steps.length - 1 && i > 0;
+      const closes = last && step.units.length === 0;
+      step.users.forEach((u, j) =>
+        entries.push({
+          key: `${i}u${j}`,
+          signer: u,
+          head: u.unitName,
+          subline: personLine(u.shortTitle, u.fullName),
+          mark: j === 0,
+          start: i === 0 && j === 0,
+          end: closes && j === step.users.length - 1,
+          divided: !closes,
+        }),
+      );
+      step.units.forEach((u, j) =>
+        entries.push({
+          key: `${i}n${j}`,
+          signer: u,
+          head: u.name,
+          mark: true,
+          start: i === 0 && j === 0 && step.users.length === 0,
+          end: !u.timeStamp || (last && j === step.units.length - 1),
+          divided: !last,
+        }),
+      );
+    });
+    out.push({ n: c + 1, entries });
+  }
+  return out;
+}
+
+function Entry<R extends string, A extends string>({
+  row,
+  texts,
+}: {
+  readonly row: EntryRow<R, A>;
+  readonly texts: HistoryTexts<R, A>;
 }) {
   const main = useMainColor();
-  const s = signer;
+  const { signer: s, head, subline, mark, divided, start, end } = row;
   const time = s.timeStamp;
   const provider =
     s.providerName && texts.providerLabel ? texts.providerLabel(s.providerName) : null;
@@ -107,25 +167,29 @@ function Entry<R extends string, A extends string>({
       </div>
       <div className={`kind-entry__body${divided ? ' kind-entry__body--divided' : ''}`}>
         <div className="kind-entry__head">
-          <span>{head}</span>
+          <ClampedText text={head} lines={2} />
           <span className="kind-entry__date">
             {time ? DateTimeUtils.getStringFromDate(time) : ''}
           </span>
         </div>
-        {subline !== undefined && <div>{subline}</div>}
+        {subline !== undefined && <ClampedText text={subline} lines={2} />}
         {action !== null && action !== '' && (
           <div>{provider ? `${action} với ${provider}` : action}</div>
         )}
-        {s.message && <div>{`${texts.messagePrefix(s.actionType, s.role)}: ${s.message}`}</div>}
+        {s.message && (
+          <TextWrapWidget
+            text={`${texts.messagePrefix(s.actionType, s.role)}: ${s.message}`}
+            maxLines={3}
+          />
+        )}
         <Files paths={s.filePaths} urls={s.filePathURLs} />
       </div>
     </div>
   );
 }
 
-/** "shortTitle.fullName", the parts that exist. */
-const personLine = (shortTitle: string | undefined, fullName: string): string =>
-  [shortTitle, fullName].filter((p) => p).join('.');
+const cycleKey = (c: { readonly n: number }) => `c${c.n}`;
+const entryKey = (r: { readonly key: string }) => r.key;
 
 export function HistoryTimeline<R extends string, A extends string>({
   cycles,
@@ -136,51 +200,43 @@ export function HistoryTimeline<R extends string, A extends string>({
   readonly texts: HistoryTexts<R, A>;
 }) {
   const main = useMainColor();
-  const n = cycles.length;
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useEnclosingScrollElement(box);
+  const rows = useMemo(() => cycleRows(cycles), [cycles]);
   return (
-    <div className="kind-history">
-      {[...cycles].reverse().map((cycle, back) => {
-        const steps = cycle.processFlow;
-        return (
-          <section key={n - back} aria-label={`Lần ${n - back}`}>
+    <div ref={box} className="kind-history">
+      <BoundedRows
+        items={rows}
+        itemKey={cycleKey}
+        scrollElement={scroller}
+        renderItem={(cycle) => (
+          <section aria-label={`Lần ${cycle.n}`}>
             <div className="kind-history__cycle" style={{ color: main }}>
-              Lần {n - back}:
+              Lần {cycle.n}:
             </div>
-            {steps.map((step, i) => {
-              const last = i === steps.length - 1 && i > 0;
-              return (
-                <div key={i}>
-                  {step.users.map((u, j) => (
-                    <Entry
-                      key={`u${j}`}
-                      signer={u}
-                      head={u.unitName}
-                      subline={personLine(u.shortTitle, u.fullName)}
-                      texts={texts}
-                      mark={j === 0}
-                      start={i === 0 && j === 0}
-                      end={last && step.units.length === 0 && j === step.users.length - 1}
-                      divided={!(last && step.units.length === 0)}
-                    />
-                  ))}
-                  {step.units.map((u, j) => (
-                    <Entry
-                      key={`n${j}`}
-                      signer={u}
-                      head={u.name}
-                      texts={texts}
-                      mark
-                      start={i === 0 && j === 0 && step.users.length === 0}
-                      end={!u.timeStamp || (last && j === step.units.length - 1)}
-                      divided={!last}
-                    />
-                  ))}
-                </div>
-              );
-            })}
+            <BoundedRows
+              items={cycle.entries}
+              itemKey={entryKey}
+              scrollElement={scroller}
+              renderItem={(row) => <Entry row={row} texts={texts} />}
+            />
           </section>
-        );
-      })}
+        )}
+      />
     </div>
   );
+}
+
+/** The history tab of a document: its cycles made once per document loaded. */
+export function HistoryTab<D, R extends string, A extends string>({
+  doc,
+  cyclesOf,
+  texts,
+}: {
+  readonly doc: D;
+  readonly cyclesOf: (doc: D) => readonly { readonly processFlow: readonly TimelineStep<R, A>[] }[];
+  readonly texts: HistoryTexts<R, A>;
+}) {
+  const cycles = useMemo(() => cyclesOf(doc), [cyclesOf, doc]);
+  return <HistoryTimeline cycles={cycles} texts={texts} />;
 }

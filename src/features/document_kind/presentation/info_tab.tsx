@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { pushTo } from '@/core/router/navigate';
 import { DateTimeUtils } from '@/core/utils/date';
 import { StringExtension } from '@/core/utils/string_utils';
+import { ClampedText } from '@/core/widgets/clamped_text';
 import { FileLink } from '@/core/widgets/file_links';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import './doc_kind.css';
@@ -14,12 +15,15 @@ export const orNone = (v: string | null | undefined): string => (v ? v : NO_VALU
 export const dateOrNone = (d: Date | null | undefined): string =>
   d ? DateTimeUtils.getStringFromDate(d) : NO_VALUE;
 
-/** A person as "<title short name>. <full name>", the parts that exist; "--" with none. */
+/**
+ * A person as "<title short name>. <full name>": a term without title, or a person without
+ * name, leaves its part empty and the separator in place.
+ */
 export function personName(u: {
   readonly term: { readonly title?: { readonly shortName: string } | null };
   readonly personalInfo: { readonly fullName?: string | null };
 }): string {
-  return orNone([u.term.title?.shortName, u.personalInfo.fullName].filter((p) => p).join('. '));
+  return `${u.term.title?.shortName ?? ''}. ${u.personalInfo.fullName ?? ''}`;
 }
 
 /** The tab: a scrollable column of cards. */
@@ -64,7 +68,7 @@ export function RelatedLink({
       style={{ color: main }}
       onClick={() => void openRelated(kind, id)}
     >
-      {text}
+      <ClampedText text={text} lines={2} />
     </button>
   );
 }
@@ -125,7 +129,7 @@ export function NameLines({ names }: { readonly names: readonly string[] }) {
   return (
     <div className="kind-lines">
       {names.map((n, i) => (
-        <div key={i}>{orNone(n)}</div>
+        <ClampedText key={i} text={orNone(n)} lines={2} />
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 // The holder of a signed document kind's lists: one page of a tab at a time through the one
 // page loader, its states as the list's, and the document types for the filter.
+import { applyFailureRule, RULE_OTHER_TEXT, viewRule } from '@/core/errors/failure_rules';
 import { type FailureWording } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
 import { PageLoader } from '@/core/state/page_loader';
@@ -14,6 +15,14 @@ export type DocListState<P> =
   | { readonly kind: 'success'; readonly data: P }
   | { readonly kind: 'error'; readonly message: string; readonly path: string }
   | { readonly kind: 'empty' };
+
+export interface DocTypesLoaded {
+  readonly docTypes: readonly DocumentTypeDto[];
+  /** What the filter tells in place of the types that could not be had; null when it has them. */
+  readonly failure: string | null;
+}
+
+const DOC_TYPES_RULE = viewRule(RULE_OTHER_TEXT);
 
 interface Page<T> {
   readonly docs: readonly T[];
@@ -63,11 +72,21 @@ export class DocListHolder<
 
   /** All document types for the filter; none when they cannot be had. */
   async fetchDocTypes(): Promise<readonly DocumentTypeDto[]> {
+    return (await this.loadDocTypes()).docTypes;
+  }
+
+  /** The document types for the filter, and why there are none when they cannot be had. */
+  async loadDocTypes(): Promise<DocTypesLoaded> {
+    let o: Awaited<ReturnType<GetDocTypeUseCase['call']>> | null;
     try {
-      const o = await this.docTypes.call(noParams);
-      return o.ok ? o.value.docs : [];
+      o = await this.docTypes.call(noParams);
     } catch {
-      return [];
+      o = null;
     }
+    if (o?.ok) return { docTypes: o.value.docs, failure: null };
+    return {
+      docTypes: [],
+      failure: applyFailureRule(DOC_TYPES_RULE, o ? o.failure : null).text,
+    };
   }
 }

@@ -8,11 +8,14 @@ import {
   type ListFilter,
 } from '@/core/utils/pagination';
 import { DocumentListScreen } from '@/core/widgets/document_list_screen';
+import { DocTypesFailure } from '@/core/widgets/filter_list_docs_modal';
 import { type DocumentTypeDto } from '@/features/document_type';
-import { type DocListHolder } from './list_holder';
+import { DOC_LIST_PAGE_SIZE } from '../data/doc_list_records';
+import { type DocListHolder, type DocTypesLoaded } from './list_holder';
 
 export const DOC_LIST_TABS = ['Chờ xử lý', 'Đã xử lý', 'Đã tạo'] as const;
-export const DOC_LIST_PAGE_SIZE = 20;
+
+const NO_TYPES: DocTypesLoaded = { docTypes: [], failure: null };
 
 /** The query of one list page: the filter sheet's choices with page and page size. */
 type DocListFilter = DocumentListFilter & ListFilter<DocumentTypeDto>;
@@ -29,7 +32,7 @@ export interface DocKindListConfig<T> {
 
 export function DocKindList<T>({ config }: { readonly config: DocKindListConfig<T> }) {
   const [holder] = useState(config.holder);
-  const [docTypes, setDocTypes] = useState<readonly DocumentTypeDto[]>([]);
+  const [docTypes, setDocTypes] = useState(NO_TYPES);
   const [list] = useState(
     () =>
       new PagedList<T, ListFilter<DocumentTypeDto>>({
@@ -39,17 +42,19 @@ export function DocKindList<T>({ config }: { readonly config: DocKindListConfig<
       }),
   );
   return (
-    <DocumentListScreen
-      title={config.title}
-      list={list}
-      tabs={DOC_LIST_TABS}
-      docTypes={docTypes}
-      itemKey={config.itemKey}
-      itemLabel={config.itemLabel}
-      emptyText="Không có văn bản nào!"
-      onOpening={() => void holder.fetchDocTypes().then(setDocTypes)}
-      open={config.open}
-      renderItem={config.renderItem}
-    />
+    <DocTypesFailure.Provider value={docTypes.failure}>
+      <DocumentListScreen
+        title={config.title}
+        list={list}
+        tabs={DOC_LIST_TABS}
+        docTypes={docTypes.docTypes}
+        itemKey={config.itemKey}
+        itemLabel={config.itemLabel}
+        emptyText="Không có văn bản nào!"
+        onOpening={() => void holder.loadDocTypes().then(setDocTypes)}
+        open={config.open}
+        renderItem={config.renderItem}
+      />
+    </DocTypesFailure.Provider>
   );
 }

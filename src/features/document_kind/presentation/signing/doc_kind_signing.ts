@@ -4,11 +4,7 @@ import { useState } from 'react';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type PatchResponse } from '@/core/utils/patch_response';
 import { type DocKindSignRequests } from '../../domain/doc_kind_usecase';
-import {
-  OUTGOING_SIGNING,
-  type SigningDocument,
-  type SigningOptions,
-} from '../../domain/signing_plan';
+import { type SigningDocument, type SigningOptions } from '../../domain/signing_plan';
 import { type DocDetailHolder } from '../detail_holder';
 import { eSignModulePort, type TransactionLookup } from './e_sign_module';
 import { type KindSignPort } from './ports';
@@ -17,7 +13,7 @@ import { type SigningSeam, useSigningFlow } from './use_signing_flow';
 /** How a kind signs: its options, its lookup of the pending transaction, what it reads. */
 export interface DocKindSigning<E> {
   readonly options: SigningOptions;
-  /** The kind's `GetTxsUsecase`. */
+  /** The kinds' `GetTxsUsecase`. */
   readonly transactions: () => TransactionLookup;
   readonly document: (entity: E) => SigningDocument;
 }
@@ -37,7 +33,10 @@ const answerOf = (request: Promise<Outcome<PatchResponse>>) =>
     () => null,
   );
 
-/** The kind's sign requests: the plain ones through the holder, the others as they answer. */
+/**
+ * The kind's sign requests: the plain ones through the holder (its wait, its telling, its
+ * reload; the outcome back to the flow), the others as they answer.
+ */
 export function kindSignPort<E>(
   holder: DocDetailHolder<E>,
   requests: DocKindSignRequests,
@@ -53,18 +52,19 @@ export function kindSignPort<E>(
   };
 }
 
-/** The flow of one detail screen; a kind without `signing` never starts it. */
+/** The flow of one detail screen; a kind without `signing` has none (null). */
 export function useDocKindSigning<E>(
   signing: DocKindSigning<E> | undefined,
   holder: DocDetailHolder<E>,
   requests: DocKindSignRequests,
-): SigningSeam {
-  const [ports] = useState(() => ({
-    kind: kindSignPort(holder, requests),
-    module: eSignModulePort({
-      getByAccountId: (id) =>
-        signing ? signing.transactions().getByAccountId(id) : Promise.resolve(null),
-    }),
-  }));
-  return useSigningFlow(signing?.options ?? OUTGOING_SIGNING, ports.kind, ports.module);
+): SigningSeam | null {
+  const [ports] = useState(
+    () =>
+      signing && {
+        options: signing.options,
+        kind: kindSignPort(holder, requests),
+        module: eSignModulePort({ getByAccountId: (id) => signing.transactions().getByAccountId(id) }),
+      },
+  );
+  return useSigningFlow(ports ?? null);
 }

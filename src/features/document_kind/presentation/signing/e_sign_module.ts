@@ -10,13 +10,27 @@ import {
   AcceptTxByClientRequestIdUsecase,
   DeviceManagementRepositoryT,
   ESignRoutePaths,
+  PendingTxApiService,
+  PendingTxRepositoryImpl,
   type SigningTxEntity,
 } from '@/e_sign';
+import { GetTxsUsecase } from '../../domain/get_txs_usecase';
 import { type SigningModulePort } from './ports';
 
-/** The host's lookup by client request id (`GetTxsUsecase` of the document kinds). */
+/** The host's lookup by client request id (`GetTxsUsecase`). */
 export interface TransactionLookup {
   getByAccountId(clientRequestId: string): Promise<SigningTxEntity | null>;
+}
+
+let lookup: GetTxsUsecase | null = null;
+
+/**
+ * The kinds' one lookup of the pending transaction a sign request created: made when a
+ * signing first needs it, over a pending-transaction repository of its own (not the one the
+ * signing module registers), and kept for the app's life.
+ */
+export function getTxsUsecase(): GetTxsUsecase {
+  return (lookup ??= new GetTxsUsecase(new PendingTxRepositoryImpl(new PendingTxApiService())));
 }
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));

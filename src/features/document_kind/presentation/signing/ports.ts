@@ -1,5 +1,6 @@
 // What the signing flow needs of the world: the document kind's sign requests and the signing
 // module. The kind's detail holder satisfies the first, e_sign_module.ts the second.
+import { type Outcome } from '@/core/usecases/outcome';
 import { type DeviceRegistrationEntity, type SigningTxEntity } from '@/e_sign';
 
 /** The part of the back end's reply the flow reads. */
@@ -7,14 +8,18 @@ export interface SignAnswer {
   readonly modifiedCount?: number | null;
 }
 
+/** How a plain signing ended; null: nothing was sent (another action was on its way). */
+export type PlainSignOutcome = Outcome<unknown> | null;
+
 /** A document kind's four sign requests and its reload. */
 export interface KindSignPort {
   /**
-   * The plain requests, awaited: the holder shows its loading state, tells the outcome ("Ký số
-   * thành công" or its failure rule) and loads the document again, as for its other actions.
+   * The plain requests, awaited: the holder owns the wait (its loading state), tells the
+   * outcome ("Ký số thành công" or its failure rule) and loads the document again, as for its
+   * other actions; the flow gets the outcome back.
    */
-  sign(id: string, providerName: string): Promise<unknown>;
-  signWithMessage(id: string, message: string, providerName: string): Promise<unknown>;
+  sign(id: string, providerName: string): Promise<PlainSignOutcome>;
+  signWithMessage(id: string, message: string, providerName: string): Promise<PlainSignOutcome>;
   /** The requests the signing service holds until the transaction is decided; null: failed. */
   signWithPending(
     id: string,

@@ -44,8 +44,8 @@ function mount(options: SigningOptions = INTERNAL_SIGNING) {
   const accept = controlled<[SigningTxEntity, string], string | null>();
   const pending = controlled<[string, string, string, string], SignAnswer | null>();
   const kind = {
-    sign: vi.fn(async () => undefined),
-    signWithMessage: vi.fn(async () => undefined),
+    sign: vi.fn(async () => null),
+    signWithMessage: vi.fn(async () => null),
     signWithPending: vi.fn(async () => null),
     signMessageWithPending: vi.fn(pending.fn),
     reload: vi.fn(),

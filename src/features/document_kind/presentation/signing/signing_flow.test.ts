@@ -12,7 +12,8 @@ import {
   type SigningOptions,
   STAMP_SIGNING,
 } from '../../domain/signing_plan';
-import { type SignAnswer } from './ports';
+import { right } from '@/core/usecases/outcome';
+import { type PlainSignOutcome, type SignAnswer } from './ports';
 import { SigningFlow, type SigningTarget } from './signing_flow';
 
 const NOW = Date.UTC(2026, 11, 27, 5, 0, 0);
@@ -47,7 +48,7 @@ const target = (doc: Partial<SigningTarget['doc']> = {}): SigningTarget => ({
 function setup(options: SigningOptions = OUTGOING_SIGNING, account: string | null = ACCOUNT) {
   const pending = controlled<[string, string, string], SignAnswer | null>();
   const pendingMsg = controlled<[string, string, string, string], SignAnswer | null>();
-  const plain = controlled<[string, string], unknown>();
+  const plain = controlled<[string, string], PlainSignOutcome>();
   const signIn = controlled<[], void>();
   const kind = {
     sign: vi.fn(plain.fn),
@@ -114,17 +115,18 @@ describe('the chooser', () => {
 });
 
 describe('a plain provider', () => {
-  it('shows the loading dialog while the plain request runs; nothing else starts meanwhile', async () => {
+  it('leaves the wait to the holder while the plain request runs; nothing else starts meanwhile', async () => {
     const { flow, dialog, kind, plain, module } = setup();
     flow.start(target());
     flow.choose('VNPT');
     flow.choose('TAVIO');
     await vi.advanceTimersByTimeAsync(0);
-    expect(dialog()).toBe('loading');
+    // the holder's loading view is the one wait shown
+    expect(flow.state).toEqual({ dialog: { kind: 'none' }, busy: true });
     flow.start(target());
-    expect(dialog()).toBe('loading');
+    expect(dialog()).toBe('none');
     expect(kind.sign.mock.calls).toEqual([['OD-RL-01', 'VNPT']]);
-    plain.calls[0]!.resolve(undefined);
+    plain.calls[0]!.resolve(right(null));
     await vi.advanceTimersByTimeAsync(0);
     expect(flow.state).toEqual({ dialog: { kind: 'none' }, busy: false });
     expect(module.silentSignIn).not.toHaveBeenCalled();
@@ -149,7 +151,9 @@ describe('the opinion', () => {
 
   it.each([
     ['outgoing, written', OUTGOING_SIGNING, 'Đồng ý', [['OD-RL-01', 'Đồng ý|VNPT']], 0, 0],
-    ['outgoing, sheet closed', OUTGOING_SIGNING, undefined, [['OD-RL-01', '|VNPT']], 0, 0],
+    ['outgoing, written empty', OUTGOING_SIGNING, '', [['OD-RL-01', '|VNPT']], 0, 0],
+    // a signature cannot be undone: a closed sheet signs nothing, and says nothing
+    ['outgoing, sheet closed', OUTGOING_SIGNING, undefined, [], 0, 0],
     ['internal, empty', INTERNAL_SIGNING, '', [], 1, 0],
     ['internal, sheet closed', INTERNAL_SIGNING, undefined, [], 1, 0],
     ['stamp, sheet closed', STAMP_SIGNING, undefined, [], 1, 1],
@@ -161,7 +165,7 @@ describe('the opinion', () => {
     if (answer === undefined) flow.dismiss();
     else flow.submitOpinion(answer);
     await vi.advanceTimersByTimeAsync(0);
-    plain.calls[0]?.resolve(undefined);
+    plain.calls[0]?.resolve(right(null));
     await vi.advanceTimersByTimeAsync(0);
     expect(plain.calls.map((c) => c.args)).toEqual(sent);
     expect(failure.mock.calls).toEqual(refused ? [['Vui lòng nhập ý kiến phê duyệt!']] : []);
@@ -226,15 +230,17 @@ describe('the remote branch on a registered phone', () => {
   });
 
   it.each([
-    ['internal', INTERNAL_SIGNING, 0],
-    ['stamp', STAMP_SIGNING, 1],
+    // the answer reloads the document; a stamp document also loads once the run is over
+    ['internal', INTERNAL_SIGNING, 0, 1],
+    ['stamp', STAMP_SIGNING, 1, 2],
   ] as const)(
-    '%s: no pause, the shared answer and its reload rule',
-    async (_, options, reloads) => {
+    '%s: no pause, the shared answer, and the document loads again',
+    async (_, options, beforeAnswer, reloads) => {
       const { module, pending, kind, dialog, signWith } = setup(options);
       await signWith('TAVIO');
       expect(module.findTransaction).toHaveBeenCalledTimes(1);
       expect(dialog()).toBe('approval');
+      expect(kind.reload).toHaveBeenCalledTimes(beforeAnswer);
       pending.calls[0]!.resolve({ modifiedCount: 1 });
       await vi.advanceTimersByTimeAsync(0);
       expect(dialog()).toBe('none');

@@ -28,7 +28,7 @@ export type SigningDialog =
   | { readonly kind: 'none' }
   | { readonly kind: 'chooser'; readonly plan: ChooserPlan }
   | { readonly kind: 'opinion' }
-  /** a request or a check runs; nothing to act on */
+  /** the remote request is on its way and the device is checked; nothing to act on */
   | { readonly kind: 'loading' }
   /** "Vui lòng ký trên ứng dụng khác" */
   | { readonly kind: 'waiting' }
@@ -218,6 +218,7 @@ export class SigningFlow extends Cubit<SigningState> {
           StringExtension.toToastError(decision.toast);
           return;
         }
+        if (decision.kind === 'cancel') return;
         message = decision.message;
       }
       if (checkHaveDevice(target.user, code)) await this.remote(run, code, message);
@@ -232,15 +233,14 @@ export class SigningFlow extends Cubit<SigningState> {
     }
   }
 
+  // The holder shows the wait and tells the outcome; the run is over with it.
   private async plain(run: Run, code: string, message: string | null): Promise<void> {
     const id = run.target.docId;
-    this.show(run, { kind: 'loading' });
-    try {
-      if (message === null) await this.kind.sign(id, code);
-      else await this.kind.signWithMessage(id, message, code);
-    } finally {
-      if (this.run === run && this.state.dialog.kind === 'loading') this.set(NONE);
-    }
+    const outcome =
+      message === null
+        ? await this.kind.sign(id, code)
+        : await this.kind.signWithMessage(id, message, code);
+    log.d(`Signing: plain request ${outcome === null ? 'not sent' : outcome.ok ? 'signed' : 'failed'}`);
   }
 
   private async remote(run: Run, code: string, message: string | null): Promise<void> {
@@ -299,7 +299,8 @@ export class SigningFlow extends Cubit<SigningState> {
       this.set(NONE);
     }
     tell(remoteAnswerToast(this.options, answer));
-    if (this.options.reloadAfterAnswer && !this.gone) this.kind.reload(run.target.docId);
+    // The document may allow less now: its menu must not offer what it no longer allows.
+    if (!this.gone) this.kind.reload(run.target.docId);
   }
 
   private openApproval(run: Run, tx: SigningTxEntity): void {

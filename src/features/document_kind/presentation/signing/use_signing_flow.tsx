@@ -1,7 +1,13 @@
 // The signing flow of one screen: made with the screen, ended (timers stopped, nothing opened
 // any more) when the screen goes.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useCubit } from '@/core/state/cubit';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type SigningOptions } from '../../domain/signing_plan';
 import { type KindSignPort, type SigningModulePort } from './ports';
 import { SigningDialogs } from './signing_dialogs';
@@ -17,16 +23,20 @@ export interface SigningSeam {
   readonly flow: SigningFlow;
 }
 
-export function useSigningFlow(
-  options: SigningOptions,
-  kind: KindSignPort,
-  module: SigningModulePort,
-): SigningSeam {
-  const make = () => new SigningFlow(options, kind, module);
+export interface SigningPorts {
+  readonly options: SigningOptions;
+  readonly kind: KindSignPort;
+  readonly module: SigningModulePort;
+}
+
+/** The flow over `ports`; null (no flow at all) for a screen that does not sign. */
+export function useSigningFlow(ports: SigningPorts | null): SigningSeam | null {
+  const make = () => ports && new SigningFlow(ports.options, ports.kind, ports.module);
   const latest = useRef(make);
   latest.current = make;
   const [flow, setFlow] = useState(make);
   useEffect(() => {
+    if (!flow) return;
     // Mounted again after a cleanup (development double mount): a fresh flow.
     if (flow.isClosed) {
       setFlow(latest.current());
@@ -34,7 +44,12 @@ export function useSigningFlow(
     }
     return () => flow.dispose();
   }, [flow]);
-  const busy = useCubit(flow, (s) => s.busy);
+  const subscribe = useCallback(
+    (changed: () => void) => (flow ? flow.subscribe(() => changed()) : () => undefined),
+    [flow],
+  );
+  const busy = useSyncExternalStore(subscribe, () => flow?.state.busy ?? false);
+  if (!flow) return null;
   return {
     start: (target) => flow.start(target),
     busy,

@@ -1,6 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { DocKindDetail } from '@/features/document_kind';
-import { INTERNAL_DOC_DETAIL } from '../internal_doc_kind';
+import { INTERNAL_DOC_KIND } from '../internal_doc_kind';
 
 /**
  * One internal document, by the id in its path. A detail opened over another has its own
@@ -8,5 +8,5 @@ import { INTERNAL_DOC_DETAIL } from '../internal_doc_kind';
  */
 export default function DetailInternalDocScreen() {
   const { id = '' } = useParams();
-  return <DocKindDetail key={id} config={INTERNAL_DOC_DETAIL} docId={id} />;
+  return <DocKindDetail key={id} config={INTERNAL_DOC_KIND.detail} docId={id} />;
 }

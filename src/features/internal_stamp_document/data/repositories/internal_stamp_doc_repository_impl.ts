@@ -1,43 +1,14 @@
-// The internal stamp documents on the kit: under "/internal-stamp-documents", the lists and the
-// detail under ".../staff"; a return is JSON without files.
 import { type DioClient } from '@/core/network/dio_client';
-import {
-  type DocKindWire,
-  DocKindRemoteDatasource,
-  DocKindRepository,
-} from '@/features/document_kind';
+import { DocKindRemoteDatasource, DocKindRepository } from '@/features/document_kind';
 import {
   DetailInternalStampDocDto,
   type DetailInternalStampDocEntity,
   type InternalStampDocs,
   ListInternalStampDocument,
 } from '../../domain/entities/internal_stamp_doc_records';
-import { readDetailInternalStampDocDto, readListInternalStampDocument } from '../readers';
+import { INTERNAL_STAMP_DOC_WIRE } from '../datasources/internal_stamp_doc_wire';
 
-const BASE = '/internal-stamp-documents';
-
-export const INTERNAL_STAMP_DOC_WIRE: DocKindWire<
-  DetailInternalStampDocDto,
-  ListInternalStampDocument
-> = {
-  paths: {
-    detail: (id) => `${BASE}/staff/${id}`,
-    evaluate: (id) => `${BASE}/staff-process/${id}/evaluate`,
-    revoke: (id) => `${BASE}/revoke/${id}`,
-    reject: (id) => `${BASE}/reject/${id}`,
-    sign: (id) => `${BASE}/staff-process/${id}/sign`,
-    signWithMessage: (id) => `${BASE}/staff-process/${id}/sign-with-message`,
-    lists: [
-      `${BASE}/staff/related-docs`,
-      `${BASE}/staff/processed-docs`,
-      `${BASE}/staff/created-docs`,
-    ],
-  },
-  reject: { kind: 'json' },
-  readDetail: readDetailInternalStampDocDto,
-  readPage: readListInternalStampDocument,
-};
-
+/** The stamp detail, its actions, sign requests and lists: the kit's repository. */
 export class InternalStampDocRepositoryImpl extends DocKindRepository<
   DetailInternalStampDocDto,
   DetailInternalStampDocEntity,

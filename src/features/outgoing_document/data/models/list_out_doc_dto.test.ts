@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OutDocEntity } from '../../domain/entities/out_doc_entity';
-import { OutDocFilterParams } from '../../domain/entities/out_doc_filter_params_entity';
+import { OutDocFilterParams } from '../../layer_names';
 import { ListOutDoc, OutgoingDocument } from './list_out_doc_dto';
 
 const row = (extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { DocKindDetail } from '@/features/document_kind';
-import { OUT_DOC_DETAIL } from '../out_doc_kind';
+import { OUT_DOC_KIND } from '../out_doc_kind';
 
 /**
  * One outgoing document, by the id in its path. A detail opened over another has its own
@@ -8,5 +8,5 @@ import { OUT_DOC_DETAIL } from '../out_doc_kind';
  */
 export default function DetailOutDocScreen() {
   const { id = '' } = useParams();
-  return <DocKindDetail key={id} config={OUT_DOC_DETAIL} docId={id} />;
+  return <DocKindDetail key={id} config={OUT_DOC_KIND.detail} docId={id} />;
 }

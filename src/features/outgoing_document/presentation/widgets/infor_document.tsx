@@ -3,7 +3,7 @@
 import { DocInfoTab, type InfoTabOptions } from '@/features/document_kind';
 import { type DetailOutDocEntity } from '../../domain/entities/detail_out_doc_entity';
 
-const OPTIONS: InfoTabOptions = {
+export const OUT_DOC_INFO: InfoTabOptions = {
   ordinalAndIssuer: true,
   basisLabel: 'Căn cứ',
   relatedInDocs: true,
@@ -11,5 +11,5 @@ const OPTIONS: InfoTabOptions = {
 };
 
 export function InforDocument({ entity }: { readonly entity: DetailOutDocEntity }) {
-  return <DocInfoTab entity={entity} options={OPTIONS} />;
+  return <DocInfoTab entity={entity} options={OUT_DOC_INFO} />;
 }

@@ -2,16 +2,40 @@
 // The internal and internal stamp documents' requests as the back end receives and answers
 // them, over the double: the lists of each kind, the detail, the actions and sign requests.
 import { describe, expect, it } from 'vitest';
-import { module as authModule } from '../tools/fake_backend/routes/auth';
-import { module as internalDocsModule } from '../tools/fake_backend/routes/internal_docs';
-import { module as stampDocsModule } from '../tools/fake_backend/routes/internal_stamp_docs';
+import { module as authModule } from '../../../tools/fake_backend/routes/auth';
+import { module as internalDocsModule } from '../../../tools/fake_backend/routes/internal_docs';
+import { module as stampDocsModule } from '../../../tools/fake_backend/routes/internal_stamp_docs';
+import { type LazyLayer } from '@/core/di/lazy_layer';
+import { ServiceLocator, type Token } from '@/core/di/service_locator';
+import { DioClientT } from '@/core/network';
 import { networkHarness } from '@/core/testing/network_harness';
 import { EMPTY_LIST_FILTER } from '@/core/utils/pagination';
-import { InternalDocRepositoryImpl as InternalDocRepository } from '@/features/internal_document/data/repositories/internal_doc_repository_impl';
-import { internalDocHistory } from '@/features/internal_document/presentation/internal_doc_kind';
-import { InternalStampDocRepositoryImpl as InternalStampDocRepository } from '@/features/internal_stamp_document/data/repositories/internal_stamp_doc_repository_impl';
+import {
+  DetailInternalUCT,
+  internalDocLayer,
+  loadInternalDocKind,
+  registerInternalDocument,
+} from '@/features/internal_document';
+import {
+  GetDetailSignInternalStampDocT,
+  internalStampDocLayer,
+  registerInternalStampDocument,
+} from '@/features/internal_stamp_document';
 
 const net = networkHarness([authModule, internalDocsModule, stampDocsModule]);
+
+/** The kind's use case as the app registers it, over the harness's client. */
+async function registered<T>(
+  register: (sl: ServiceLocator) => void,
+  layer: LazyLayer<unknown>,
+  usecase: Token<T>,
+): Promise<T> {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(DioClientT, net.client);
+  register(locator);
+  await layer.load();
+  return locator.get(usecase);
+}
 
 const sent = () => net.requests().map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
 const bodies = () => net.requests().map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
@@ -19,7 +43,7 @@ const bodies = () => net.requests().map((r) => `${r.method} ${r.path} ${JSON.str
 const KINDS = [
   {
     kind: 'internal',
-    repo: () => new InternalDocRepository(net.client),
+    repo: () => registered(registerInternalDocument, internalDocLayer, DetailInternalUCT),
     lists: [
       '/internal-documents/related-docs',
       '/internal-documents/processed-docs',
@@ -33,7 +57,12 @@ const KINDS = [
   },
   {
     kind: 'internal stamp',
-    repo: () => new InternalStampDocRepository(net.client),
+    repo: () =>
+      registered(
+        registerInternalStampDocument,
+        internalStampDocLayer,
+        GetDetailSignInternalStampDocT,
+      ),
     lists: [
       '/internal-stamp-documents/staff/related-docs',
       '/internal-stamp-documents/staff/processed-docs',
@@ -56,7 +85,7 @@ const filter = (page: number, more = {}) => ({
 describe.each(KINDS)('$kind documents on the wire', (k) => {
   it('asks each tab its path with page and page size, the filter in its order', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const repo = k.repo();
+    const repo = await k.repo();
     const first = await repo.list(0, filter(1));
     await repo.list(1, filter(2, { textQuery: '' }));
     const start = new Date(Date.UTC(2026, 0, 1));
@@ -91,7 +120,7 @@ describe.each(KINDS)('$kind documents on the wire', (k) => {
       route: `GET ${k.lists[1]}`,
       response: { status: 200, body: { docCount: 0, pageCount: 0, pageSize: 20, page: 1 } },
     });
-    const repo = k.repo();
+    const repo = await k.repo();
     expect(await repo.list(0, filter(1))).toMatchObject({
       ok: false,
       failure: { kind: 'ServerFailure', message: k.serverText },
@@ -104,7 +133,7 @@ describe.each(KINDS)('$kind documents on the wire', (k) => {
 
   it('sends the actions and the four sign requests with their bodies in order', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const repo = k.repo();
+    const repo = await k.repo();
     const id = `${k.prefix}-RL-04`;
     await repo.evaluated(id, 'Đúng thể thức');
     await repo.reject(id, '');
@@ -128,7 +157,7 @@ describe.each(KINDS)('$kind documents on the wire', (k) => {
 
   it('reads the detail of a listed document; an id goes into the path as one segment', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const repo = k.repo();
+    const repo = await k.repo();
     const o = await repo.getDetail(`${k.prefix}-RL-01`);
     expect(o.ok).toBe(true);
     const e = o.ok ? o.value : (undefined as never);
@@ -149,8 +178,10 @@ describe.each(KINDS)('$kind documents on the wire', (k) => {
 describe('the internal history of a document returned twice', () => {
   it('has three cycles, each opening with the creator; the formal signer’s opinion kept', async () => {
     await net.signInAs('giamdoc@truong.edu.vn', 't-director-org');
-    const o = await new InternalDocRepository(net.client).getDetail('ND-RL-07');
-    const cycles = internalDocHistory.getProcedureHistory(o.ok ? o.value : (undefined as never));
+    const repo = await registered(registerInternalDocument, internalDocLayer, DetailInternalUCT);
+    const o = await repo.getDetail('ND-RL-07');
+    const { history } = await loadInternalDocKind();
+    const cycles = history.getProcedureHistory(o.ok ? o.value : (undefined as never));
     expect(cycles).toHaveLength(3);
     for (const c of cycles) expect(c.processFlow[0]!.users[0]!.actionType).toBe('Create');
     const formal = cycles[2]!.processFlow.find((s) => s.name === 'FormalSigner')!.users[0]!;

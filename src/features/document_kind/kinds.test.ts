@@ -1,11 +1,28 @@
-// The document kinds side by side: the records the kit builds for each configuration, read
-// from realistic replies, and the four offered-action tests over the kinds.
-import { describe, expect, it } from 'vitest';
-import { DOC_ROLE_CODES } from '@/core/utils/extension_enum';
-import { offeredActionTests } from '@/features/document_kind';
-import { DetailInternalDocDto } from '@/features/internal_document';
-import { DetailInternalStampDocDto } from '@/features/internal_stamp_document';
-import { DetailOutDocDto } from '@/features/outgoing_document';
+// The document kinds side by side, each run through its own configuration: the records the kit
+// builds for it, read from realistic replies; the four offered-action tests; the cards' status
+// chips; the history's cycles and words; the information tab's rows and the names as shown.
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  DetailInternalDocDto,
+  InternalDocDto,
+  loadInternalDocKind,
+} from '@/features/internal_document';
+import {
+  DetailInternalStampDocDto,
+  InternalStampDocument,
+  loadInternalStampDocKind,
+} from '@/features/internal_stamp_document';
+import { DetailOutDocDto, loadOutDocKind, OutgoingDocument } from '@/features/outgoing_document';
+import { type OfferedActionTests } from './index';
+
+const [OUTGOING, INTERNAL, STAMP] = await Promise.all([
+  loadOutDocKind(),
+  loadInternalDocKind(),
+  loadInternalStampDocKind(),
+]);
+
+afterEach(cleanup);
 
 type Json = Record<string, unknown>;
 
@@ -202,10 +219,8 @@ describe('the related items of an internal stamp document', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The four tests of what the current term is offered, the same over the three kinds (they share
-// the role and status codes).
-
-const tests = offeredActionTests<string, string>({ ...DOC_ROLE_CODES, revoked: 'Revoked' });
+// The four tests of what the current term is offered, each kind's own (they name the same role
+// and status codes).
 
 const DIRECTOR_USER = { id: 'u-director', currentTermId: 't-director-org' };
 const DIRECTOR_TERM = { termId: 't-director-org', unitId: 'unit-bgh' };
@@ -236,7 +251,13 @@ const creatorBefore = (acted: boolean) =>
     next: step('MinorSigner', ['t-x']),
   });
 
-describe.each(['outgoing', 'internal', 'internal stamp'])('what a %s document offers', () => {
+describe.each([
+  ['outgoing', OUTGOING],
+  ['internal', INTERNAL],
+  ['internal stamp', STAMP],
+] as const)('what a %s document offers', (_kind, k) => {
+  const tests = k.offered as unknown as OfferedActionTests<string, string>;
+
   it.each([
     // [case, doc, term, reject, sign, evaluate, revoke]
     ['a major signer', onMe('MajorSigner'), DIRECTOR_TERM, true, true, false, false],
@@ -341,5 +362,211 @@ describe.each(['outgoing', 'internal', 'internal stamp'])('what a %s document of
     ).toEqual(['Trả lại', 'Ký số']);
     expect(tests.hasActionButton(DIRECTOR_USER, creatorBefore(false), DIRECTOR_TERM)).toBe(true);
     expect(tests.hasActionButton(DIRECTOR_USER, doc({}), DIRECTOR_TERM)).toBe(false);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The cards' status chips, as each kind's list draws them.
+
+const listRow = {
+  _id: 'D-1',
+  shortDescription: 'Kế hoạch kiểm định',
+  priorityLevel: 'Normal',
+  attachmentFilePath: 'a/D-1.docx',
+  createdAt: 1_700_000_000_000,
+};
+const chipOf = {
+  outgoing: (status: string) =>
+    OUTGOING.config.list.card(
+      OutgoingDocument.mapEntity(OutgoingDocument.fromJson({ ...listRow, documentStatus: status })),
+    ).status,
+  internal: (status: string) =>
+    INTERNAL.config.list.card(
+      InternalDocDto.mapInternalDocEntity(
+        InternalDocDto.fromJson({ ...listRow, documentStatus: status }),
+      ),
+    ).status,
+  'internal stamp': (status: string) =>
+    STAMP.config.list.card(
+      InternalStampDocument.mapEntity(
+        InternalStampDocument.fromJson({ ...listRow, documentStatus: status }),
+      ),
+    ).status,
+};
+
+// [status, label, text colour, background]: the internal kind's own table
+const INTERNAL_CHIPS = [
+  ['WaitCreatorSignature', 'Chờ người tạo ký số', '#ffffff', '#0052cc'],
+  ['WaitUnitSignatures', 'Chờ lãnh đạo đơn vị ký', '#00c7e6', '#ddecff'],
+  ['WaitCollaboratorSignatures', 'Chờ các đơn vị đồng trình ký', '#0072ff', '#c8f8ff'],
+  ['WaitMinorSignatures', 'Chờ ký duyệt', '#0052cc', '#b5d3ff'],
+  ['WaitSecretaryCheck', 'Chờ thư ký kiểm tra', '#00c7e6', '#ddecff'],
+  ['WaitMajorSignature', 'Chờ ký ban hành', '#6554c0', '#e6ccff'],
+  ['WaitEvaluatorProcess', 'Chờ duyệt', '#2194ff', '#beefff'],
+  ['Finished', 'Đã kết thúc', '#fcfcfd', '#58bd7d'],
+  ['Rejected', 'Đã trả lại', '#fcfcfd', '#23262f'],
+  ['Revoked', 'Đã thu hồi', '#fcfcfd', '#ff5630'],
+  ['WaitFormalSignature', 'Chờ ký duyệt thể thức', '#003994', '#e6ccff'],
+] as const;
+
+// [status, label, text colour]: the outgoing statuses' table, which the stamp cards share
+const OUTGOING_CHIPS = [
+  ['WaitEvaluatorProcess', 'Chờ duyệt', '#2194ff'],
+  ['WaitCreatorSignature', 'Chờ người tạo ký số', '#ffffff'],
+  ['WaitSecretaryCheck', 'Chờ thư ký kiểm tra', '#00c7e6'],
+  ['WaitUnitSignatures', 'Chờ lãnh đạo đơn vị ký', '#00c7e6'],
+  ['WaitCollaboratorSignatures', 'Chờ các đơn vị đồng trình ký', '#0072ff'],
+  ['WaitMinorSignatures', 'Chờ ký duyệt', '#0052cc'],
+  ['WaitMajorSignature', 'Chờ ký ban hành', '#6554c0'],
+  ['WaitClericalProcess', 'Chờ phát hành', '#00875a'],
+  ['Finished', 'Đã kết thúc', '#fcfcfd'],
+  ['Rejected', 'Đã trả lại', '#fcfcfd'],
+  ['Revoked', 'Đã thu hồi', '#fcfcfd'],
+  ['WaitFormalSignature', 'Chờ ký duyệt thể thức', '#003994'],
+  ['DefaultEnum', 'Chờ chỉnh sửa', '#00875a'],
+] as const;
+
+describe('the status chip of an internal card', () => {
+  it.each(INTERNAL_CHIPS)('%s: %s', (status, label, color, background) => {
+    expect(chipOf.internal(status)).toEqual({ label, color, background });
+  });
+});
+
+describe.each(['outgoing', 'internal stamp'] as const)('the status chip of an %s card', (kind) => {
+  it.each(OUTGOING_CHIPS)('%s: %s', (status, label, color) => {
+    expect(chipOf[kind](status)).toMatchObject({ label, color });
+  });
+
+  it('a revoked document is revoked, not returned; a row without status awaits correction', () => {
+    expect(chipOf[kind]('Revoked')).toEqual({
+      label: 'Đã thu hồi',
+      color: '#fcfcfd',
+      background: '#ff5630',
+    });
+    expect(chipOf[kind]('Rejected').label).toBe('Đã trả lại');
+    expect(
+      STAMP.config.list.card(
+        InternalStampDocument.mapEntity(InternalStampDocument.fromJson(listRow)),
+      ).status.label,
+    ).toBe('Chờ chỉnh sửa');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The history: each kind's cycles and words.
+
+const KIND_CONFIGS = [
+  ['outgoing', OUTGOING, KINDS[0]],
+  ['internal', INTERNAL, KINDS[1]],
+  ['internal stamp', STAMP, KINDS[2]],
+] as const;
+
+const revoked = (status: string) =>
+  reply({
+    documentStatus: status,
+    procedureHistory: [
+      {
+        actionAt: 1_700_000_000_000,
+        actionType: 'Create',
+        actionUser: { userId: 'u', termId: 't' },
+      },
+      {
+        actionAt: 1_700_000_500_000,
+        actionType: 'Revoke',
+        message: 'Sai số liệu',
+        actionUser: { userId: 'u', termId: 't' },
+      },
+    ],
+  });
+
+describe.each(KIND_CONFIGS)('the history of an %s document', (_kind, k, records) => {
+  const cycles = (json: Json) =>
+    (
+      k.history.getProcedureHistory as unknown as (
+        e: unknown,
+      ) => { processFlow: { users: Json[] }[] }[]
+    )(records.read(json));
+
+  it('ends a revoked document with the revocation, timed and explained by the last entry', () => {
+    const last = cycles(revoked('Revoked')).at(-1)!.processFlow.at(-1)!.users[0]!;
+    expect(last).toMatchObject({
+      role: 'Creator',
+      actionType: 'Revoke',
+      message: 'Sai số liệu',
+      timeStamp: new Date(1_700_000_500_000),
+    });
+    // a returned document is not revoked
+    const returned = cycles(revoked('Rejected')).at(-1)!.processFlow.at(-1)!.users[0]!;
+    expect(returned.actionType).not.toBe('Revoke');
+  });
+});
+
+describe.each([
+  // [kind, a formal signer's message, the provider after a signature]
+  ['outgoing', OUTGOING, '', 'eSign'],
+  ['internal', INTERNAL, 'Ý kiến', null],
+  ['internal stamp', STAMP, '', null],
+] as const)('the words of an %s history', (_kind, k, formal, provider) => {
+  const texts = k.config.detail
+    .historyTexts as unknown as typeof OUTGOING.config.detail.historyTexts;
+  it('prefix every message by its role, a return or revocation by "Lý do"', () => {
+    expect(texts.messagePrefix('Sign', 'FormalSigner')).toBe(formal);
+    expect(texts.messagePrefix('Sign', 'MajorSigner')).toBe('Ý kiến chỉ đạo');
+    expect(texts.messagePrefix('Sign', 'Secretary')).toBe('Ý kiến');
+    expect(texts.messagePrefix('Reject', 'MajorSigner')).toBe('Lý do');
+    expect(texts.messagePrefix('Revoke', 'FormalSigner')).toBe('Lý do');
+    expect(texts.messagePrefix('Sign', 'Creator')).toBe('');
+    expect(texts.providerLabel?.('TAVIO') ?? null).toBe(provider);
+    expect(texts.actionLabel('CreatePaper')).toBe('Đã tạo văn bản đi giấy');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// What the screens show of a document, each kind's own rows.
+
+/** The text beside a label of the information tab. */
+const rowValue = (label: string) => {
+  const row = screen.getByText(label, { exact: true }).parentElement!;
+  return row.textContent!.slice(label.length);
+};
+
+describe.each([
+  // [kind, its configuration, records, "Số đi" and "Cơ quan ban hành" shown]
+  ['outgoing', OUTGOING, KINDS[0], true],
+  ['internal', INTERNAL, KINDS[1], false],
+  ['internal stamp', STAMP, KINDS[2], true],
+] as const)('the %s information tab', (_kind, k, records, ordinal) => {
+  const NO_TITLE = user('Nguyễn Văn An', null, 'Ban Giám hiệu');
+  const doc = records.read(
+    reply({
+      documentCode: '12/QĐ-ĐHX',
+      outOrdinal: '15',
+      issuedUnit: unit('Phòng Hành chính - Tổng hợp', 'HC'),
+      creator: NO_TITLE,
+    }),
+  );
+
+  it('shows the ordinal, not the code, where the kind has it', () => {
+    render((k.detail.info as (e: unknown) => React.ReactNode)(doc));
+    expect(rowValue('Số ký hiệu')).toBe('12/QĐ-ĐHX');
+    if (ordinal) {
+      expect(rowValue('Số đi')).toBe('15');
+      expect(rowValue('Cơ quan ban hành')).toBe('Phòng Hành chính - Tổng hợp');
+    } else {
+      expect(screen.queryByText('Số đi')).toBeNull();
+      expect(screen.queryByText('Cơ quan ban hành')).toBeNull();
+    }
+  });
+
+  it('names a creator whose term has no title with ". " before the name, the history with "."', () => {
+    render((k.detail.info as (e: unknown) => React.ReactNode)(doc));
+    expect(rowValue('Người tạo')).toBe('. Nguyễn Văn An');
+    cleanup();
+    render((k.detail.history as (e: unknown) => React.ReactNode)(doc));
+    const creator = screen.getAllByTestId('history-entry')[0]!;
+    expect(within(creator).getByText('.Nguyễn Văn An')).toBeInTheDocument();
+    // a signer with a title
+    const signed = screen.getAllByTestId('history-entry')[1]!;
+    expect(within(signed).getByText('GĐ.Nguyễn Văn An')).toBeInTheDocument();
   });
 });

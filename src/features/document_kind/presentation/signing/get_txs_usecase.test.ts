@@ -1,13 +1,12 @@
 // @vitest-environment node
 // The signing flows' lookup: its own repository over the module's client, null when not found.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBackend } from '../../../tools/fake_backend/server';
-import { ServiceLocator, sl } from '@/core/di/service_locator';
+import { type FakeBackend } from '../../../../../tools/fake_backend/server';
+import { sl } from '@/core/di/service_locator';
 import { PendingTxRepositoryT } from '@/e_sign';
-import { withDouble } from '../../e_sign/src/testing/e_sign_harness';
-import { signedInModule } from '../../e_sign/src/testing/signed_in';
-import { registerOutgoingDocument } from './register';
-import { GetTxsUsecaseT } from './tokens';
+import { withDouble } from '../../../../e_sign/src/testing/e_sign_harness';
+import { signedInModule } from '../../../../e_sign/src/testing/signed_in';
+import { getTxsUsecase } from './e_sign_module';
 
 const double = withDouble();
 let fb: FakeBackend;
@@ -19,10 +18,8 @@ beforeEach(async () => {
 
 describe('GetTxsUsecase', () => {
   it('holds a repository of its own, made once', () => {
-    const locator = new ServiceLocator();
-    registerOutgoingDocument(locator);
-    const usecase = locator.get(GetTxsUsecaseT);
-    expect(locator.get(GetTxsUsecaseT)).toBe(usecase);
+    const usecase = getTxsUsecase();
+    expect(getTxsUsecase()).toBe(usecase);
     expect(usecase.repository).not.toBe(sl.get(PendingTxRepositoryT));
   });
 
@@ -30,9 +27,7 @@ describe('GetTxsUsecase', () => {
     { id: '7372185032148467712', found: 'TX-pending-10' },
     { id: '1', found: null },
   ])('looks up the client request id $id', async ({ id, found }) => {
-    const locator = new ServiceLocator();
-    registerOutgoingDocument(locator);
-    const tx = await locator.get(GetTxsUsecaseT).getByAccountId(id);
+    const tx = await getTxsUsecase().getByAccountId(id);
     expect(tx?.txId ?? null).toBe(found);
     const [get] = fb.log;
     expect(`${get!.path}?${get!.rawQuery}`).toBe(
