@@ -45,11 +45,7 @@ export {
 export { type DocKindSigning, signingDocument } from './presentation/signing/doc_kind_signing';
 export { getTxsUsecase, type TransactionLookup } from './presentation/signing/e_sign_module';
 export { DocKindList, DOC_LIST_TABS, type DocKindListConfig } from './presentation/list_screen';
-export {
-  DocListHolder,
-  type DocListState,
-  type DocTypesLoaded,
-} from './presentation/list_holder';
+export { DocListHolder, type DocListState, type DocTypesLoaded } from './presentation/list_holder';
 export { argb, DocItem, type DocItemProps, type StatusChip } from './presentation/doc_item';
 export {
   HistoryTab,
@@ -76,10 +72,5 @@ export {
 export { DocInfoTab, type InfoDocShape, type InfoTabOptions } from './presentation/doc_info_tab';
 export { DOC_ACTION_LABEL, DOC_HISTORY_TEXTS, outDocStatusChip } from './presentation/kind_words';
 export { codedDocCard, codedDocLabel, type CodedDocRow } from './presentation/coded_doc_item';
-export {
-  type DocKindConfig,
-  defineDocKind,
-  type KindDetailShape,
-  REJECT_SUCCESS,
-} from './kind';
+export { type DocKindConfig, defineDocKind, type KindDetailShape, REJECT_SUCCESS } from './kind';
 export { MessageDialog, type MessageDialogSpec } from './presentation/message_dialog';

@@ -52,7 +52,9 @@ export interface DocKindConfig<
   /** A step of the process as the history shows it. */
   readonly toStep: (flow: Flow) => TimelineStep<R, A>;
   /** The detail, its actions and sign requests, and the three lists. */
-  readonly usecase: Token<DocKindUseCase<E, { readonly docs: readonly T[]; readonly pageCount: number }>>;
+  readonly usecase: Token<
+    DocKindUseCase<E, { readonly docs: readonly T[]; readonly pageCount: number }>
+  >;
   readonly detail: {
     /** A failed load; a return told its own way. Actions and approvals share the kit's rules. */
     readonly rules: {

@@ -17,7 +17,10 @@ import {
   type StatusChip,
 } from '@/features/document_kind';
 import { INTERNAL_DOC_RECORDS, ProcessInternalFlow } from '../domain/entities/internal_doc_records';
-import { type InternalDocStatus, InternalDocStatusExt } from '../domain/entities/internal_doc_status';
+import {
+  type InternalDocStatus,
+  InternalDocStatusExt,
+} from '../domain/entities/internal_doc_status';
 import { DetailInternalUCT } from '../tokens';
 
 export const internalDocStatusChip = (s: InternalDocStatus): StatusChip => ({

@@ -63,7 +63,9 @@ export function useDocKindSigning<E>(
       signing && {
         options: signing.options,
         kind: kindSignPort(holder, requests),
-        module: eSignModulePort({ getByAccountId: (id) => signing.transactions().getByAccountId(id) }),
+        module: eSignModulePort({
+          getByAccountId: (id) => signing.transactions().getByAccountId(id),
+        }),
       },
   );
   return useSigningFlow(ports ?? null);

@@ -240,7 +240,9 @@ export class SigningFlow extends Cubit<SigningState> {
       message === null
         ? await this.kind.sign(id, code)
         : await this.kind.signWithMessage(id, message, code);
-    log.d(`Signing: plain request ${outcome === null ? 'not sent' : outcome.ok ? 'signed' : 'failed'}`);
+    log.d(
+      `Signing: plain request ${outcome === null ? 'not sent' : outcome.ok ? 'signed' : 'failed'}`,
+    );
   }
 
   private async remote(run: Run, code: string, message: string | null): Promise<void> {
