@@ -1,11 +1,21 @@
-// The browser roads shared by the signed document kinds: open a document of a kind, open an
-// action of its menu, read a message exactly, the requests to a path, the detail's loads.
+// The browser roads shared by the signed document kinds: open a kind's list or a document,
+// open an action of its menu, read a message exactly, the requests to a path, the detail's loads.
 import { type Locator, type Page } from '@playwright/test';
-import { type Backend, expect, type LoggedRequest, test, visiblePage } from './fixtures';
+import {
+  type Backend,
+  DIRECTOR,
+  expect,
+  type SignedInAs,
+  requestsTo,
+  test,
+  visiblePage,
+} from './fixtures';
 
 /** What the browser tests need to know of a kind. */
 export interface KindRoads {
   readonly name: string;
+  /** The ids of the kind's double start with it ("OD-RL-01"). */
+  readonly prefix: 'OD' | 'ND' | 'SD';
   /** The detail's route of a document. */
   readonly route: (id: string) => string;
   /** The path of the detail request of a document. */
@@ -14,10 +24,16 @@ export interface KindRoads {
   readonly apiPrefix: string;
   readonly listTitle: string;
   readonly listPaths: readonly [string, string, string];
+  /** The home screen's tile of the lists, and the lists' address. */
+  readonly tile: string;
+  readonly listUrl: RegExp;
+  /** The kind's module of the double (its switches: "<module>/<switch>"). */
+  readonly module: string;
 }
 
 export const OUTGOING: KindRoads = {
   name: 'outgoing',
+  prefix: 'OD',
   route: (id) => `/out-doc/${encodeURIComponent(id)}`,
   detailPath: (id) => `/out-documents/staff/${encodeURIComponent(id)}`,
   apiPrefix: '/out-documents/',
@@ -27,10 +43,14 @@ export const OUTGOING: KindRoads = {
     '/out-documents/staff/processed-docs',
     '/out-documents/staff/created-docs',
   ],
+  tile: 'Văn bản đi',
+  listUrl: /\/list-out-doc$/,
+  module: 'out_docs',
 };
 
 export const INTERNAL: KindRoads = {
   name: 'internal',
+  prefix: 'ND',
   route: (id) => `/internal-doc/${encodeURIComponent(id)}`,
   detailPath: (id) => `/internal-documents/${encodeURIComponent(id)}`,
   apiPrefix: '/internal-documents/',
@@ -40,10 +60,14 @@ export const INTERNAL: KindRoads = {
     '/internal-documents/processed-docs',
     '/internal-documents/created-docs',
   ],
+  tile: 'Văn bản nội bộ',
+  listUrl: /\/internal_docs$/,
+  module: 'internal_docs',
 };
 
 export const STAMP: KindRoads = {
   name: 'internal stamp',
+  prefix: 'SD',
   route: (id) => `/internal-sign-document/${encodeURIComponent(id)}`,
   detailPath: (id) => `/internal-stamp-documents/staff/${encodeURIComponent(id)}`,
   apiPrefix: '/internal-stamp-documents/',
@@ -53,7 +77,46 @@ export const STAMP: KindRoads = {
     '/internal-stamp-documents/staff/processed-docs',
     '/internal-stamp-documents/staff/created-docs',
   ],
+  tile: 'VB nội bộ có dấu',
+  listUrl: /\/internal-sign-document$/,
+  module: 'internal_stamp_docs',
 };
+
+export const KINDS: readonly KindRoads[] = [OUTGOING, INTERNAL, STAMP];
+
+/** A scenario's id in a kind's double ("RL-01" a major signer, "CR-01" the director's own...). */
+export const docId = (kind: KindRoads, scenario: string) => `${kind.prefix}-${scenario}`;
+
+/** Lets a transition or a sheet's animation finish before a screenshot or a count. */
+export const settle = (page: Page) => page.waitForTimeout(600);
+
+/** A tab of the shown screen. */
+export const tab = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name });
+
+/** The value beside a label of the information tab (the row reads label then value). */
+export const infoRow = (page: Page, label: string) =>
+  visiblePage(page)
+    .locator('.kind-card > div')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .first();
+
+/** A kind's list page, also while a page opened from it is still leaving. */
+export const listPage = (page: Page, kind: KindRoads) =>
+  page.locator('div.ion-page', { has: page.getByRole('heading', { name: kind.listTitle }) });
+
+export const cards = (page: Page, kind: KindRoads) => listPage(page, kind).getByTestId('doc-item');
+
+/** The home screen's tile of a kind's lists. */
+export const homeTile = (page: Page, kind: KindRoads) =>
+  visiblePage(page).locator('button.home-menu-item', { hasText: kind.tile });
+
+/** Signed in as the director, the kind's lists opened from the home screen's tile. */
+export async function openList(page: Page, signedInAs: SignedInAs, kind: KindRoads) {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await homeTile(page, kind).click();
+  await expect(page).toHaveURL(kind.listUrl);
+  await expect(listPage(page, kind)).not.toHaveClass(/ion-page-invisible/);
+}
 
 /** Opens a document's detail on top of the current screen, as a link to it would. */
 export async function openDocument(page: Page, kind: KindRoads, id: string) {
@@ -72,12 +135,6 @@ export async function menuLabels(page: Page): Promise<string[]> {
   return items.allInnerTexts();
 }
 
-/** Taps a menu entry of the "Xử lý" button. */
-export async function openAction(page: Page, label: string) {
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await page.getByRole('menuitem', { name: label }).click();
-}
-
 /** The open message dialog of an action, once it is up. */
 export async function actionDialog(page: Page, title: string) {
   const dialog = page.getByRole('dialog', { name: title });
@@ -93,15 +150,31 @@ export async function actionSheet(page: Page, title: string) {
   return sheet;
 }
 
-export { expectSnackBar } from './fixtures';
+/**
+ * Taps a menu entry of the "Xử lý" button. With `title`, gives the form it opened once it is
+ * up: the message dialog or the action sheet of that title.
+ */
+export async function openAction(page: Page, label: string): Promise<void>;
+export async function openAction(page: Page, label: string, title: string): Promise<Locator>;
+export async function openAction(
+  page: Page,
+  label: string,
+  title?: string,
+): Promise<Locator | void> {
+  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
+  await page.getByRole('menuitem', { name: label }).click();
+  if (title === undefined) return;
+  const dialog = page.getByRole('dialog', { name: title });
+  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal', {
+    has: page.getByText(title, { exact: true }),
+  });
+  await expect(dialog.or(sheet).first()).toBeVisible();
+  if (await dialog.isVisible()) return dialog;
+  await page.waitForTimeout(400);
+  return sheet;
+}
 
-/** The requests the double received with this method and path. */
-export const requestsTo = async (
-  backend: Backend,
-  method: string,
-  path: string,
-): Promise<LoggedRequest[]> =>
-  (await backend.log()).filter((r) => r.method === method && r.path === path);
+export { expectSnackBar, requestsTo } from './fixtures';
 
 /** How many times the detail of a document was asked for. */
 export const detailLoads = async (backend: Backend, kind: KindRoads, id: string) =>
@@ -112,6 +185,12 @@ export const listRequests = async (backend: Backend, kind: KindRoads) =>
   (await backend.log())
     .filter((r) => r.method === 'GET' && kind.listPaths.includes(r.path))
     .map((r) => `${r.path}?${r.rawQuery}`);
+
+/** The kind's sign requests the double received, in order. */
+export const signRequests = async (backend: Backend, kind: KindRoads) =>
+  (await backend.log()).filter(
+    (r) => r.path.startsWith(`${kind.apiPrefix}staff-process/`) && r.path.includes('/sign'),
+  );
 
 /** Picks files in the system picker that the open sheet's attach link opens. */
 export async function pickFiles(
@@ -159,12 +238,12 @@ const MENU_CASES = [
   ['another term of the same person', 't-director-it', 'RL-01', null],
 ] as const;
 
-/** The menu tests of a kind whose double's ids start with `prefix`. */
-export function menuTests(kind: KindRoads, prefix: string) {
+/** The menu tests of a kind. */
+export function menuTests(kind: KindRoads) {
   for (const [name, term, rest, labels] of MENU_CASES) {
     test(`the menu of ${name}`, async ({ page, consoleErrors, signedInAs }) => {
-      await signedInAs('giamdoc@truong.edu.vn', term);
-      await openDocument(page, kind, `${prefix}-${rest}`);
+      await signedInAs(DIRECTOR, term);
+      await openDocument(page, kind, docId(kind, rest));
       if (labels === null) {
         await page.waitForTimeout(600);
         await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
@@ -175,3 +254,26 @@ export function menuTests(kind: KindRoads, prefix: string) {
     });
   }
 }
+
+/** One entry of a user's signing configuration. */
+export const esignConfig = (device: boolean) => ({
+  provider: null,
+  accountId: null,
+  device,
+  majorSignatureFilePath: null,
+  minorSignatureFilePath: null,
+});
+
+/** The director signs with these providers from now on (the profile carries them). */
+export const directorSignsWith = (
+  backend: Backend,
+  devices: Readonly<Record<string, boolean>>,
+  defaultProvider: string | null = null,
+) =>
+  backend.control('doc_sign/signing-config', {
+    username: DIRECTOR,
+    esignConfigMap: Object.fromEntries(
+      Object.entries(devices).map(([code, device]) => [code, esignConfig(device)]),
+    ),
+    defaultESignConfigProvider: defaultProvider,
+  });

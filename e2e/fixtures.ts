@@ -52,6 +52,20 @@ export interface Backend {
 /** The sign-in names of the double's demo accounts. */
 export type DemoUsername = (typeof DEMO_ACCOUNTS)[number]['username'];
 
+/** The director, whom the documents of the double's scenarios wait for. */
+export const DIRECTOR = 'giamdoc@truong.edu.vn' satisfies DemoUsername;
+
+/** The requests the double received with this method and path. */
+export const requestsTo = async (
+  backend: Backend,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> =>
+  (await backend.log()).filter((r) => r.method === method && r.path === path);
+
+/** A request as one line: method, path and its JSON body as sent. */
+export const requestLine = (r: LoggedRequest) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`;
+
 export interface StoredSession {
   readonly token: string;
   readonly refresh_token: string;

@@ -3,7 +3,7 @@
 // director): the shared roads as one table over the two kinds, then what each does its own way.
 import { type Page } from '@playwright/test';
 import {
-  type Backend,
+  DIRECTOR,
   expect,
   type SignedInAs,
   shot,
@@ -13,26 +13,31 @@ import {
 } from './fixtures';
 import {
   actionDialog,
+  cards as kindCards,
   detailLoads,
+  docId,
   expectSnackBar,
+  homeTile as kindTile,
+  infoRow as row,
   INTERNAL,
   type KindRoads,
+  listPage as kindListPage,
   listRequests,
   menuLabels,
   menuTests,
   openAction,
   openDocument,
+  openList as openKindList,
   requestsTo,
+  scrollToBottom,
+  settle,
   STAMP,
+  tab,
 } from './documents';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 
 interface Kind {
   readonly roads: KindRoads;
   readonly prefix: 'ND' | 'SD';
-  readonly tile: string;
-  readonly listUrl: RegExp;
   /** The first card: its first row, urgency word, status chip and abstract. */
   readonly firstCard: { head: string; word: string | null; chip: string; abstract: string };
   /** What a list shows for a server failure with the message below. */
@@ -49,8 +54,6 @@ const KINDS: readonly Kind[] = [
   {
     roads: INTERNAL,
     prefix: 'ND',
-    tile: 'Văn bản nội bộ',
-    listUrl: /\/internal_docs$/,
     firstCard: {
       head: 'Quyết định',
       word: null,
@@ -65,8 +68,6 @@ const KINDS: readonly Kind[] = [
   {
     roads: STAMP,
     prefix: 'SD',
-    tile: 'VB nội bộ có dấu',
-    listUrl: /\/internal-sign-document$/,
     firstCard: {
       head: '100/QĐ-ĐHX',
       word: 'Khẩn',
@@ -80,29 +81,12 @@ const KINDS: readonly Kind[] = [
   },
 ];
 
-const listPage = (page: Page, k: Kind) =>
-  page.locator('div.ion-page', { has: page.getByRole('heading', { name: k.roads.listTitle }) });
-const cards = (page: Page, k: Kind) => listPage(page, k).getByTestId('doc-item');
-const settle = (page: Page) => page.waitForTimeout(600);
-const tab = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name });
-const homeTile = (page: Page, k: Kind) =>
-  visiblePage(page).locator('button.home-menu-item', { hasText: k.tile });
-
-/** The value beside a label of the information tab. */
-const row = (page: Page, label: string) =>
-  visiblePage(page)
-    .locator('.kind-card > div')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .first();
-
-async function openList(page: Page, signedInAs: SignedInAs, k: Kind) {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await homeTile(page, k).click();
-  await expect(page).toHaveURL(k.listUrl);
-  await expect(listPage(page, k)).not.toHaveClass(/ion-page-invisible/);
-}
-
-const id = (k: Kind, rest: string) => `${k.prefix}-${rest}`;
+const listPage = (page: Page, k: Kind) => kindListPage(page, k.roads);
+const cards = (page: Page, k: Kind) => kindCards(page, k.roads);
+const homeTile = (page: Page, k: Kind) => kindTile(page, k.roads);
+const openList = (page: Page, signedInAs: SignedInAs, k: Kind) =>
+  openKindList(page, signedInAs, k.roads);
+const id = (k: Kind, rest: string) => docId(k.roads, rest);
 
 for (const k of KINDS) {
   test.describe(`${k.roads.name} documents`, () => {
@@ -141,11 +125,7 @@ for (const k of KINDS) {
       expect(await smallTargets(visiblePage(page))).toEqual([]);
 
       // the end of the list asks for page 2
-      await listPage(page, k)
-        .locator('ion-content')
-        .evaluate((el) =>
-          (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-        );
+      await scrollToBottom(listPage(page, k));
       await expect(cards(page, k)).toHaveCount(23);
       await tab(page, 'Đã xử lý').click();
       await expect(cards(page, k)).toHaveCount(4);
@@ -236,7 +216,7 @@ for (const k of KINDS) {
 
       const before = (await listRequests(backend, k.roads)).length;
       await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
-      await expect(page).toHaveURL(k.listUrl);
+      await expect(page).toHaveURL(k.roads.listUrl);
       await expect
         .poll(async () => (await listRequests(backend, k.roads)).slice(before))
         .toEqual([`${k.roads.listPaths[0]}?page=1&pageSize=20`]);
@@ -247,7 +227,7 @@ for (const k of KINDS) {
       expect(consoleErrors).toEqual([]);
     });
 
-    menuTests(k.roads, k.prefix);
+    menuTests(k.roads);
 
     test(`a return by dialog: JSON {message}, the snack bar, ${k.rejectReloads ? 'a reload' : 'no reload'}`, async ({
       page,
@@ -285,48 +265,6 @@ for (const k of KINDS) {
       await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(
         k.rejectReloads ? 0 : 1,
       );
-      expect(consoleErrors).toEqual([]);
-    });
-
-    test('approval and revocation send their texts and load the document again', async ({
-      page,
-      backend,
-      consoleErrors,
-      signedInAs,
-    }) => {
-      await signedInAs(DIRECTOR, 't-director-org');
-      const reviewed = id(k, 'RL-03');
-      await openDocument(page, k.roads, reviewed);
-      await openAction(page, 'Duyệt');
-      let dialog = await actionDialog(page, 'Duyệt thể thức văn bản');
-      await dialog.getByRole('button', { name: 'Duyệt', exact: true }).click();
-      await expect.poll(() => detailLoads(backend, k.roads, reviewed)).toBe(2);
-      const [evaluated] = await requestsTo(
-        backend,
-        'PATCH',
-        `${k.roads.apiPrefix}staff-process/${reviewed}/evaluate`,
-      );
-      // an empty opinion goes as ""
-      expect(evaluated!.body).toEqual({ message: '' });
-
-      const mine = id(k, 'CR-01');
-      await openDocument(page, k.roads, mine);
-      await openAction(page, 'Thu hồi VB');
-      dialog = await actionDialog(page, 'Thu hồi văn bản');
-      await dialog.getByRole('textbox', { name: 'Lý do' }).fill('Ban hành nhầm');
-      await dialog.getByRole('button', { name: 'Thu hồi' }).click();
-      await expect.poll(() => detailLoads(backend, k.roads, mine)).toBe(2);
-      const [revoked] = await requestsTo(backend, 'PATCH', `${k.roads.apiPrefix}revoke/${mine}`);
-      expect(revoked!.body).toEqual({ message: 'Ban hành nhầm' });
-      await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
-      await tab(page, 'Lịch sử xử lý').click();
-      const last = visiblePage(page)
-        .locator('.kind-history section')
-        .first()
-        .getByTestId('history-entry')
-        .last();
-      await expect(last).toContainText('Đã thu hồi');
-      await expect(last).toContainText('Lý do: Ban hành nhầm');
       expect(consoleErrors).toEqual([]);
     });
 
@@ -420,23 +358,36 @@ test('an internal related incoming document opens the incoming detail with its i
   await expect(visiblePage(page).getByRole('tab').first()).toBeVisible();
 });
 
-test('an internal return refused by the back end tells its message and keeps the document', async ({
-  page,
-  backend,
-  signedInAs,
-}) => {
-  await backend.override('PATCH /internal-documents/reject/ND-RL-01', {
-    status: 400,
-    body: { message: 'Văn bản đã được xử lý', title: 'BadRequest' },
+// A refused return is told, and the document loads again without leaving the screen, so that
+// the menu offers what the document still allows.
+for (const [name, response, told] of [
+  [
+    'its message',
+    { status: 400, body: { message: 'Văn bản đã được xử lý', title: 'BadRequest' } },
+    'Văn bản đã được xử lý',
+  ],
+  ['a title only', { status: 500, body: { title: 'InternalServerError' } }, 'Có lỗi xảy ra'],
+  ['an empty message', { status: 400, body: { message: '' } }, 'Có lỗi xảy ra'],
+  ['a reply that cannot be read', { status: 200, text: '{"acknowledged": tr' }, 'Có lỗi xảy ra'],
+] as const) {
+  test(`an internal return refused with ${name} tells "${told}" and loads the document again`, async ({
+    page,
+    backend,
+    consoleErrors,
+    signedInAs,
+  }) => {
+    await backend.override('PATCH /internal-documents/reject/ND-RL-01', response);
+    await signedInAs(DIRECTOR, 't-director-org');
+    await openDocument(page, INTERNAL, 'ND-RL-01');
+    await tab(page, 'Thông tin văn bản').click();
+    const dialog = await openAction(page, 'Trả lại', 'Trả lại văn bản');
+    await dialog.getByRole('button', { name: 'Trả lại', exact: true }).click();
+    await expectSnackBar(page, told);
+    await expect.poll(() => detailLoads(backend, INTERNAL, 'ND-RL-01')).toBe(2);
+    // the document stayed on screen, on the tab the user was on
+    await expect(tab(page, 'Thông tin văn bản')).toHaveAttribute('aria-selected', 'true');
+    expect(await menuLabels(page)).toEqual(['Trả lại', 'Ký số']);
+    // (an unreadable reply is logged as the app's own diagnostic)
+    if (!('text' in response)) expect(consoleErrors).toEqual([]);
   });
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openDocument(page, INTERNAL, 'ND-RL-01');
-  await openAction(page, 'Trả lại');
-  const dialog = await actionDialog(page, 'Trả lại văn bản');
-  await dialog.getByRole('button', { name: 'Trả lại', exact: true }).click();
-  await expectSnackBar(page, 'Văn bản đã được xử lý');
-  await expect(tab(page, 'File văn bản')).toBeVisible();
-  expect(await detailLoads(backend, INTERNAL, 'ND-RL-01')).toBe(1);
-});
-
-export type { Backend };
+}

@@ -2,7 +2,7 @@
 // says what each document offers the director): the lists, the detail, its actions.
 import { type Page } from '@playwright/test';
 import {
-  type Backend,
+  DIRECTOR,
   expect,
   type SignedInAs,
   shot,
@@ -11,47 +11,33 @@ import {
   visiblePage,
 } from './fixtures';
 import {
-  actionDialog,
   actionSheet,
+  cards as kindCards,
   detailLoads,
   expectSnackBar,
+  homeTile,
+  infoRow as row,
+  listPage as kindListPage,
   listRequests,
   menuLabels,
   menuTests,
   OUTGOING,
   openAction,
   openDocument,
+  openList as openKindList,
   pickFiles,
   requestsTo,
   scrollToBottom,
+  settle,
+  tab,
 } from './documents';
 
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const RELATED = '/out-documents/staff/related-docs';
 
-/** The list page, also while a page opened from it is still leaving. */
-const listPage = (page: Page) =>
-  page.locator('div.ion-page', { has: page.getByRole('heading', { name: 'Văn bản đi' }) });
-const cards = (page: Page) => listPage(page).getByTestId('doc-item');
-const settle = (page: Page) => page.waitForTimeout(600);
-
-async function openList(page: Page, signedInAs: SignedInAs) {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đi' }).click();
-  await expect(page).toHaveURL(/\/list-out-doc$/);
-  await expect(listPage(page)).not.toHaveClass(/ion-page-invisible/);
-}
-
+const listPage = (page: Page) => kindListPage(page, OUTGOING);
+const cards = (page: Page) => kindCards(page, OUTGOING);
+const openList = (page: Page, signedInAs: SignedInAs) => openKindList(page, signedInAs, OUTGOING);
 const scrollToEnd = (page: Page) => scrollToBottom(listPage(page));
-
-const tab = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name });
-
-/** The value beside a label of the information tab. */
-const row = (page: Page, label: string) =>
-  visiblePage(page)
-    .locator('.kind-card > div')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .first();
 
 test('the tile opens the three lists, pages of 20 as one scrolls, and the cards', async ({
   page,
@@ -135,7 +121,7 @@ test('the filter sends its levels and types by position; the list starts afresh 
   await listPage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/home$/);
   const reopened = (await listRequests(backend, OUTGOING)).length;
-  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản đi' }).click();
+  await homeTile(page, OUTGOING).click();
   await expect(tab(page, 'Chờ xử lý')).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(20);
   expect((await listRequests(backend, OUTGOING)).slice(reopened)).toEqual([
@@ -225,7 +211,7 @@ test('a card opens the detail: its three tabs, the information cards and the his
   expect(consoleErrors).toEqual([]);
 });
 
-menuTests(OUTGOING, 'OD');
+menuTests(OUTGOING);
 
 test('a return with two files: the message then the files, names encoded; the screen closes', async ({
   page,
@@ -269,89 +255,30 @@ test('a return with two files: the message then the files, names encoded; the sc
   expect(consoleErrors).toEqual([]);
 });
 
-test('approval and revocation send their texts and load the document again', async ({
+test('a return whose sheet is closed while it runs: its outcome is told and the screen closes', async ({
   page,
   backend,
   consoleErrors,
   signedInAs,
 }) => {
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openDocument(page, OUTGOING, 'OD-RL-03');
-  await openAction(page, 'Duyệt');
-  let dialog = await actionDialog(page, 'Duyệt thể thức văn bản');
-  await expect(dialog.getByRole('textbox', { name: 'Ý kiến' })).toBeVisible();
-  // typed, closed with "Quay lại", opened again: the text is still there
-  await dialog.getByRole('textbox', { name: 'Ý kiến' }).fill('Đúng thể thức');
-  await dialog.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(dialog).toBeHidden();
-  await openAction(page, 'Duyệt');
-  dialog = await actionDialog(page, 'Duyệt thể thức văn bản');
-  await expect(dialog.getByRole('textbox', { name: 'Ý kiến' })).toHaveValue('Đúng thể thức');
-  await shot(page, 'out-doc-approve-dialog');
-  expect(await smallTargets(dialog)).toEqual([]);
-  await dialog.getByRole('button', { name: 'Duyệt', exact: true }).click();
-  await expect(dialog).toBeHidden();
-  await expect.poll(() => detailLoads(backend, OUTGOING, 'OD-RL-03')).toBe(2);
-  const [evaluated] = await requestsTo(
-    backend,
-    'PATCH',
-    '/out-documents/staff-process/OD-RL-03/evaluate',
-  );
-  expect(evaluated!.body).toEqual({ message: 'Đúng thể thức' });
-  // approved: nothing more to do
-  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
-
-  await openDocument(page, OUTGOING, 'OD-CR-01');
-  await openAction(page, 'Thu hồi VB');
-  dialog = await actionDialog(page, 'Thu hồi văn bản');
-  await dialog.getByRole('textbox', { name: 'Lý do' }).fill('Ban hành nhầm');
-  await dialog.getByRole('button', { name: 'Thu hồi' }).click();
-  await expect.poll(() => detailLoads(backend, OUTGOING, 'OD-CR-01')).toBe(2);
-  const [revoked] = await requestsTo(backend, 'PATCH', '/out-documents/revoke/OD-CR-01');
-  expect(revoked!.body).toEqual({ message: 'Ban hành nhầm' });
-  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toHaveCount(0);
-  // the history ends with the revocation and its reason
-  await tab(page, 'Lịch sử xử lý').click();
-  const last = visiblePage(page)
-    .locator('.kind-history section')
-    .first()
-    .getByTestId('history-entry')
-    .last();
-  await expect(last).toContainText('Đã thu hồi');
-  await expect(last).toContainText('Lý do: Ban hành nhầm');
-  expect(consoleErrors).toEqual([]);
-});
-
-async function revokeOnce(page: Page) {
-  await openAction(page, 'Thu hồi VB');
-  const dialog = await actionDialog(page, 'Thu hồi văn bản');
-  await dialog.getByRole('button', { name: 'Thu hồi' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-test('a refused revocation shows the server’s message each time and keeps the document', async ({
-  page,
-  backend,
-  consoleErrors,
-  signedInAs,
-}) => {
+  // the back end takes its time; the user closes the sheet meanwhile
   await backend.override(
-    'PATCH /out-documents/revoke/OD-CR-01',
-    { status: 400, body: { message: 'Văn bản đã có người ký', title: 'BadRequest' } },
-    2,
+    'PATCH /out-documents/reject/OD-RL-01',
+    { status: 200, body: { acknowledged: true, modifiedCount: 1, matchedCount: 1 }, delayMs: 1500 },
+    1,
   );
-  await signedInAs(DIRECTOR, 't-director-org');
-  await openDocument(page, OUTGOING, 'OD-CR-01');
-  await revokeOnce(page);
-  await expectSnackBar(page, 'Văn bản đã có người ký');
-  await expect(tab(page, 'File văn bản')).toBeVisible();
-  await shot(page, 'out-doc-revoke-refused');
-  await expect(page.getByTestId('app-snack-bar')).toBeHidden();
-  // the same failure again is told again
-  await revokeOnce(page);
-  await expectSnackBar(page, 'Văn bản đã có người ký');
-  await expect.poll(() => detailLoads(backend, OUTGOING, 'OD-CR-01')).toBe(3);
-  expect(await requestsTo(backend, 'PATCH', '/out-documents/revoke/OD-CR-01')).toHaveLength(2);
+  await openList(page, signedInAs);
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/\/out-doc\/OD-RL-01$/);
+  const sheet = await openAction(page, 'Trả lại', 'Trả lại văn bản');
+  await sheet.getByRole('textbox', { name: 'Nhập lý do trả lại:' }).fill('Sai thể thức');
+  await sheet.getByRole('button', { name: 'Trả lại' }).click();
+  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/out-doc\/OD-RL-01$/);
+  await expectSnackBar(page, 'Trả lại thành công');
+  await expect(page).toHaveURL(/\/list-out-doc$/);
+  expect(await requestsTo(backend, 'PATCH', '/out-documents/reject/OD-RL-01')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -428,8 +355,6 @@ test('a notification of an outgoing document opens its detail', async ({ page, s
   await expect(page).toHaveURL(/\/out-doc\/outdoc-1$/);
   await expect(tab(page, 'File văn bản')).toBeVisible();
 });
-
-export type { Backend };
 
 test('a push tap on a detail opens the pushed document, which acts on its own', async ({
   page,

@@ -4,6 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   type Backend,
   type DemoUsername,
+  DIRECTOR,
   expect,
   type LoggedRequest,
   longTasks,
@@ -15,7 +16,6 @@ import {
 } from './fixtures';
 import { expectAll, screen } from './ionic_check';
 
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const CLERK = 'vanthu@truong.edu.vn';
 const NEWEST_FIRST = ['TX-pending-10', 'TX-pending-9', 'tx-pending-11'];
 const DECIDE = 'PATCH /sign/p12/devices/decide';

@@ -11,7 +11,7 @@ import {
   APPROVAL_FAILURE_RULE,
   type FailureRule,
 } from './domain/failure_rules';
-import { historyCyclesOf, type HistoryDocShape } from './domain/history_cycles';
+import { type FlowCounts, historyCyclesOf, type HistoryDocShape } from './domain/history_cycles';
 import {
   type OfferedActionEntry,
   offeredActionTestsOf,
@@ -30,7 +30,11 @@ import { getTxsUsecase, type TransactionLookup } from './presentation/signing/e_
 import { type DocKindSigning, signingDocument } from './presentation/signing/doc_kind_signing';
 
 /** What the kit reads of any kind's detail entity. */
-export type KindDetailShape<S extends string, R extends string, Flow> = OfferedDocShape<S, R> &
+export type KindDetailShape<
+  S extends string,
+  R extends string,
+  Flow extends FlowCounts,
+> = OfferedDocShape<S, R> &
   HistoryDocShape<S, Flow> &
   InfoDocShape & {
     readonly latestPDFSignedURL: string;
@@ -45,7 +49,7 @@ export interface DocKindConfig<
   S extends string,
   R extends string,
   A extends string,
-  Flow,
+  Flow extends FlowCounts,
 > {
   /** The kind's records: the roles, actions and revoked status its history and menu read. */
   readonly records: KindRecordConfig<S, R, A>;
@@ -97,7 +101,7 @@ export function defineDocKind<
   S extends string,
   R extends string,
   A extends string,
-  Flow,
+  Flow extends FlowCounts,
 >(k: DocKindConfig<E, T, S, R, A, Flow>) {
   const d = k.detail;
   /** The cycles of the history tab (`getProcedureHistory`). */
@@ -123,7 +127,7 @@ export function defineDocKind<
     menu: d.menu,
     pdfUrl: (e) => e.latestPDFSignedURL,
     history: (e) => (
-      <HistoryTab doc={e} cyclesOf={history.getProcedureHistory} texts={d.historyTexts} />
+      <HistoryTab doc={e} cyclesOf={history.getCycleSources} texts={d.historyTexts} />
     ),
     info: (e) => <DocInfoTab entity={e} options={d.info} />,
     reject: d.reject,

@@ -1,11 +1,16 @@
 // One double module per signed document kind, built from one function: the three lists with
 // their filters and paging, the detail, and the approval, revocation, return and sign requests,
 // which change the document as the back end would and answer a PatchResponse.
+// Switch (POST /__control/<kind>/<name>):
+//   long-history {id, steps}  the document's present cycle becomes `steps` steps, each signed
+//                             with an opinion, every tenth with a unit beside its signer.
+import { UNITS } from '../org';
 import { textPdf } from '../pdf';
 import { badRequest, intParam, matchesSearch, pageReply, searchText } from '../list_page';
 import { type FakeState, type FeatureModule, type Req, type Res, type Route } from '../server';
 import { authed, type Caller } from '../routes/accounts';
 import { PATCHED } from '../routes/in_doc_actions';
+import { acted, CREATOR_STEP, signer, step } from './scenario_steps';
 
 type Json = Record<string, unknown>;
 
@@ -170,6 +175,35 @@ export function docKindModule(kind: DocKindDouble): FeatureModule {
     service: 'doc',
     seed(state) {
       state.data[kind.name] = kind.seed(Date.now());
+    },
+    controls: {
+      'long-history': (body, state) => {
+        const { id, steps } = body as { id: string; steps: number };
+        const d = docs(state).details[id];
+        if (!d) return { ok: false };
+        const at = Number(d.createdAt);
+        const who = ['secretary', 'staff', 'director'] as const;
+        d.processFlow = [
+          CREATOR_STEP,
+          ...Array.from({ length: Math.max(0, steps - 1) }, (_, i) =>
+            step(
+              'MinorSigner',
+              [
+                signer(
+                  who[i % who.length]!,
+                  'MinorSigner',
+                  acted(at + i * 1000, 'Sign', `Ý kiến ${i + 1}`),
+                ),
+              ],
+              i % 10 === 9
+                ? [{ unitId: 'unit-cntt', role: 'Collaborator', action: null, unit: UNITS.it }]
+                : [],
+            ),
+          ),
+        ];
+        d.nextStep = null;
+        return { ok: true };
+      },
     },
     routes: [
       ...(Object.keys(kind.lists) as ListName[]).map((name) => ({

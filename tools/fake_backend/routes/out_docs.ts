@@ -200,6 +200,8 @@ const waiting = (role: string, more: Json = {}) =>
 export const OUT_DOC_SCENARIOS = {
   /** a major signer: "Trả lại" and "Ký số"; with related documents, files and recipients */
   majorSigner: 'OD-RL-01',
+  /** a major signer whose opinion the document asks for */
+  majorSignerOpinion: 'OD-RL-02',
   secretary: 'OD-RL-03',
   evaluator: 'OD-RL-04',
   clerical: 'OD-RL-05',
@@ -228,6 +230,7 @@ const SCENARIOS: Record<string, Scenario> = {
     relatedWorkIds: ['W-01'],
     relatedWorks: [{ name: 'Chuẩn bị hội thảo khoa học' }],
   }),
+  [OUT_DOC_SCENARIOS.majorSignerOpinion]: () => ({ hasMajorSignerMsg: true }),
   [OUT_DOC_SCENARIOS.secretary]: waiting('Secretary'),
   [OUT_DOC_SCENARIOS.evaluator]: waiting('Evaluator'),
   [OUT_DOC_SCENARIOS.clerical]: waiting('Clerical'),

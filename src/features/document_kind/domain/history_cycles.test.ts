@@ -2,22 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { historyCycles } from './history_cycles';
 
 type Step = { readonly name: string; readonly users: readonly Record<string, unknown>[] };
+type Flow = {
+  readonly name: string;
+  readonly users: readonly unknown[];
+  readonly units: readonly { readonly action?: { readonly timestamp?: unknown } | null }[];
+};
+const flow = (name: string): Flow => ({ name, users: [], units: [] });
 
 const cycles = (provider: boolean) =>
-  historyCycles<string, string, string, string, Step>({
+  historyCycles<string, string, string, Flow, Step>({
     creator: 'Creator',
     revoked: 'Revoked',
     create: 'Create',
     createPaper: 'CreatePaper',
     revoke: 'Revoke',
     provider,
-    toStep: (f: string): Step => ({ name: f, users: [] }),
+    toStep: (f: Flow): Step => ({ name: f.name, users: [] }),
   });
 
 const CREATED = new Date(1_700_000_000_000);
 const doc = (extra: Record<string, unknown> = {}) => ({
-  oldProcessFlow: [['MinorSigner'], ['MajorSigner']],
-  processFlow: ['MinorSigner', 'MajorSigner'],
+  oldProcessFlow: [[flow('MinorSigner')], [flow('MajorSigner')]],
+  processFlow: [flow('MinorSigner'), flow('MajorSigner')],
   documentStatus: 'WaitMajorSignature',
   creator: {
     username: 'chuyenvien@truong.edu.vn',
@@ -97,5 +103,36 @@ describe('the history cycles', () => {
       message: undefined,
       filePaths: [],
     });
+  });
+});
+
+describe('the history laid out before its steps are made', () => {
+  it('counts each step’s entries and makes a step only when asked, once', () => {
+    let made = 0;
+    const h = historyCycles<string, string, string, Flow, Step>({
+      creator: 'Creator',
+      revoked: 'Revoked',
+      create: 'Create',
+      createPaper: 'CreatePaper',
+      revoke: 'Revoke',
+      provider: false,
+      toStep: (f): Step => {
+        made++;
+        return { name: f.name, users: [] };
+      },
+    });
+    const signed = {
+      name: 'MinorSigner',
+      users: [{}, {}],
+      units: [{ action: { timestamp: CREATED } }, { action: null }, {}],
+    };
+    const [present] = h.getCycleSources(doc({ oldProcessFlow: [], processFlow: [signed] }));
+    expect(present!.map((s) => [s.users, s.unitsActed])).toEqual([
+      [1, []],
+      [2, [true, false, false]],
+    ]);
+    expect(made).toBe(0);
+    expect(present![1]!.step()).toBe(present![1]!.step());
+    expect(made).toBe(1);
   });
 });

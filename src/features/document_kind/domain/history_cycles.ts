@@ -19,6 +19,23 @@ interface HistoryEntryShape {
   readonly filePathURLs: readonly string[];
 }
 
+/** What the history counts of a process step before it makes the step itself. */
+export interface FlowCounts {
+  readonly users: readonly unknown[];
+  readonly units: readonly { readonly action?: { readonly timestamp?: unknown } | null }[];
+}
+
+/**
+ * A step of a cycle as a long history lays it out: how many entries it gives, and the step
+ * itself, made when first asked (only the steps near the screen are ever made).
+ */
+export interface StepSource<Step> {
+  readonly users: number;
+  /** Per unit of the step: whether it has acted (one that has not ends the line). */
+  readonly unitsActed: readonly boolean[];
+  readonly step: () => Step;
+}
+
 export interface HistoryDocShape<S extends string, Flow> {
   readonly oldProcessFlow: readonly (readonly Flow[])[];
   readonly processFlow: readonly Flow[];
@@ -29,7 +46,13 @@ export interface HistoryDocShape<S extends string, Flow> {
   readonly procedureHistory: readonly HistoryEntryShape[];
 }
 
-export interface HistoryConfig<S extends string, R extends string, A extends string, Flow, Step> {
+export interface HistoryConfig<
+  S extends string,
+  R extends string,
+  A extends string,
+  Flow extends FlowCounts,
+  Step,
+> {
   readonly creator: R;
   readonly revoked: S;
   readonly create: A;
@@ -41,10 +64,15 @@ export interface HistoryConfig<S extends string, R extends string, A extends str
 }
 
 const NO_FILES: readonly string[] = Object.freeze([]);
+const NO_UNITS: readonly boolean[] = Object.freeze([]);
 
-export function historyCycles<S extends string, R extends string, A extends string, Flow, Step>(
-  k: HistoryConfig<S, R, A, Flow, Step>,
-) {
+export function historyCycles<
+  S extends string,
+  R extends string,
+  A extends string,
+  Flow extends FlowCounts,
+  Step,
+>(k: HistoryConfig<S, R, A, Flow, Step>) {
   type Doc = HistoryDocShape<S, Flow>;
 
   const creatorSigner = (doc: Doc, action: Record<string, unknown>) => {
@@ -69,46 +97,74 @@ export function historyCycles<S extends string, R extends string, A extends stri
       units: Object.freeze([]),
     }) as unknown as Step;
 
+  const made = (step: Step, users: number): StepSource<Step> =>
+    Object.freeze({ users, unitsActed: NO_UNITS, step: () => step });
+
+  const fromFlow = (flow: Flow): StepSource<Step> => {
+    let step: Step | null = null;
+    return Object.freeze({
+      users: flow.users.length,
+      unitsActed: flow.units.map((u) => u.action?.timestamp !== undefined),
+      step: () => (step ??= k.toStep(flow)),
+    });
+  };
+
   /**
-   * The cycles, oldest first. Without any history entry the creator's step has no files and
-   * the revocation no time, message or files.
+   * The cycles, oldest first, each step made when first asked. Without any history entry the
+   * creator's step has no files and the revocation no time, message or files.
    */
-  const getProcedureHistory = (doc: Doc): { readonly processFlow: readonly Step[] }[] => {
+  const getCycleSources = (doc: Doc): readonly (readonly StepSource<Step>[])[] => {
     const last = doc.procedureHistory.at(-1);
-    const created = creatorStep(
-      creatorSigner(doc, {
-        actionType: doc.isPaperOutDoc ? k.createPaper : k.create,
-        timeStamp: doc.createdAt,
-        message: undefined,
-        filePaths: last?.filePaths ?? NO_FILES,
-        filePathURLs: last?.filePathURLs ?? NO_FILES,
-      }),
+    const created = made(
+      creatorStep(
+        creatorSigner(doc, {
+          actionType: doc.isPaperOutDoc ? k.createPaper : k.create,
+          timeStamp: doc.createdAt,
+          message: undefined,
+          filePaths: last?.filePaths ?? NO_FILES,
+          filePathURLs: last?.filePathURLs ?? NO_FILES,
+        }),
+      ),
+      1,
     );
-    const cycle = (flows: readonly Flow[]): Step[] => [created, ...flows.map(k.toStep)];
+    const cycle = (flows: readonly Flow[]): StepSource<Step>[] => [created, ...flows.map(fromFlow)];
     const present = cycle(doc.processFlow);
     if (doc.documentStatus === k.revoked) {
       present.push(
-        creatorStep(
-          creatorSigner(doc, {
-            actionType: k.revoke,
-            timeStamp: last ? new Date(last.actionAt) : undefined,
-            message: last?.message,
-            filePaths: last?.filePaths ?? NO_FILES,
-            filePathURLs: last?.filePathURLs ?? NO_FILES,
-          }),
+        made(
+          creatorStep(
+            creatorSigner(doc, {
+              actionType: k.revoke,
+              timeStamp: last ? new Date(last.actionAt) : undefined,
+              message: last?.message,
+              filePaths: last?.filePaths ?? NO_FILES,
+              filePathURLs: last?.filePathURLs ?? NO_FILES,
+            }),
+          ),
+          1,
         ),
       );
     }
-    return [...doc.oldProcessFlow.map(cycle), present].map((processFlow) =>
-      Object.freeze({ processFlow: Object.freeze(processFlow) }),
-    );
+    return [...doc.oldProcessFlow.map(cycle), present];
   };
 
-  return { getProcedureHistory };
+  /** The cycles, oldest first, every step made. */
+  const getProcedureHistory = (doc: Doc): { readonly processFlow: readonly Step[] }[] =>
+    getCycleSources(doc).map((c) =>
+      Object.freeze({ processFlow: Object.freeze(c.map((s) => s.step())) }),
+    );
+
+  return { getProcedureHistory, getCycleSources };
 }
 
 /** The cycles of a kind's history, from its records: its creator, its actions, its revoked status. */
-export const historyCyclesOf = <S extends string, R extends string, A extends string, Flow, Step>(
+export const historyCyclesOf = <
+  S extends string,
+  R extends string,
+  A extends string,
+  Flow extends FlowCounts,
+  Step,
+>(
   records: Pick<KindRecordConfig<S, R, A>, 'roles' | 'actions' | 'revokedStatus' | 'provider'>,
   toStep: (flow: Flow) => Step,
 ) =>

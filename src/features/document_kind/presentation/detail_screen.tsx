@@ -145,20 +145,19 @@ export function DocKindDetail<E extends OfferedDocShape<S, R>, S extends string,
   }, [holder, userCubit]);
 
   const entity = state.kind === 'success' ? state.entity : undefined;
-  const tabs: DetailTab[] = useMemo(
-    () =>
-      entity
-        ? [
-            {
-              label: 'File văn bản',
-              content: () => <PDFViewerFromUrl url={config.pdfUrl(entity)} />,
-            },
-            { label: 'Lịch sử xử lý', content: () => config.history(entity) },
-            { label: 'Thông tin văn bản', content: () => config.info(entity) },
-          ]
-        : [],
-    [config, entity],
-  );
+  // Each tab's content is made once per document loaded: a look at another tab draws none of
+  // them again.
+  const tabs: DetailTab[] = useMemo(() => {
+    if (!entity) return [];
+    const pdf = <PDFViewerFromUrl url={config.pdfUrl(entity)} />;
+    const history = config.history(entity);
+    const info = config.info(entity);
+    return [
+      { label: 'File văn bản', content: () => pdf },
+      { label: 'Lịch sử xử lý', content: () => history },
+      { label: 'Thông tin văn bản', content: () => info },
+    ];
+  }, [config, entity]);
   // A reload of the same document keeps the tab the user is on.
   const { selected, select } = useRecomputedTabs([docId, user?.id, term?.termId], tabs.length);
 

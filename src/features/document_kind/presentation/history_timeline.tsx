@@ -9,8 +9,8 @@ import { DateTimeUtils } from '@/core/utils/date';
 import { ClampedText } from '@/core/widgets/clamped_text';
 import { FileLink } from '@/core/widgets/file_links';
 import { BoundedRows, useEnclosingScrollElement } from '@/core/widgets/paged_list_view';
-import { TextWrapWidget } from '@/core/widgets/text_wrap_widget';
 import { useMainColor } from '@/core/widgets/use_main_color';
+import { type StepSource } from '../domain/history_cycles';
 import './doc_kind.css';
 
 /** A user's or unit's entry as the timeline reads it. */
@@ -46,6 +46,8 @@ export interface HistoryTexts<R extends string, A extends string> {
 }
 
 const NO_VALUE = '--';
+/** A message shows this many lines at most (drawn at once, with no measuring of its text). */
+const MESSAGE_LINES = 6;
 
 function Files({
   paths,
@@ -68,9 +70,10 @@ function Files({
 
 interface EntryRow<R extends string, A extends string> {
   readonly key: string;
-  readonly signer: TimelineSigner<R, A>;
-  readonly head: string;
-  readonly subline?: string;
+  /** The step, made when this entry is drawn; the entry is its user `index` or its unit. */
+  readonly source: StepSource<TimelineStep<R, A>>;
+  readonly unit: boolean;
+  readonly index: number;
   readonly mark: boolean;
   readonly divided: boolean;
   readonly start: boolean;
@@ -83,45 +86,52 @@ interface CycleRows<R extends string, A extends string> {
   readonly entries: readonly EntryRow<R, A>[];
 }
 
+/** A history's cycles, oldest first, their steps made when drawn. */
+export type TimelineCycles<R extends string, A extends string> = readonly (readonly StepSource<
+  TimelineStep<R, A>
+>[])[];
+
 /** "shortTitle.fullName": a term without title leaves its part empty, the full stop stays. */
 export const personLine = (shortTitle: string | undefined, fullName: string): string =>
   `${shortTitle ?? ''}.${fullName}`;
 
 /**
  * The cycles as the timeline draws them, newest first: for each step, its users' entries, then
- * its units', with the marks of the line. One pass over the steps.
+ * its units', with the marks of the line. One pass over the steps, none of them made.
  */
 function cycleRows<R extends string, A extends string>(
-  cycles: readonly { readonly processFlow: readonly TimelineStep<R, A>[] }[],
+  cycles: TimelineCycles<R, A>,
 ): CycleRows<R, A>[] {
   const out: CycleRows<R, A>[] = [];
   for (let c = cycles.length - 1; c >= 0; c--) {
-    const steps = cycles[c]!.processFlow;
+    const steps = cycles[c]!;
     const entries: EntryRow<R, A>[] = [];
-    steps.forEach((step, i) => {
+    steps.forEach((source, i) => {
       // the last step of a cycle ends the line (the creator's first step never does)
       const last = i === steps.length - 1 && i > 0;
-      const closes = last && step.units.length === 0;
-      step.users.forEach((u, j) =>
+      const units = source.unitsActed.length;
+      const closes = last && units === 0;
+      for (let j = 0; j < source.users; j++) {
         entries.push({
           key: `${i}u${j}`,
-          signer: u,
-          head: u.unitName,
-          subline: personLine(u.shortTitle, u.fullName),
+          source,
+          unit: false,
+          index: j,
           mark: j === 0,
           start: i === 0 && j === 0,
-          end: closes && j === step.users.length - 1,
+          end: closes && j === source.users - 1,
           divided: !closes,
-        }),
-      );
-      step.units.forEach((u, j) =>
+        });
+      }
+      source.unitsActed.forEach((acted, j) =>
         entries.push({
           key: `${i}n${j}`,
-          signer: u,
-          head: u.name,
+          source,
+          unit: true,
+          index: j,
           mark: true,
-          start: i === 0 && j === 0 && step.users.length === 0,
-          end: !u.timeStamp || (last && j === step.units.length - 1),
+          start: i === 0 && j === 0 && source.users === 0,
+          end: !acted || (last && j === units - 1),
           divided: !last,
         }),
       );
@@ -139,7 +149,12 @@ function Entry<R extends string, A extends string>({
   readonly texts: HistoryTexts<R, A>;
 }) {
   const main = useMainColor();
-  const { signer: s, head, subline, mark, divided, start, end } = row;
+  const { mark, divided, start, end } = row;
+  const step = row.source.step();
+  const user = row.unit ? undefined : step.users[row.index];
+  const s: TimelineSigner<R, A> = user ?? step.units[row.index]!;
+  const head = user ? user.unitName : step.units[row.index]!.name;
+  const subline = user ? personLine(user.shortTitle, user.fullName) : undefined;
   const time = s.timeStamp;
   const provider =
     s.providerName && texts.providerLabel ? texts.providerLabel(s.providerName) : null;
@@ -177,9 +192,9 @@ function Entry<R extends string, A extends string>({
           <div>{provider ? `${action} với ${provider}` : action}</div>
         )}
         {s.message && (
-          <TextWrapWidget
+          <ClampedText
             text={`${texts.messagePrefix(s.actionType, s.role)}: ${s.message}`}
-            maxLines={3}
+            lines={MESSAGE_LINES}
           />
         )}
         <Files paths={s.filePaths} urls={s.filePathURLs} />
@@ -191,12 +206,17 @@ function Entry<R extends string, A extends string>({
 const cycleKey = (c: { readonly n: number }) => `c${c.n}`;
 const entryKey = (r: { readonly key: string }) => r.key;
 
+/** What fills a screen before the scrolling element is known: no more is drawn meanwhile. */
+const FIRST_DRAWN = 24;
+const firstOf = <T,>(items: readonly T[], scroller: HTMLElement | null) =>
+  scroller || items.length <= FIRST_DRAWN ? items : items.slice(0, FIRST_DRAWN);
+
 export function HistoryTimeline<R extends string, A extends string>({
   cycles,
   texts,
 }: {
   /** Oldest first, as the history builder gives them. */
-  readonly cycles: readonly { readonly processFlow: readonly TimelineStep<R, A>[] }[];
+  readonly cycles: TimelineCycles<R, A>;
   readonly texts: HistoryTexts<R, A>;
 }) {
   const main = useMainColor();
@@ -206,7 +226,7 @@ export function HistoryTimeline<R extends string, A extends string>({
   return (
     <div ref={box} className="kind-history">
       <BoundedRows
-        items={rows}
+        items={firstOf(rows, scroller)}
         itemKey={cycleKey}
         scrollElement={scroller}
         renderItem={(cycle) => (
@@ -215,7 +235,7 @@ export function HistoryTimeline<R extends string, A extends string>({
               Lần {cycle.n}:
             </div>
             <BoundedRows
-              items={cycle.entries}
+              items={firstOf(cycle.entries, scroller)}
               itemKey={entryKey}
               scrollElement={scroller}
               renderItem={(row) => <Entry row={row} texts={texts} />}
@@ -227,14 +247,14 @@ export function HistoryTimeline<R extends string, A extends string>({
   );
 }
 
-/** The history tab of a document: its cycles made once per document loaded. */
+/** The history tab of a document: its cycles laid out once per document loaded. */
 export function HistoryTab<D, R extends string, A extends string>({
   doc,
   cyclesOf,
   texts,
 }: {
   readonly doc: D;
-  readonly cyclesOf: (doc: D) => readonly { readonly processFlow: readonly TimelineStep<R, A>[] }[];
+  readonly cyclesOf: (doc: D) => TimelineCycles<R, A>;
   readonly texts: HistoryTexts<R, A>;
 }) {
   const cycles = useMemo(() => cyclesOf(doc), [cyclesOf, doc]);
