@@ -109,6 +109,21 @@ async function signWith(page: Page, label: string) {
   await chooser(page).getByRole('button', { name: label, exact: true }).click();
 }
 
+/** Started as `options` say, eSign chosen: the approval dialog of this phone. */
+async function approvalOpen(
+  page: Page,
+  signedInAs: SignedInAs,
+  backend: Backend,
+  k: KindRoads,
+  options: Start = {},
+) {
+  await start(page, signedInAs, backend, k, options);
+  await signWith(page, 'eSign');
+  const approval = dialog(page, 'Tạo yêu cầu ký');
+  await expect(approval).toBeVisible();
+  return approval;
+}
+
 const esignCalls = async (backend: Backend) =>
   (await backend.esignLog()).map(
     (r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`,
@@ -174,10 +189,7 @@ for (const k of KINDS) {
       consoleErrors,
       signedInAs,
     }) => {
-      await start(page, signedInAs, backend, k);
-      await signWith(page, 'eSign');
-      const approval = dialog(page, 'Tạo yêu cầu ký');
-      await expect(approval).toBeVisible();
+      const approval = await approvalOpen(page, signedInAs, backend, k);
       const id = await clientRequestIdSent(backend, k);
       expect(id).toMatch(/^\d{18,19}$/);
       const [request] = await signRequests(backend, k);
@@ -365,10 +377,7 @@ test('the countdown runs out: the dialogs close and no decision is sent', async 
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend, OUTGOING, { clock: true });
-  await signWith(page, 'eSign');
-  const approval = dialog(page, 'Tạo yêu cầu ký');
-  await expect(approval).toBeVisible();
+  const approval = await approvalOpen(page, signedInAs, backend, OUTGOING, { clock: true });
   const left = approval.locator('.signing-row').last();
   await expect(left).toHaveText(/^Thời gian ký còn lại\d+s$/);
   const now = await page.evaluate(() => Date.now());
@@ -392,10 +401,7 @@ test('a dialog closed by the user: the later answer closes nothing else', async 
   backend,
   signedInAs,
 }) => {
-  await start(page, signedInAs, backend, OUTGOING);
-  await signWith(page, 'eSign');
-  const approval = dialog(page, 'Tạo yêu cầu ký');
-  await expect(approval).toBeVisible();
+  const approval = await approvalOpen(page, signedInAs, backend, OUTGOING);
   await approval.getByRole('button', { name: 'Huỷ yêu cầu' }).click();
   await expect(approval).toHaveCount(0);
   const id = await clientRequestIdSent(backend, OUTGOING);
