@@ -51,8 +51,8 @@ export function PickerField({
 }
 
 /**
- * A wheel of the date or of the time; every turn is taken at once, the other part of the value
- * kept. It starts at `value` (give it a new `key` to start it again elsewhere).
+ * A wheel of the date or of the time; every turn is taken at once. It starts at `value` (give
+ * it a new `key` to start it again elsewhere).
  */
 export function Wheel({
   presentation,
@@ -68,7 +68,10 @@ export function Wheel({
   readonly min?: Date;
   readonly max?: Date;
 }) {
-  const [shown] = useState(() => format(value, "yyyy-MM-dd'T'HH:mm"));
+  // The wheel shows the value as it now stands: left at the first value, a part turned to zero
+  // (the hour 00) would fall back to the first value's at the next turn.
+  const [current, setCurrent] = useState(value);
+  const shown = format(current, "yyyy-MM-dd'T'HH:mm");
   return (
     <IonDatetime
       presentation={presentation}
@@ -80,8 +83,10 @@ export function Wheel({
       max={max && isoDay(max)}
       onIonChange={(e) => {
         const v = e.detail.value;
-        const d = typeof v === 'string' ? readWheel(v, value) : null;
-        if (d) onTurn(d);
+        const d = typeof v === 'string' ? readWheel(v, current) : null;
+        if (!d) return;
+        setCurrent(d);
+        onTurn(d);
       }}
       style={{ '--background': '#fff', margin: '0 auto' } as CSSProperties}
     />
