@@ -20,7 +20,7 @@ import {
   type WorkItemEntity,
 } from '../../domain/entities/work_item_entity';
 import { WorkDetailCubitT } from '../../tokens';
-import { TaskMenu } from '../shared/task_menu';
+import { TaskMenu, type TaskMenuEntry } from '../shared/task_menu';
 import { TASK_ACTION_RULE } from '../shared/work_rules';
 import {
   dayText,
@@ -107,6 +107,10 @@ export function SubWorkItem({
     </span>
   );
 
+  const menu = (busy: boolean, entries: readonly TaskMenuEntry[]) => (
+    <TaskMenu face={label} label={`Xử lý ${task.name ?? ''}`} busy={busy} entries={entries} />
+  );
+
   const trailing = ((): ReactNode => {
     switch (taskControl(task.state, { executor, manager }, taskId !== null)) {
       case 'doneLabel':
@@ -119,43 +123,29 @@ export function SubWorkItem({
       case 'label':
         return stateText(label);
       case 'managerMenu':
-        return (
-          <TaskMenu
-            face={label}
-            label={`Xử lý ${task.name ?? ''}`}
-            busy={accept.busy}
-            entries={[
-              {
-                label: 'Từ chối',
-                icon: closeCircle,
-                color: RED,
-                onChoose: () => sheets.reject(taskId ?? ''),
-              },
-              {
-                label: 'Xác nhận',
-                icon: checkmarkCircle,
-                color: BLUE,
-                onChoose: () => void accept.submit(taskId ?? ''),
-              },
-            ]}
-          />
-        );
+        return menu(accept.busy, [
+          {
+            label: 'Từ chối',
+            icon: closeCircle,
+            color: RED,
+            onChoose: () => sheets.reject(taskId ?? ''),
+          },
+          {
+            label: 'Xác nhận',
+            icon: checkmarkCircle,
+            color: BLUE,
+            onChoose: () => void accept.submit(taskId ?? ''),
+          },
+        ]);
       case 'executorMenu':
-        return (
-          <TaskMenu
-            face={label}
-            label={`Xử lý ${task.name ?? ''}`}
-            busy={finish.busy}
-            entries={[
-              {
-                label: 'Gửi báo cáo',
-                icon: checkmarkCircle,
-                color: BLUE,
-                onChoose: () => void finish.submit(taskId ?? ''),
-              },
-            ]}
-          />
-        );
+        return menu(finish.busy, [
+          {
+            label: 'Gửi báo cáo',
+            icon: checkmarkCircle,
+            color: BLUE,
+            onChoose: () => void finish.submit(taskId ?? ''),
+          },
+        ]);
       case 'nothing':
         return null;
     }

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackKeyCloses } from '@/core/widgets/use_back_key';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import './work.css';
 
@@ -17,8 +18,6 @@ const ENTRY_HEIGHT = 48;
 const MENU_PADDING = 4;
 /** The least room kept between the menu and the screen's edges. */
 const EDGE = 8;
-// Above the page's own back handling (0), the side menu (99) and the overlays (100).
-const BACK_PRIORITY = 110;
 
 interface Place {
   readonly top: number;
@@ -70,15 +69,9 @@ export function TaskMenu({
   }, [busy]);
 
   useEffect(() => {
-    if (!shown) return;
-    first.current?.focus();
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      detail.register(BACK_PRIORITY, () => setPlace(null));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    if (shown) first.current?.focus();
   }, [shown]);
+  useBackKeyCloses(shown, () => setPlace(null));
 
   const open = () => {
     const r = button.current?.getBoundingClientRect();
