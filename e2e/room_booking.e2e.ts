@@ -8,7 +8,17 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-import { choose, DIRECTOR, expectToast, openRoomList, pageTitled, settle, sheet } from './rooms';
+import {
+  choose,
+  DIRECTOR,
+  expectToast,
+  openRoomList,
+  pageTitled,
+  settle,
+  sheet,
+  turn,
+  UNREAD_REPLY_LOG,
+} from './rooms';
 
 // the page's clock: Monday 28/12/2026, 10:15 in Hanoi
 const NOW = new Date(2026, 11, 28, 10, 15);
@@ -95,23 +105,23 @@ test('the calendar asks for the day, then for the chosen day and room, and sorts
 
   await chooseRoom(page, cal, 'Địa điểm', 'Phòng họp A102');
   await expect(cal.getByText('Không có lịch trong thời gian này')).toBeVisible();
+
+  // a day answered with a reply that cannot be read says so
+  await backend.override(
+    'GET /room-reservations',
+    { status: 200, text: '{"docs": [{"_id": 7}]}', contentType: 'application/json' } as never,
+    1,
+  );
+  await cal.locator('ion-datetime.room-calendar button[data-day="30"][data-month="12"]').click();
+  await expect(cal.getByRole('alert')).toHaveText('Có lỗi xảy ra');
   expect(await dayQueries(backend)).toEqual([
     `${DAY_STATES}&${dayRange(28)}`,
     `${DAY_STATES}&${dayRange(29)}`,
     `${DAY_STATES}&roomIds[]=room-a102&${dayRange(29)}`,
+    `${DAY_STATES}&roomIds[]=room-a102&${dayRange(30)}`,
   ]);
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors.filter((e) => !UNREAD_REPLY_LOG.test(e))).toEqual([]);
 });
-
-/** Turns a wheel of the open sheet to the option with this text. */
-async function turn(page: Page, column: string, text: string) {
-  await sheet(page)
-    .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
-      hasText: new RegExp(`^${text}$`),
-    })
-    .click();
-  await page.waitForTimeout(400);
-}
 
 async function closeSheet(page: Page) {
   await sheet(page).getByRole('button', { name: 'Đóng' }).click();
@@ -152,7 +162,13 @@ test('the booking form refuses in order, sends the exact body once, and tells th
   await send.click();
   await expectToast(page, 'Giờ bắt đầu phải nhỏ hơn giờ kết thúc');
 
-  // times first, then another day: the hours stay and go with the new day
+  // times first, then another day: the hours stay and go with the new day; the hour 00 stays
+  // when the minutes turn after it
+  await form.getByRole('button', { name: 'Thời gian bắt đầu' }).click();
+  await turn(page, 'Select an hour', '00');
+  await turn(page, 'Select a minute', '15');
+  await closeSheet(page);
+  await expect(form.getByRole('button', { name: 'Thời gian bắt đầu' })).toHaveText('00:15');
   await form.getByRole('button', { name: 'Thời gian bắt đầu' }).click();
   await turn(page, 'Select an hour', '09');
   await turn(page, 'Select a minute', '00');
@@ -181,6 +197,11 @@ test('the booking form refuses in order, sends the exact body once, and tells th
   await settle(page);
   await shot(page, 'room-booking-form');
   expect(await smallTargets(form)).toEqual([]);
+  // a phone's text areas have no resize grips
+  const resize = await form
+    .locator('textarea')
+    .evaluateAll((all) => all.map((t) => getComputedStyle(t).resize));
+  expect(resize).toEqual(['none', 'none', 'none', 'none']);
 
   await backend.override('POST /room-reservations', { status: 500, body: { message: 'Lỗi' } }, 1);
   await send.click();

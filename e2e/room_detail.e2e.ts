@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { type Backend, expect, shot, smallTargets, test } from './fixtures';
+import { apiGet, type Backend, expect, shot, smallTargets, test } from './fixtures';
 import {
   choose,
   CLERICAL,
@@ -11,6 +11,7 @@ import {
   requests,
   settle,
   sheet,
+  UNREAD_REPLY_LOG,
 } from './rooms';
 
 const DETAIL = 'Chi tiết đơn';
@@ -19,6 +20,9 @@ const detailPage = (page: Page) => pageTitled(page, DETAIL);
 /** The value of a labelled row of the order view. */
 const row = (page: Page, label: string) =>
   detailPage(page).getByTestId('room-detail-row').filter({ hasText: label });
+
+/** The value of a labelled row alone. */
+const value = (page: Page, label: string) => row(page, label).locator('.room-detail-row__value');
 
 async function openOrder(page: Page, id: string) {
   await expect(page).toHaveURL(new RegExp(`/meeting-room-detail/${id}$`));
@@ -63,6 +67,9 @@ test('a manager processes a submitted order: free, taken, a failed check, then a
   await expect(row(page, 'Thời gian bắt đầu')).toContainText(/Từ \d{2}:\d{2} \d{2}\/\d{2}\/\d{4}/);
   await expect(row(page, 'Trạng thái xử lý').getByTestId('room-chip')).toHaveText('Chờ duyệt');
   await expect(detailPage(page).getByTestId('room-signer-actions')).toHaveCount(0);
+  // nobody named yet
+  await expect(value(page, 'Cán bộ phụ trách chuẩn bị')).toHaveText('--');
+  await expect(value(page, 'Cán bộ hỗ trợ')).toHaveText('--');
   await settle(page);
   await shot(page, 'room-detail-submitted');
   expect(await smallTargets(detailPage(page))).toEqual([]);
@@ -256,11 +263,13 @@ test('a payment signer confirms one order and refuses another; a declined order 
   await sheet(page).getByRole('button', { name: 'Từ chối' }).click();
   await expectToast(page, 'Bạn đã từ chối ký duyệt yêu cầu phòng họp');
   await expect(sheet(page)).toHaveCount(0);
-  // not read again: the row stays until the next reading
-  await expect(signer).toBeVisible();
+  // read again: the order just refused offers no confirmation any more
+  await expect(row(page, 'Địa điểm')).toBeVisible();
+  await expect(signer).toHaveCount(0);
   const refuse = await requests(backend, 'POST', '/room-reservations/RR-005/refuse-paying');
   expect(refuse.map((r) => r.body)).toEqual([{ message: 'Chưa có dự toán' }]);
-  expect(await requests(backend, 'GET', '/room-reservations/RR-005')).toHaveLength(1);
+  expect(await requests(backend, 'GET', '/room-reservations/RR-005')).toHaveLength(2);
+  expect(await requests(backend, 'PATCH', '/room-reservations/RR-005/confirm')).toEqual([]);
 
   await page.goto('/meeting-room-detail/RR-008');
   await openOrder(page, 'RR-008');
@@ -290,5 +299,208 @@ test('a tapped push of a room order switches the term and opens the order', asyn
   });
   const reads = await requests(backend, 'GET', '/room-reservations/RR-004');
   expect(reads.map((r) => r.headers['x-term-id'])).toEqual(['t-director-org']);
+  expect(consoleErrors).toEqual([]);
+});
+
+const UNREADABLE = [
+  [
+    'cut off',
+    {
+      status: 200,
+      text: '{"_id": "RR-001", "startTimestamp": 17',
+      contentType: 'application/json',
+    },
+  ],
+  ['of the wrong types', { status: 200, body: { _id: 1, startTimestamp: '9:00' } }],
+  [
+    'with nulls',
+    { status: 200, body: { _id: 'RR-001', startTimestamp: null, endTimestamp: null } },
+  ],
+  ['without its keys', { status: 200, body: {} }],
+] as const;
+
+test('an order whose reply cannot be read, opened twice, says so every time', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERICAL, 't-clerical');
+  for (const [what, reply] of UNREADABLE) {
+    await backend.override('GET /room-reservations/RR-001', reply as never);
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate((p) => window.__appTest!.router.push(p), '/meeting-room-detail/RR-001');
+      await expect(detailPage(page).getByRole('alert'), what).toHaveText(
+        'Có lỗi xảy ra, vui lòng thử lại!',
+      );
+      if (what === 'cut off' && i === 0) await shot(page, 'room-detail-unreadable');
+      await detailPage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+  }
+  expect(await requests(backend, 'GET', '/room-reservations/RR-001')).toHaveLength(8);
+  expect(consoleErrors.filter((e) => !UNREAD_REPLY_LOG.test(e))).toEqual([]);
+});
+
+const peopleAsked = async (backend: Backend) =>
+  (await backend.log()).filter((r) => /^\/units\/[^/]+\/people$/.test(r.path));
+
+test('the processing sheet when the acting term could not be read: the failure, a retry that works', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  // opened as a push tap opens it, on a network that fails the profile request
+  await signedInAs(CLERICAL, 't-clerical', {
+    open: '/meeting-room-detail/RR-001',
+    beforeOpen: () =>
+      backend.override('GET /users/profile', { status: 503, body: { message: 'Quá tải' } }),
+  });
+  await openOrder(page, 'RR-001');
+  await detailPage(page).getByRole('button', { name: 'Xử lý đơn' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText('Có lỗi xảy ra');
+  await expect(sheet(page).getByLabel('Đang tải danh sách cán bộ')).toHaveCount(0);
+  const agree = sheet(page).getByRole('button', { name: 'Đồng ý' });
+  await expect(agree).toBeDisabled();
+  expect(await peopleAsked(backend)).toEqual([]);
+  await settle(page);
+  await shot(page, 'room-detail-people-failed');
+
+  await backend.override('GET /users/profile', null);
+  await sheet(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+  await chooseIn(page, 'Phòng họp', 'Phòng họp A102');
+  await expect(sheet(page).getByRole('status')).toHaveText('Lịch đặt phòng trống!');
+  await pick(page, 'Chọn cán bộ chuẩn bị', ['Bùi Thị Lan']);
+  await expect(agree).toBeEnabled();
+  await agree.click();
+  await expectToast(page, 'Bạn đã đồng ý lịch họp này');
+  expect((await peopleAsked(backend)).map((r) => r.headers['x-term-id'])).toEqual(['t-clerical']);
+  expect(consoleErrors.filter((e) => !/503/.test(e))).toEqual([]);
+});
+
+test('the people and the overlap answered unreadably: their failures in words, each with "Thử lại"', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERICAL, 't-clerical');
+  await backend.override('GET /room-reservations/overlapping-reservations', {
+    status: 200,
+    text: '{"overlappingReservations": [{"_id": 1}]}',
+    contentType: 'application/json',
+  } as never);
+  await page.evaluate((p) => window.__appTest!.router.push(p), '/meeting-room-detail/RR-001');
+  await openOrder(page, 'RR-001');
+  await expect.poll(async () => (await peopleAsked(backend)).length).toBe(1);
+  const [asked] = await peopleAsked(backend);
+  await backend.override(`GET ${asked!.path}`, {
+    status: 200,
+    text: '{"docs": [{"userId": 1',
+    contentType: 'application/json',
+  } as never);
+  await detailPage(page).getByRole('button', { name: 'Xử lý đơn' }).click();
+  await chooseIn(page, 'Phòng họp', 'Phòng họp A102');
+  await expect(sheet(page).getByRole('status')).toHaveText(
+    'Không kiểm tra được lịch phòng, vui lòng thử lại',
+  );
+  // the people were read when the screen opened; read again they fail
+  await sheet(page).getByRole('button', { name: 'Huỷ' }).click();
+  await detailPage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await page.evaluate((p) => window.__appTest!.router.push(p), '/meeting-room-detail/RR-001');
+  await openOrder(page, 'RR-001');
+  await detailPage(page).getByRole('button', { name: 'Xử lý đơn' }).click();
+  // the room chosen at the first processing of the screen is not kept by a new opening
+  await chooseIn(page, 'Phòng họp', 'Phòng họp A102');
+  await expect(sheet(page).getByRole('alert')).toHaveText('Có lỗi xảy ra');
+  await settle(page);
+  await shot(page, 'room-detail-choices-failed');
+  await backend.override(`GET ${asked!.path}`, null);
+  await backend.override('GET /room-reservations/overlapping-reservations', null);
+  await sheet(page).getByRole('button', { name: 'Thử lại' }).first().click();
+  await sheet(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(sheet(page).getByRole('status')).toHaveText('Lịch đặt phòng trống!');
+  await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+  await expect(sheet(page).getByRole('combobox', { name: 'Chọn cán bộ hỗ trợ' })).toBeVisible();
+  expect(consoleErrors.filter((e) => !UNREAD_REPLY_LOG.test(e))).toEqual([]);
+});
+
+test('the assignment goes with either list chosen; with nobody chosen only the room is given', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERICAL, 't-clerical', { open: '/meeting-room-detail/RR-001' });
+  await openOrder(page, 'RR-001');
+  await detailPage(page).getByRole('button', { name: 'Xử lý đơn' }).click();
+  const agree = sheet(page).getByRole('button', { name: 'Đồng ý' });
+  await chooseIn(page, 'Phòng họp', 'Phòng họp A102');
+  await expect(agree).toBeEnabled();
+  await pick(page, 'Chọn cán bộ hỗ trợ', ['Trần Thị Bình']);
+  await agree.click();
+  await expectToast(page, 'Bạn đã đồng ý lịch họp này');
+  expect(
+    (await requests(backend, 'PUT', '/room-reservations/RR-001/assign')).map((r) => r.body),
+  ).toEqual([
+    {
+      coordinatorIdentities: [],
+      supporterIdentities: [{ userId: 'u-secretary', termId: 't-secretary-staff' }],
+    },
+  ]);
+
+  // an order without a room and nobody to name
+  await page.goto('/meeting-room-detail/RR-002');
+  await openOrder(page, 'RR-002');
+  await detailPage(page).getByRole('button', { name: 'Xử lý đơn' }).click();
+  await chooseIn(page, 'Phòng họp', 'Phòng họp A102');
+  await expect(sheet(page).getByRole('status')).toHaveText('Lịch đặt phòng trống!');
+  await agree.click();
+  await expectToast(page, 'Bạn đã đồng ý lịch họp này');
+  expect(
+    (await requests(backend, 'PATCH', '/room-reservations/RR-002/allocate')).map((r) => r.body),
+  ).toEqual([{ roomId: 'room-a102' }]);
+  expect(await requests(backend, 'PUT', '/room-reservations/RR-002/assign')).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an order naming 20 000 people draws a bounded number of chips and still scrolls to them all', async ({
+  page,
+  request,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  const session = await signedInAs(CLERICAL, 't-clerical');
+  const order = await apiGet(
+    request,
+    { ...session, termId: 't-clerical' },
+    '/room-reservations/RR-007',
+  );
+  const people = Array.from({ length: 20_000 }, (_, i) => ({
+    fullName: `Cán bộ số ${i + 1}`,
+    termId: `t-many-${i}`,
+    userId: `u-many-${i}`,
+  }));
+  await backend.override('GET /room-reservations/RR-007', {
+    status: 200,
+    body: { ...order, coordinators: people, supporters: people },
+  });
+  await page.evaluate((p) => window.__appTest!.router.push(p), '/meeting-room-detail/RR-007');
+  await openOrder(page, 'RR-007');
+  await expect(value(page, 'Cán bộ phụ trách chuẩn bị')).toContainText('Cán bộ số 1');
+  expect(await detailPage(page).locator('.room-person-chip').count()).toBeLessThan(200);
+  // the last of the supporters, at the end of the page
+  const content = detailPage(page).locator('ion-content');
+  await content.evaluate((el) =>
+    (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+  await expect(detailPage(page).getByText('Cán bộ số 20000', { exact: true }).last()).toBeVisible();
+  await expect(row(page, 'Ngày tạo đơn')).toBeVisible();
+  expect(await detailPage(page).locator('.room-person-chip').count()).toBeLessThan(200);
+  await settle(page);
+  await shot(page, 'room-detail-many-people');
   expect(consoleErrors).toEqual([]);
 });

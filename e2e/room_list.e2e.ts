@@ -5,6 +5,7 @@ import {
   type DemoUsername,
   expect,
   type SignedInAs,
+  type SignedInOptions,
   shot,
   smallTargets,
   test,
@@ -12,12 +13,15 @@ import {
 import {
   choose,
   CLERICAL,
+  dayAndTime,
   DIRECTOR,
   listPage,
   openRoomList,
   pageTitled,
   settle,
   sheet,
+  turnTo,
+  UNREAD_REPLY_LOG,
 } from './rooms';
 
 const MANAGE =
@@ -39,8 +43,14 @@ const queries = async (backend: Backend) =>
     .map((r) => r.rawQuery);
 
 /** Signs in and opens the list from the home tile. */
-async function openList(page: Page, signedInAs: SignedInAs, account: DemoUsername, term: string) {
-  const session = await signedInAs(account, term);
+async function openList(
+  page: Page,
+  signedInAs: SignedInAs,
+  account: DemoUsername,
+  term: string,
+  options: SignedInOptions = {},
+) {
+  const session = await signedInAs(account, term, options);
   await openRoomList(page);
   return session;
 }
@@ -134,20 +144,30 @@ test('the room and the date range query again and stay in force across tabs', as
   );
   await expect(cards(page)).toHaveCount(2);
 
+  // the range on the app's own wheels: a week before today from midnight, two weeks on to 23:59
+  const today = new Date();
+  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7, 0, 0);
+  const to = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 14, 23, 59);
   await listPage(page).getByRole('button', { name: 'Vui lòng chọn thời gian' }).click();
   await expect(sheet(page).getByText('Chọn thời gian')).toBeVisible();
-  await sheet(page).getByLabel('Từ').fill('2026-12-20T00:00');
-  await sheet(page).getByLabel('Đến').fill('2027-01-10T23:59');
+  await expect(sheet(page).getByRole('button', { name: 'Từ' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await turnTo(page, from);
+  await sheet(page).getByRole('button', { name: 'Đến' }).click();
+  await turnTo(page, to);
+  await expect(sheet(page).getByRole('button', { name: 'Từ' })).toHaveText(dayAndTime(from));
+  await expect(sheet(page).getByRole('button', { name: 'Đến' })).toHaveText(dayAndTime(to));
   await settle(page);
   await shot(page, 'room-list-range');
   await sheet(page).getByRole('button', { name: 'Chọn', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
+  const day = (d: Date) => dayAndTime(d).slice(0, 10);
   await expect(
-    listPage(page).getByRole('button', { name: 'Từ 20/12/2026 đến 10/01/2027' }),
+    listPage(page).getByRole('button', { name: `Từ ${day(from)} đến ${day(to)}` }),
   ).toBeVisible();
-  const from = new Date(2026, 11, 20, 0, 0).getTime();
-  const to = new Date(2027, 0, 10, 23, 59).getTime();
-  const dates = `startDate=${from}&endDate=${to}`;
+  const dates = `startDate=${from.getTime()}&endDate=${to.getTime()}`;
 
   await tabs(page).filter({ hasText: 'Chuẩn bị' }).click();
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -312,4 +332,36 @@ test('the older order screen: "Đã tạo" first, "Chuẩn bị" asks for the or
     'page=1&pageSize=10&myUnit=true',
   ]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('pages and rooms answered unreadably say so; a tab tap asks again', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  const unreadable = {
+    status: 200,
+    text: '{"docs": [{"_id": "RR',
+    contentType: 'application/json',
+  };
+  await openList(page, signedInAs, CLERICAL, 't-clerical', {
+    beforeOpen: async () => {
+      await backend.override('GET /room-reservations', unreadable as never, 1);
+      await backend.override('GET /rooms', { status: 200, body: { docs: [{ name: 'A' }] } }, 1);
+    },
+  });
+  await expect(listPage(page).locator('ion-content').getByRole('alert')).toHaveText(
+    'Có lỗi xảy ra',
+  );
+  // the room filter tells why it has no rooms
+  await expect(listPage(page).locator('.room-filters').getByRole('alert')).toHaveText(
+    'Có lỗi xảy ra',
+  );
+  await settle(page);
+  await shot(page, 'room-list-unreadable');
+  await tabs(page).filter({ hasText: 'Quản lý' }).click();
+  await expect(cards(page)).toHaveCount(12);
+  expect(await queries(backend)).toEqual([MANAGE, MANAGE]);
+  expect(consoleErrors.filter((e) => !UNREAD_REPLY_LOG.test(e))).toEqual([]);
 });

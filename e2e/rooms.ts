@@ -46,3 +46,33 @@ export async function openRoomList(page: Page) {
   await expect(page).toHaveURL(/\/meeting_room_list$/);
   await expect(listPage(page)).not.toHaveClass(/ion-page-invisible/);
 }
+
+/** Turns a wheel of the open sheet to the option with this text. */
+export async function turn(page: Page, column: string, text: string) {
+  await sheet(page)
+    .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
+      hasText: new RegExp(`^${text}$`),
+    })
+    .click();
+  await page.waitForTimeout(400);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Turns the date and the time wheels of the open sheet to `d`, to the minute. */
+export async function turnTo(page: Page, d: Date) {
+  // the wheels are still moving in while the sheet opens or they start again
+  await settle(page);
+  await turn(page, 'Select a year', String(d.getFullYear()));
+  await turn(page, 'Select a month', `Tháng ${d.getMonth() + 1}`);
+  await turn(page, 'Select a day', String(d.getDate()));
+  await turn(page, 'Select an hour', two(d.getHours()));
+  await turn(page, 'Select a minute', two(d.getMinutes()));
+}
+
+/** "dd/MM/yyyy HH:mm". */
+export const dayAndTime = (d: Date) =>
+  `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+
+/** What the app logs about a reply it could not read (the tests give it such replies). */
+export const UNREAD_REPLY_LOG = /ended without an (outcome|answer)|could not be read/;

@@ -364,3 +364,237 @@ test('server texts of 100 000 characters are cut, and the screen stays as wide a
   expect(widths.doc).toBeLessThanOrEqual(widths.view);
   await shot(page, 'work-detail-long-texts');
 });
+
+/** What the app logs about a reply it could not read (the tests give it such replies). */
+const UNREAD_REPLY_LOG = /ended without an (outcome|answer)|could not be read/;
+
+test('a work answered 404 or unreadably, opened twice, shows its failure with a text', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERK, 't-clerical');
+  const json = (text: string) => ({ status: 200, text, contentType: 'application/json' });
+  const cases: readonly (readonly [string, object, string])[] = [
+    [
+      '404',
+      { status: 404, body: { message: 'Không tìm thấy công việc' } },
+      'Không tìm thấy công việc',
+    ],
+    ['404 without a body', { status: 404 }, 'Máy chủ trả lời lỗi (mã 404)'],
+    ['cut off', json('{"_id": "cv-ke-hoach", "name": "Xây'), 'Có lỗi xảy ra'],
+    ['of the wrong types', { status: 200, body: { _id: 5, creator: 'x' } }, 'Có lỗi xảy ra'],
+    ['with nulls', { status: 200, body: { _id: 'cv-ke-hoach', creator: null } }, 'Có lỗi xảy ra'],
+    ['without its keys', { status: 200, body: {} }, 'Có lỗi xảy ra'],
+  ];
+  for (const [what, reply, text] of cases) {
+    await backend.override('GET /works/cv-ke-hoach', reply as never);
+    for (let i = 0; i < 2; i++) {
+      await openWork(page, 'cv-ke-hoach');
+      await expect(visiblePage(page).getByRole('alert'), what).toHaveText(text);
+      if (what === 'cut off' && i === 1) await shot(page, 'work-detail-unreadable');
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+  }
+  expect(await loads(backend, 'cv-ke-hoach')).toHaveLength(12);
+  expect(consoleErrors.filter((e) => !/404/.test(e) && !UNREAD_REPLY_LOG.test(e))).toEqual([]);
+});
+
+test('after a failed acceptance (404, 500, unreadable) the next taps land at once', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openWork(page, 'cv-ke-hoach');
+  const failures = [
+    { status: 404, body: { message: 'Không tìm thấy nhiệm vụ' } },
+    { status: 500, body: { message: 'Lỗi máy chủ' } },
+    { status: 200, text: '{"matchedCount": ', contentType: 'application/json' },
+  ];
+  const menu = taskCard(page, 'Trình ký kế hoạch').getByRole('button', {
+    name: 'Xử lý Trình ký kế hoạch',
+  });
+  for (const failure of failures) {
+    const before = (await loads(backend, 'cv-ke-hoach')).length;
+    await backend.override('POST /tasks/nv-trinh-ky/accept', failure as never, 1);
+    await choose(page, 'Trình ký kế hoạch', 'Xác nhận');
+    await expectToast(page, FALLBACK);
+    // the menu opens again and its entries take the tap, without waiting for anything
+    await menu.click({ timeout: 2000 });
+    await page.getByRole('menuitem', { name: 'Từ chối' }).click({ timeout: 2000 });
+    await expect(sheet(page).getByText('Từ chối hoàn thành', { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    // an answer that cannot be read may follow a change: the work is read again
+    const reads = failure.status === 200 ? 1 : 0;
+    await expect
+      .poll(async () => (await loads(backend, 'cv-ke-hoach')).length)
+      .toBe(before + reads);
+  }
+  await menu.click({ timeout: 2000 });
+  await page.getByRole('menuitem', { name: 'Xác nhận' }).click({ timeout: 2000 });
+  await expectToast(page, 'Xác nhận thành công!');
+  await expect(taskCard(page, 'Trình ký kế hoạch')).toContainText('Đã hoàn thành');
+  expect(consoleErrors.filter((e) => !/40[04]|500/.test(e) && !UNREAD_REPLY_LOG.test(e))).toEqual(
+    [],
+  );
+});
+
+test('a task action answered 200 with nulls or no keys tells the outcome and reads the work again', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERK, 't-clerical');
+  await openWork(page, 'cv-ke-hoach');
+  const mine = 'Tổng hợp chỉ tiêu các khoa';
+  const read = () => loads(backend, 'cv-ke-hoach').then((l) => l.length);
+
+  // finishing: counts of null; the double's real answer follows in the re-read
+  let before = await read();
+  await backend.override(
+    'POST /tasks/nv-tong-hop/finish',
+    { status: 200, body: { matchedCount: null, modifiedCount: null } },
+    1,
+  );
+  await choose(page, mine, 'Gửi báo cáo');
+  await expectToast(page, 'Gửi báo cáo thành công!');
+  await expect.poll(read).toBe(before + 1);
+
+  // a report without any key: told as done, the sheet closes
+  before = await read();
+  await backend.override('POST /tasks/nv-tong-hop/report', { status: 200, body: {} }, 1);
+  await taskCard(page, mine).getByRole('button', { name: 'Gửi báo cáo' }).click();
+  await page.waitForTimeout(500);
+  await sheet(page).getByRole('textbox', { name: 'Nhập báo cáo công việc:' }).fill('Xong');
+  await sheet(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await expectToast(page, 'Báo cáo công việc thành công!');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(read).toBe(before + 1);
+
+  // a report answered 200 without a body: the failure told, the sheet kept, the work read again
+  before = await read();
+  await backend.override('POST /tasks/nv-tong-hop/report', { status: 200 }, 1);
+  await taskCard(page, mine).getByRole('button', { name: 'Gửi báo cáo' }).click();
+  await page.waitForTimeout(500);
+  await sheet(page).getByRole('textbox', { name: 'Nhập báo cáo công việc:' }).fill('Lần 2');
+  await sheet(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await expectToast(page, FALLBACK);
+  await expect(sheet(page).getByRole('textbox', { name: 'Nhập báo cáo công việc:' })).toHaveValue(
+    'Lần 2',
+  );
+  await expect.poll(read).toBe(before + 1);
+  expect(consoleErrors.filter((e) => !UNREAD_REPLY_LOG.test(e))).toEqual([]);
+});
+
+test('a rejection answered 200 with nulls is told and the task read again', async ({
+  page,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(DIRECTOR, 't-director-org');
+  await openWork(page, 'cv-ke-hoach');
+  const before = (await loads(backend, 'cv-ke-hoach')).length;
+  await backend.override(
+    'POST /tasks/nv-trinh-ky/reject',
+    { status: 200, body: { matchedCount: null } },
+    1,
+  );
+  await choose(page, 'Trình ký kế hoạch', 'Từ chối');
+  await page.waitForTimeout(500);
+  await sheet(page).getByRole('textbox', { name: 'Nhập lý do từ chối:' }).fill('Thiếu dấu');
+  await sheet(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await expectToast(page, 'Từ chối thành công!');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(async () => (await loads(backend, 'cv-ke-hoach')).length).toBe(before + 2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a task menu near the bottom edge opens above its face, all in sight', async ({
+  page,
+  request,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  const session = await signedInAs(DIRECTOR, 't-director-org');
+  // the task waiting for the director last, so that it can sit at the screen's bottom
+  const w = await apiGet(request, session, '/works/cv-ke-hoach');
+  const [a, b, c] = w.tasks as unknown[];
+  await backend.override('GET /works/cv-ke-hoach', {
+    status: 200,
+    body: { ...w, tasks: [a, c, b] },
+  });
+  await openWork(page, 'cv-ke-hoach');
+  const face = taskCard(page, 'Trình ký kế hoạch').getByRole('button', {
+    name: 'Xử lý Trình ký kế hoạch',
+  });
+  await expect(face).toBeVisible();
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate(
+      async (el, faceTop) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        // the face's bottom 8 px above the screen's
+        s.scrollTop += faceTop + 48 - (window.innerHeight - 8);
+      },
+      (await face.boundingBox())!.y,
+    );
+  await page.waitForTimeout(300);
+  const faceBox = (await face.boundingBox())!;
+  expect(faceBox.y + faceBox.height).toBeGreaterThan(844 - 60);
+  await face.click();
+  const accept = page.getByRole('menuitem', { name: 'Xác nhận' });
+  await expect(accept).toBeInViewport({ ratio: 1 });
+  const box = (await accept.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(faceBox.y);
+  await shot(page, 'work-menu-above');
+  // the back key closes the menu first (Ionic runs the handler of the highest priority)
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((x, y) => y[0] - x[0]);
+    handlers[0]?.[1]();
+  });
+  await expect(accept).toHaveCount(0);
+  await expect(page).toHaveURL(/\/work\/cv-ke-hoach$/);
+  await face.click();
+  await accept.click();
+  await expectToast(page, 'Xác nhận thành công!');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"Quá hạn" shows from one whole day past the deadline, never before', async ({
+  page,
+  request,
+  backend,
+  signedInAs,
+}) => {
+  const session = await signedInAs(CLERK, 't-clerical');
+  const w = await apiGet(request, session, '/works/cv-ke-hoach');
+  const start = w.startFrom as number;
+  const HOUR = 3600_000;
+  // deadlines 12 hours and 36 hours ago
+  const due = (agoHours: number) => Date.now() - agoHours * HOUR - start;
+  const [a, b, c] = w.tasks as Record<string, unknown>[];
+  await backend.override('GET /works/cv-ke-hoach', {
+    status: 200,
+    body: {
+      ...w,
+      tasks: [{ ...a, execTime: due(12) }, { ...b, execTime: due(36) }, c],
+    },
+  });
+  await openWork(page, 'cv-ke-hoach');
+  await expect(taskCard(page, 'Trình ký kế hoạch')).toContainText('Quá hạn 1 ngày');
+  await expect(taskCard(page, 'Tổng hợp chỉ tiêu các khoa')).not.toContainText('Quá hạn');
+});

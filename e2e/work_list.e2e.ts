@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
+import { apiGet, type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
 
 // The work list against the double's work items (tools/fake_backend/routes/works.ts).
 const CLERK = 'vanthu@truong.edu.vn' as const;
@@ -180,4 +180,56 @@ test('a failed page shows its failure; a return from a detail and a new opening 
   );
   await expect(cards(page)).toHaveCount(6);
   expect(consoleErrors.filter((e) => !/500/.test(e))).toEqual([]);
+});
+
+test("a tap anywhere on a card opens its work, its executors' avatars too", async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs(CLERK, 't-clerical');
+  await openList(page);
+  const plan = card(page, 'Xây dựng kế hoạch tuyển sinh năm 2026');
+  await plan.getByRole('button', { name: 'Lê Văn Cường', exact: true }).click();
+  await expect(page).toHaveURL(/\/work\/cv-ke-hoach$/);
+  await expect(visiblePage(page).locator('.work-detail')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/work\/list$/);
+  // and the strip between the avatars
+  await card(page, 'Xây dựng kế hoạch tuyển sinh năm 2026')
+    .locator('.work-avatars')
+    .click({ position: { x: 300, y: 25 } });
+  await expect(page).toHaveURL(/\/work\/cv-ke-hoach$/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a page of 20 000 works draws only the cards in sight, down to the last', async ({
+  page,
+  request,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  const session = await signedInAs(CLERK, 't-clerical');
+  const w = await apiGet(request, session, '/works/cv-ke-hoach');
+  const docs = Array.from({ length: 20_000 }, (_, i) => ({
+    ...w,
+    _id: `cv-nhieu-${i + 1}`,
+    name: `Công việc thứ ${i + 1}`,
+  }));
+  await backend.override('GET /works', {
+    status: 200,
+    body: { docs, docCount: 20_000, pageCount: 1, pageSize: 10, page: 1 },
+  });
+  await openList(page);
+  await expect(card(page, 'Công việc thứ 1').first()).toBeVisible({ timeout: 15_000 });
+  expect(await cards(page).count()).toBeLessThan(100);
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(card(page, 'Công việc thứ 20000')).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(100);
+  expect(consoleErrors).toEqual([]);
 });

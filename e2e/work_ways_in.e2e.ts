@@ -15,13 +15,16 @@ test('a work notification opens its work on top of the list, without a term swit
   const row = visiblePage(page).getByRole('listitem').filter({ hasText: 'Công việc' }).first();
   await row.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/work\/work-5$/);
-  // the double has no such work: its own message in the failure view
-  await expect(visiblePage(page).getByRole('alert')).toHaveText('Không tìm thấy công việc');
+  // the work the row names is one the double holds
+  await expect(visiblePage(page).locator('ion-header')).toContainText(
+    'Xây dựng kế hoạch tuyển sinh năm 2026',
+  );
+  await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
   const loads = (await backend.log()).filter((r) => r.path === '/works/work-5');
   expect(loads.map((r) => r.headers['x-term-id'])).toEqual(['t-clerical']);
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/notification$/);
-  expect(consoleErrors.filter((e) => !/404/.test(e))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a tapped push message of a work switches to its term and opens the work', async ({

@@ -6,6 +6,7 @@ import { assetUrl } from './error_popup_modal';
 import { useMainColor } from './use_main_color';
 import './speed_dial.css';
 import { AppIcon } from './app_icon';
+import { useBackKeyCloses } from './use_back_key';
 
 export interface SpeedDialItem {
   readonly label: string;
@@ -27,9 +28,6 @@ export interface SpeedDialProps {
   readonly busy?: boolean;
 }
 
-// Above the page's own back handling (0), the side menu (99) and the overlays (100).
-const BACK_PRIORITY = 110;
-
 /**
  * A floating button in the main colour whose menu opens upwards over a dimmed screen. A tap on
  * an item closes the menu first; the backdrop and the system back action close it too.
@@ -46,15 +44,9 @@ export function SpeedDial({ tooltip, icon, openIcon, items, busy = false }: Spee
   }, [busy]);
 
   useEffect(() => {
-    if (!shown) return;
-    first.current?.focus();
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      detail.register(BACK_PRIORITY, () => setOpen(false));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    if (shown) first.current?.focus();
   }, [shown]);
+  useBackKeyCloses(shown, () => setOpen(false));
 
   const face = () => {
     if (busy) {

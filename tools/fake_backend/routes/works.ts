@@ -251,6 +251,7 @@ const positive = (text: string | null, fallback: number) => {
 };
 
 const FILES_PATH = '/files/works';
+const NOTIFIED_WORK = /^work-\d+$/;
 
 /** Where a stored report file is fetched from, on the double's own address. */
 const fileAddress = (req: Req, filePath: string) =>
@@ -368,9 +369,16 @@ export const module: FeatureModule = {
       method: 'GET',
       pattern: '/works/:id',
       handler: authed((req, state, c) => {
-        const w = worksData(state).items.find((x) => x._id === req.params.id);
-        if (!w || !seenBy(w, c.termId ?? '')) return refuse(404, 'Không tìm thấy công việc');
-        return { status: 200, body: withAddresses(req, w) };
+        const termId = c.termId ?? '';
+        const items = worksData(state).items;
+        // The notification list names works "work-<n>": each is the first work the term sees,
+        // under the id asked for.
+        const id = req.params.id ?? '';
+        const w = NOTIFIED_WORK.test(id)
+          ? items.find((x) => seenBy(x, termId))
+          : items.find((x) => x._id === id);
+        if (!w || !seenBy(w, termId)) return refuse(404, 'Không tìm thấy công việc');
+        return { status: 200, body: { ...withAddresses(req, w), _id: id } };
       }),
     },
     taskRoute('finish', (t, _w, _req, me) => {

@@ -1,11 +1,11 @@
 // Sends a new room order and keeps the outcome of the last one.
-import { CONNECTION_ERROR_PICTURE, presentFailure } from '@/core/errors/failures';
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { Cubit } from '@/core/state/cubit';
 import { guard } from '@/core/usecases/guard';
 import { type Outcome } from '@/core/usecases/outcome';
 import { type BookingRoomRequest } from '../../domain/entities/room_params_entity';
 import { type BookingRoomUseCase } from '../../domain/usecases/room_usecases';
-import { ROOM_ACTION_FAILED } from './room_detail_cubit';
+import { ROOM_BOOKING_RULE } from './room_failure_rules';
 
 export type RoomBookingState =
   | { readonly kind: 'init' }
@@ -29,12 +29,8 @@ export class RoomBookingCubit extends Cubit<RoomBookingState> {
     const o = await guard(() => this.booking.call(request));
     if (o.ok) this.emit({ kind: 'success' });
     else {
-      const shown = presentFailure(o.failure, { NoDataFailure: ROOM_ACTION_FAILED });
-      this.emit({
-        kind: 'error',
-        message: shown.text ?? '',
-        path: shown.picture ?? CONNECTION_ERROR_PICTURE,
-      });
+      const shown = applyFailureRule(ROOM_BOOKING_RULE, o.failure);
+      this.emit({ kind: 'error', message: shown.text, path: shown.picture });
     }
     return o;
   }

@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ConnectionError, NoInternetError, serverFailure } from '@/core/errors/failures';
-import { recordStates } from '@/core/testing/cubit_harness';
+import {
+  ConnectionError,
+  NoInternetError,
+  serverFailure,
+  TimeoutFailure,
+} from '@/core/errors/failures';
+import { controlled, recordStates } from '@/core/testing/cubit_harness';
 import { left, type Outcome, right } from '@/core/usecases/outcome';
 import { scaffoldKey, type SnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { UserWithCurrentTerm } from '@/features/users/records';
@@ -12,6 +17,7 @@ import type { RoomRepo } from '../../domain/repositories/room_repo';
 import type * as UC from '../../domain/usecases/room_usecases';
 import { pickOptions, preselected, inChoiceOrder } from '../widgets/room_people';
 import { RoomDetailCubit, RoomDetailState } from './room_detail_cubit';
+import { loadChoices } from './room_failure_rules';
 
 const ORDER = RoomOrderEntity.fromJson({
   _id: 'RR-1',
@@ -72,6 +78,111 @@ afterEach(() => {
 });
 afterAll(() => {
   scaffoldKey.current = null;
+});
+
+describe('RoomDetailCubit.fetchRoomReservations', () => {
+  const reading = (answer: (id: string) => Promise<Outcome<RoomOrderEntity>>) =>
+    new RoomDetailCubit(
+      { call: answer } as unknown as UC.GetDetailRoomUseCase,
+      ...([null, null, null, null, null, null] as unknown as [
+        UC.DeclineRoomOrderUseCase,
+        UC.GetUserInUnitUseCase,
+        UC.AllocateRoomOrderUseCase,
+        UC.AssignRoomOrderUseCase,
+        UC.OverlappingRoomUseCase,
+        RoomRepo,
+      ]),
+    );
+
+  it.each<[string, () => Promise<Outcome<RoomOrderEntity>>, string, string]>([
+    [
+      'a time-out',
+      () => Promise.resolve(left(TimeoutFailure)),
+      'Không có phản hồi từ máy chủ, vui lòng thử lại sau',
+      'connection_error',
+    ],
+    [
+      'a lost connection',
+      () => Promise.resolve(left(ConnectionError)),
+      'Không thể kết nối với máy chủ!',
+      'connection_error',
+    ],
+    [
+      'no internet',
+      () => Promise.resolve(left(NoInternetError)),
+      'Không có kết nối Internet!',
+      'no_internet',
+    ],
+    [
+      'a refusal',
+      () => Promise.resolve(left(serverFailure('Không tìm thấy đơn đặt phòng'))),
+      'Không tìm thấy đơn đặt phòng',
+      'connection_error',
+    ],
+    [
+      'a refusal without message',
+      () => Promise.resolve(left(serverFailure(null))),
+      'Có lỗi xảy ra, vui lòng thử lại!',
+      'connection_error',
+    ],
+    [
+      'a reply that cannot be read',
+      () => Promise.reject(new Error('unreadable')),
+      'Có lỗi xảy ra, vui lòng thử lại!',
+      'connection_error',
+    ],
+  ])('after %s shows one failure with its text', async (_what, answer, message, picture) => {
+    const cubit = reading(answer);
+    const states = recordStates(cubit);
+    await cubit.fetchRoomReservations('RR-1');
+    // loading is the initial state
+    expect(states).toEqual([RoomDetailState.error(message, `assets/svgs/errors/${picture}.png`)]);
+  });
+
+  it('shows the latest read only, whatever order the answers come in', async () => {
+    const { fn, calls } = controlled<[string], Outcome<RoomOrderEntity>>();
+    const cubit = reading(fn);
+    const first = cubit.fetchRoomReservations('RR-1');
+    const second = cubit.fetchRoomReservations('RR-1');
+    calls[1]!.resolve(right(ORDER));
+    await second;
+    calls[0]!.resolve(left(ConnectionError));
+    await first;
+    expect(cubit.state).toEqual(RoomDetailState.success(ORDER));
+  });
+});
+
+describe('the lists to choose from', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'the people',
+      () => Promise.resolve(right({ docs: [person('a')] })),
+      { kind: 'loaded', items: [person('a')] },
+    ],
+    ['no people', () => Promise.resolve(right({ docs: [] })), { kind: 'loaded', items: [] }],
+    [
+      'no internet',
+      () => Promise.resolve(left(NoInternetError)),
+      { kind: 'failed', text: 'Không có kết nối Internet!' },
+    ],
+    [
+      'a refusal',
+      () => Promise.resolve(left(serverFailure('Không có quyền'))),
+      { kind: 'failed', text: 'Không có quyền' },
+    ],
+    [
+      'a refusal without message',
+      () => Promise.resolve(left(serverFailure(null))),
+      { kind: 'failed', text: 'Có lỗi xảy ra' },
+    ],
+    [
+      'a reply that cannot be read',
+      () => Promise.reject(new Error('unreadable')),
+      { kind: 'failed', text: 'Có lỗi xảy ra' },
+    ],
+  ])('give %s, or the failure in words', async (_what, answer, choices) => {
+    expect(await loadChoices(answer as never)).toEqual(choices);
+  });
 });
 
 describe('RoomDetailCubit.approveOrder', () => {

@@ -1,14 +1,9 @@
 // One room order and its processing: allocation and assignment by a room manager, decline, the
 // payment sign-off, the overlap check and the people of the acting unit. One holder per detail
 // screen, so that every action goes to the order that screen shows.
-import {
-  CONNECTION_ERROR_PICTURE,
-  type Failure,
-  type FailureWording,
-  presentFailure,
-} from '@/core/errors/failures';
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
+import { DetailLoader } from '@/core/state/detail_loader';
 import { guard } from '@/core/usecases/guard';
 import { type Outcome } from '@/core/usecases/outcome';
 import { log } from '@/core/utils/log';
@@ -30,6 +25,14 @@ import {
   type GetUserInUnitUseCase,
   type OverlappingRoomUseCase,
 } from '../../domain/usecases/room_usecases';
+import {
+  type Choices,
+  itemsOf,
+  loadChoices,
+  ROOM_ALLOCATE_RULE,
+  ROOM_ASSIGN_RULE,
+  ROOM_LOAD_RULE,
+} from './room_failure_rules';
 
 export type RoomDetailState =
   | { readonly kind: 'loading' }
@@ -42,9 +45,6 @@ export const RoomDetailState = {
   error: (message: string, path: string): RoomDetailState => ({ kind: 'error', message, path }),
 };
 
-export const ROOM_ACTION_FAILED = 'Có lỗi xảy ra, vui lòng thử lại!';
-const READ_WORDING: FailureWording = { NoDataFailure: ROOM_ACTION_FAILED };
-
 /** Whether the room is taken in the span; a check that could not be made is neither. */
 export type OverlapAnswer = 'taken' | 'free' | 'failed';
 
@@ -55,17 +55,11 @@ export interface ApproveResult {
   readonly assigned: boolean | null;
 }
 
-const isNetwork = (f: Failure) =>
-  f.kind === 'TimeoutFailure' || f.kind === 'ConnectionError' || f.kind === 'NoInternetError';
-
-const snackOf = (f: Failure) =>
-  showAppSnackBar({
-    message: f.kind === 'ServerFailure' && f.message ? f.message : ROOM_ACTION_FAILED,
-    type: 'ERROR',
-  });
+const snack = (text: string) => showAppSnackBar({ message: text, type: 'ERROR' });
 
 export class RoomDetailCubit extends Cubit<RoomDetailState> {
-  private readonly reads = new LatestOnly();
+  /** Only the latest read of the order is shown. */
+  private readonly loader = new DetailLoader();
 
   constructor(
     private readonly detail: GetDetailRoomUseCase,
@@ -81,11 +75,13 @@ export class RoomDetailCubit extends Cubit<RoomDetailState> {
 
   /** Reads the order; an older read's answer that arrives late is dropped. */
   async fetchRoomReservations(id: string): Promise<void> {
-    const ticket = this.reads.next();
-    this.emit(RoomDetailState.loading);
-    const o = await guard(() => this.detail.call(id));
-    if (!ticket.current) return;
-    this.emit(o.ok ? RoomDetailState.success(o.value) : this.errorOf(o.failure));
+    await this.loader.load((s: RoomDetailState) => this.emit(s), {
+      request: () => this.detail.call(id),
+      rule: ROOM_LOAD_RULE,
+      loading: () => RoomDetailState.loading,
+      loaded: (order) => RoomDetailState.success(order),
+      failed: (shown) => RoomDetailState.error(shown.text, shown.picture),
+    });
   }
 
   /**
@@ -100,11 +96,14 @@ export class RoomDetailCubit extends Cubit<RoomDetailState> {
   ): Promise<ApproveResult> {
     const allocated = await guard(() => this.allocate.call(new AllocateRoomParams({ id, roomId })));
     if (!allocated.ok) {
-      if (isNetwork(allocated.failure)) {
-        this.reads.invalidate();
-        this.emit(this.errorOf(allocated.failure));
+      const told = applyFailureRule(ROOM_ALLOCATE_RULE, allocated.failure);
+      if (told.shown === 'view') {
+        // the order as shown may no longer be so: the failure view in its place
+        this.loader.invalidate();
+        const shown = applyFailureRule(ROOM_LOAD_RULE, allocated.failure);
+        this.emit(RoomDetailState.error(shown.text, shown.picture));
       }
-      snackOf(allocated.failure);
+      snack(told.text);
       return { allocated: false, assigned: null };
     }
     if (coordinators.length === 0 && supporters.length === 0) {
@@ -119,7 +118,7 @@ export class RoomDetailCubit extends Cubit<RoomDetailState> {
         }),
       ),
     );
-    if (!assigned.ok) snackOf(assigned.failure);
+    if (!assigned.ok) snack(applyFailureRule(ROOM_ASSIGN_RULE, assigned.failure).text);
     return { allocated: true, assigned: assigned.ok };
   }
 
@@ -160,12 +159,11 @@ export class RoomDetailCubit extends Cubit<RoomDetailState> {
 
   /** The people of a unit; none on any failure. */
   async getUserByUnit(unitId: string): Promise<readonly UserWithCurrentTerm[]> {
-    const o = await guard(() => this.people.call(unitId));
-    return o.ok ? o.value.docs : [];
+    return itemsOf(await this.loadPeople(unitId));
   }
 
-  private errorOf(f: Failure): RoomDetailState {
-    const shown = presentFailure(f, READ_WORDING);
-    return RoomDetailState.error(shown.text ?? '', shown.picture ?? CONNECTION_ERROR_PICTURE);
+  /** The people of a unit, or the failure's text when they cannot be had. */
+  loadPeople(unitId: string): Promise<Choices<UserWithCurrentTerm>> {
+    return loadChoices(() => this.people.call(unitId));
   }
 }

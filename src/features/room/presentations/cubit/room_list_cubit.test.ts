@@ -79,7 +79,8 @@ describe('RoomListCubit', () => {
     [ConnectionError, 'Không thể kết nối với máy chủ!', 'connection_error'],
     [NoInternetError, 'Không có kết nối Internet!', 'no_internet'],
     [serverFailure('Sai tham số'), 'Sai tham số', 'connection_error'],
-    [serverFailure(null), '', 'connection_error'],
+    // a refusal without a message (an unreadable reply too) still says something
+    [serverFailure(null), 'Có lỗi xảy ra', 'connection_error'],
   ])('shows %o as its text and picture', async (failure, message, picture) => {
     const { list, fetch } = holder();
     const p = fetch(1);

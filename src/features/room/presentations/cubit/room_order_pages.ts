@@ -1,5 +1,4 @@
 // The room-order list's paging over its holder: one tab's query with the filters in force.
-import { CONNECTION_ERROR_PICTURE, FALLBACK_ERROR_TEXT } from '@/core/errors/failures';
 import { type PageQuery, PageResult } from '@/core/state/paged_list';
 import { DateTimeUtils } from '@/core/utils/date';
 import { type RoomEntity, type RoomOrderEntity } from '../../domain/entities/room_order_entity';
@@ -24,19 +23,16 @@ export const NO_ROOM_FILTER: RoomListFilter = {
   room: null,
 };
 
-/** The page count of a reply, which keeps the value as the back end sent it. */
-const pageCountOf = (n: unknown): number => (typeof n === 'number' && n >= 1 ? n : 1);
-
 /**
  * One page of the tab's orders. Without a tab nothing is asked for (the empty view); the orders
  * already shown are left out of a later page, so that an order appears once.
  */
-export async function loadRoomOrders(
+export function loadRoomOrders(
   cubit: RoomListCubit,
   { page, filter }: PageQuery<RoomListFilter>,
   shown: readonly RoomOrderEntity[],
 ): Promise<PageResult<RoomOrderEntity>> {
-  if (filter.tab === null) return PageResult.empty();
+  if (filter.tab === null) return Promise.resolve(PageResult.empty());
   const tab = ROOM_TABS[filter.tab];
   const params = RoomReservationParams.create({
     page,
@@ -45,27 +41,16 @@ export async function loadRoomOrders(
     startDate: DateTimeUtils.toTimeStamp(filter.startDate),
     endDate: DateTimeUtils.toTimeStamp(filter.endDate),
   });
-  const state = await cubit.fetchRoomReservations(
+  const query = {
     params,
-    tab.states,
-    tab.related,
-    tab.signed,
-    filter.room?.id ?? null,
-    { myUnit: tab.myUnit },
-  );
-  switch (state?.kind) {
-    case 'success': {
-      if (state.data === null) return PageResult.empty();
-      const seen = new Set(page === 1 ? [] : shown.map((o) => o.id));
-      const fresh = state.data.docs.filter((o) => !seen.has(o.id) && (seen.add(o.id), true));
-      return PageResult.page(fresh, pageCountOf(state.data.pageCount));
-    }
-    case 'empty':
-      return PageResult.empty();
-    case 'error':
-      return PageResult.failure(state.message, state.path);
-    default:
-      // dropped for a newer query, whose answer the list shows instead
-      return PageResult.failure(FALLBACK_ERROR_TEXT, CONNECTION_ERROR_PICTURE);
-  }
+    states: tab.states,
+    related: tab.related,
+    signed: tab.signed,
+    roomId: filter.room?.id ?? null,
+    myUnit: tab.myUnit,
+  };
+  return cubit.loadRoomReservations(query, (docs) => {
+    const seen = new Set(page === 1 ? [] : shown.map((o) => o.id));
+    return docs.filter((o) => !seen.has(o.id) && (seen.add(o.id), true));
+  });
 }

@@ -1,7 +1,7 @@
-import { IonContent, IonDatetime, IonSpinner } from '@ionic/react';
-import { format } from 'date-fns';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { RouteEntryPage } from '@/core/router/route_entry_page';
 import { ROUTES } from '@/core/router/route_table';
 import { useCubit } from '@/core/state/cubit';
@@ -21,7 +21,9 @@ import {
 } from '../../domain/entities/room_params_entity';
 import successPicture from '../assets/booking_room_success.png';
 import { RoomBookingCubitT, RoomListCubitT } from '../../tokens';
+import { ROOM_BOOKING_FORM_RULE } from '../cubit/room_failure_rules';
 import { RoomSelect } from '../widgets/room_select';
+import { at, PickerField, Wheel } from '../widgets/room_wheel';
 import '../widgets/room.css';
 
 type Flag = Exclude<keyof BookingRoomRequestRequirement, 'toJson'>;
@@ -43,24 +45,6 @@ const PAYMENTS: readonly RoomPaymentEnum[] = [
   RoomPaymentEnum.UNIVERSITY,
   RoomPaymentEnum.OTHER,
 ];
-
-/** The chosen day at the hour and minute of `time`, seconds zero. */
-const at = (day: Date, time: Date) =>
-  new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
-
-/** Reads a wheel's value ("2024-03-05T09:30:00", or a bare date or time) into its parts. */
-function readWheel(v: string, base: Date): Date | null {
-  const d = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
-  const t = /(?:^|T)(\d{2}):(\d{2})/.exec(v);
-  if (!d && !t) return null;
-  return new Date(
-    d ? Number(d[1]) : base.getFullYear(),
-    d ? Number(d[2]) - 1 : base.getMonth(),
-    d ? Number(d[3]) : base.getDate(),
-    t ? Number(t[1]) : base.getHours(),
-    t ? Number(t[2]) : base.getMinutes(),
-  );
-}
 
 function Title({ text, required = false }: { readonly text: string; readonly required?: boolean }) {
   return (
@@ -93,51 +77,6 @@ function Chip({
     >
       {label}
     </button>
-  );
-}
-
-/** A read-only field whose tap opens its wheel. */
-function PickerField({
-  label,
-  value,
-  onTap,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button type="button" className="room-picker-field" aria-label={label} onClick={onTap}>
-      {value}
-    </button>
-  );
-}
-
-/** The wheel of a sheet: every turn is taken at once; the sheet closes by a tap outside it. */
-function Wheel({
-  presentation,
-  value,
-  onTurn,
-}: {
-  readonly presentation: 'date' | 'time';
-  readonly value: Date;
-  readonly onTurn: (d: Date) => void;
-}) {
-  const [shown] = useState(() => format(value, "yyyy-MM-dd'T'HH:mm"));
-  return (
-    <IonDatetime
-      presentation={presentation}
-      preferWheel
-      locale="vi-VN"
-      hourCycle="h23"
-      value={shown}
-      onIonChange={(e) => {
-        const v = e.detail.value;
-        const d = typeof v === 'string' ? readWheel(v, value) : null;
-        if (d) onTurn(d);
-      }}
-      style={{ '--background': '#fff', margin: '0 auto' } as CSSProperties}
-    />
   );
 }
 
@@ -223,7 +162,7 @@ function BookingForm() {
     const o = await booking.bookingRoom(request);
     if (o === null || !mounted.current) return;
     if (!o.ok) {
-      StringExtension.toToastError('Có lỗi xảy ra, vui lòng thử lại');
+      StringExtension.toToastError(applyFailureRule(ROOM_BOOKING_FORM_RULE, o.failure).text);
       return;
     }
     await sheets.open({ title: '', content: <BookedSheet /> });

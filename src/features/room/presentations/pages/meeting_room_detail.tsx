@@ -11,11 +11,11 @@ import { useSheetHost, useSubmit } from '@/core/widgets/action_sheet';
 import { backOrHome, CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ErrorPopupModal } from '@/core/widgets/error_popup_modal';
 import { Loading } from '@/core/widgets/loading';
-import { StringExtension } from '@/core/utils/string_utils';
 import { UserCubitT } from '@/features/users';
 import { RoomBookingStatus, RoomSignedStatus } from '../../domain/entities/room_enums_entity';
 import { type RoomOrderEntity } from '../../domain/entities/room_order_entity';
 import { RoomDetailCubitT, RoomListCubitT } from '../../tokens';
+import { ROOM_CONFIRM_RULE, ROOM_REFUSAL_RULE, unreadChoices } from '../cubit/room_failure_rules';
 import { RoomButtonRow } from '../widgets/room_button_row';
 import { RoomDetailExtras } from '../widgets/room_detail_extras';
 import { RoomOrderView } from '../widgets/room_order_view';
@@ -49,31 +49,39 @@ function DetailBody({ id }: { readonly id: string }) {
 
   // the order, the people of the acting unit and the rooms in service, side by side
   const users = sl.get(UserCubitT);
-  const waitingForTerm = useRef<(() => void) | null>(null);
-  const loadPeople = () => {
-    waitingForTerm.current?.();
-    waitingForTerm.current = null;
+  const peopleLoads = useRef(0);
+  /** The people could not be asked for without the acting term: asked once it is known. */
+  const waitingForUser = useRef(false);
+  const loadPeople = async () => {
+    const mine = ++peopleLoads.current;
+    waitingForUser.current = false;
+    extras.setPeople(null);
+    // not loaded yet (the screen opened first): the acting term, hence its unit, comes first
+    if (users.state.user === undefined) await users.getUserInfo();
+    if (mine !== peopleLoads.current) return;
     if (users.state.user === undefined) {
-      // not loaded yet (the screen opened first): ask once the acting term is known
-      const stop = users.subscribe((s) => {
-        if (s.user === undefined) return;
-        stop();
-        waitingForTerm.current = null;
-        loadPeople();
-      });
-      waitingForTerm.current = stop;
-      void users.getUserInfo();
+      waitingForUser.current = true;
+      extras.setPeople(unreadChoices());
       return;
     }
     const unitId = GlobalData.unitId;
-    void (unitId ? cubit.getUserByUnit(unitId) : Promise.resolve([])).then((p) =>
-      extras.setPeople(p),
-    );
+    const people = unitId
+      ? await cubit.loadPeople(unitId)
+      : ({ kind: 'loaded', items: [] } as const);
+    if (mine === peopleLoads.current) extras.setPeople(people);
   };
-  useEffect(() => () => waitingForTerm.current?.(), []);
+  useEffect(
+    () =>
+      users.subscribe((s) => {
+        if (s.user !== undefined && waitingForUser.current) void loadPeople();
+      }),
+    // the screen's own reading of the people
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [users],
+  );
   const open = () => {
     void cubit.fetchRoomReservations(id);
-    loadPeople();
+    void loadPeople();
     void rooms.fetchRooms().then((r) => extras.setRooms(r));
   };
   const left = useRef(false);
@@ -96,13 +104,7 @@ function DetailBody({ id }: { readonly id: string }) {
   const confirm = useSubmit(
     async (orderId: string) =>
       (await cubit.approveSignRoomOrder(orderId)) ? right(undefined) : failed(serverFailure(null)),
-    {
-      success: 'Bạn đã đồng ý ký lịch họp này',
-      failureToast: false,
-      onSuccess: reload,
-      onFailure: () =>
-        StringExtension.toToastError('Có lỗi xảy ra trong quá trình ký, vui lòng thử lại'),
-    },
+    { success: 'Bạn đã đồng ý ký lịch họp này', rule: ROOM_CONFIRM_RULE, onSuccess: reload },
   );
 
   const process = (o: RoomOrderEntity) =>
@@ -116,6 +118,7 @@ function DetailBody({ id }: { readonly id: string }) {
           extras={extras}
           chosenRoomId={kept.current.roomId}
           onRoomChosen={(r) => (kept.current.roomId = r)}
+          onRetryPeople={() => void loadPeople()}
           onAllocated={reload}
         />
       ),
@@ -130,7 +133,7 @@ function DetailBody({ id }: { readonly id: string }) {
           onType={(r) => (kept.current.decline = r)}
           send={(r) => cubit.deniedRoomOrder(r, o.id)}
           success="Bạn đã từ chối yêu cầu phòng họp"
-          failure="Có lỗi xảy ra"
+          rule={ROOM_REFUSAL_RULE}
           closeOnFailure
           onSuccess={backOrHome}
         />
@@ -150,8 +153,10 @@ function DetailBody({ id }: { readonly id: string }) {
               : failed(serverFailure(null))
           }
           success="Bạn đã từ chối ký duyệt yêu cầu phòng họp"
-          failure="Có lỗi xảy ra"
+          rule={ROOM_REFUSAL_RULE}
           closeOnFailure={false}
+          // read again: the order just refused offers no confirmation any more
+          onSuccess={reload}
         />
       ),
     });

@@ -12,6 +12,7 @@ import { useMainColor } from '@/core/widgets/use_main_color';
 import { type RoomEntity, type RoomOrderEntity } from '../../domain/entities/room_order_entity';
 import { RoomListCubitT } from '../../tokens';
 import { loadRoomOrders, NO_ROOM_FILTER, type RoomListFilter } from '../cubit/room_order_pages';
+import { type Choices, itemsOf } from '../cubit/room_failure_rules';
 import { ROOM_TABS, type RoomTab, shownRoomTabs } from '../cubit/room_tabs';
 import { MeetingRoomElement } from '../widgets/meeting_room_element';
 import { MeetingRoomFilterDate } from '../widgets/meeting_room_filter_date';
@@ -33,7 +34,7 @@ export default function MeetingRoomList() {
     });
     return l;
   });
-  const [rooms, setRooms] = useState<readonly RoomEntity[]>([]);
+  const [rooms, setRooms] = useState<Choices<RoomEntity>>({ kind: 'loaded', items: [] });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -48,7 +49,7 @@ export default function MeetingRoomList() {
 
   // Each opening starts afresh: the first tab shown, no date range, all rooms.
   const onTop = useScreenOpenings(() => {
-    void cubit.fetchRooms().then((r) => {
+    void cubit.loadRooms().then((r) => {
       if (mounted.current) setRooms(r);
     });
     const first = shownRoomTabs(roles)[0] ?? null;
@@ -96,7 +97,8 @@ export default function MeetingRoomList() {
         <RoomSelect
           label="Phòng họp"
           hint="Tất cả các phòng"
-          rooms={rooms}
+          rooms={itemsOf(rooms)}
+          failure={rooms.kind === 'failed' ? rooms.text : null}
           selected={filter.room}
           onChoose={(room) => requery({ room })}
           onClear={() => requery({ room: null })}

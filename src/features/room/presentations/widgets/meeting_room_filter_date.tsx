@@ -1,61 +1,64 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addDays, format } from 'date-fns';
+import { addDays, endOfDay, format, startOfDay } from 'date-fns';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { DateTimeUtils } from '@/core/utils/date';
 import { useSheetHost } from '@/core/widgets/action_sheet';
 import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
 import { useMainColor } from '@/core/widgets/use_main_color';
+import { at, PickerField, Wheel } from './room_wheel';
 
 export type DateRange = readonly [start: Date, end: Date];
 
 const NO_RANGE = 'Vui lòng chọn thời gian';
-const local = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm");
-/** Reads a local date-time input's text; null when it is not complete. */
-const parseLocal = (v: string): Date | null => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(v);
-  return m
-    ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]))
-    : null;
-};
 
 /** "Từ dd/MM/yyyy đến dd/MM/yyyy". */
 export const rangeText = ([start, end]: DateRange): string =>
   `Từ ${DateTimeUtils.getStringFromDate(start)} đến ${DateTimeUtils.getStringFromDate(end)}`;
 
+/** One end of the range as its field shows it: "dd/MM/yyyy HH:mm". */
+export const endText = (d: Date): string => format(d, 'dd/MM/yyyy HH:mm');
+
+type End = 'start' | 'end';
+
+/** Both ends start at the present minute; each may lie from 365 days before to 730 after. */
 function RangeForm() {
   const main = useMainColor();
   const close = useCloseSheet<DateRange>();
-  const [now] = useState(() => new Date());
-  const [start, setStart] = useState(() => local(now));
-  const [end, setEnd] = useState(() => local(now));
-  const min = local(addDays(now, -365));
-  const max = local(addDays(now, 730));
-  const s = parseLocal(start);
-  const e = parseLocal(end);
-  const valid = s !== null && e !== null && s.getTime() <= e.getTime();
+  const [now] = useState(() => new Date(new Date().setSeconds(0, 0)));
+  const [min] = useState(() => startOfDay(addDays(now, -365)));
+  const [max] = useState(() => endOfDay(addDays(now, 730)));
+  const [ends, setEnds] = useState<Record<End, Date>>({ start: now, end: now });
+  const [editing, setEditing] = useState<End>('start');
+  const within = (d: Date) =>
+    new Date(Math.min(Math.max(d.getTime(), min.getTime()), max.getTime()));
+  // the date wheel gives the day, the time wheel the hour and minute, of the end being chosen
+  const turn = (day: boolean) => (d: Date) =>
+    setEnds((e) => ({ ...e, [editing]: within(day ? at(d, e[editing]) : at(e[editing], d)) }));
+  const value = ends[editing];
+  const valid = ends.start.getTime() <= ends.end.getTime();
+  const field = (end: End, label: string) => (
+    <label className="room-range-form__end">
+      {label}
+      <PickerField
+        label={label}
+        value={endText(ends[end])}
+        pressed={editing === end}
+        onTap={() => setEditing(end)}
+      />
+    </label>
+  );
   return (
     <div className="room-range-form">
-      <label>
-        Từ
-        <input
-          type="datetime-local"
-          value={start}
-          min={min}
-          max={max}
-          onChange={(ev) => setStart(ev.target.value)}
-        />
-      </label>
-      <label>
-        Đến
-        <input
-          type="datetime-local"
-          value={end}
-          min={min}
-          max={max}
-          onChange={(ev) => setEnd(ev.target.value)}
-        />
-      </label>
+      <div className="room-range-form__ends" style={{ '--room-picked': main } as CSSProperties}>
+        {field('start', 'Từ')}
+        {field('end', 'Đến')}
+      </div>
+      {/* the wheels of the end being chosen, started again at its value for the other end */}
+      <div className="room-range-form__wheels" key={editing}>
+        <Wheel presentation="date" value={value} min={min} max={max} onTurn={turn(true)} />
+        <Wheel presentation="time" value={value} onTurn={turn(false)} />
+      </div>
       <div className="room-range-form__actions">
         <IonButton fill="clear" style={{ color: main, minHeight: 48 }} onClick={() => close()}>
           Hủy
@@ -64,9 +67,7 @@ function RangeForm() {
           fill="clear"
           disabled={!valid}
           style={{ color: main, minHeight: 48, fontWeight: 700 }}
-          onClick={() => {
-            if (s && e) close([s, e]);
-          }}
+          onClick={() => close([ends.start, ends.end])}
         >
           Chọn
         </IonButton>

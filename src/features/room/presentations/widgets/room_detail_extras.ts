@@ -1,10 +1,11 @@
 import { Cubit } from '@/core/state/cubit';
 import { type UserWithCurrentTerm } from '@/features/users/records';
 import { type RoomEntity } from '../../domain/entities/room_order_entity';
+import { type Choices } from '../cubit/room_failure_rules';
 
 export interface RoomDetailExtrasState {
-  /** The people of the acting unit; null until their request has answered. */
-  readonly people: readonly UserWithCurrentTerm[] | null;
+  /** The people of the acting unit; null while they are being read. */
+  readonly people: Choices<UserWithCurrentTerm> | null;
   readonly rooms: readonly RoomEntity[];
 }
 
@@ -14,7 +15,7 @@ export class RoomDetailExtras extends Cubit<RoomDetailExtrasState> {
     super({ people: null, rooms: [] });
   }
 
-  setPeople(people: readonly UserWithCurrentTerm[]): void {
+  setPeople(people: Choices<UserWithCurrentTerm> | null): void {
     this.emit({ ...this.state, people });
   }
 

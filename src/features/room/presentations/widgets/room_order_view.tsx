@@ -1,6 +1,7 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { DateTimeUtils } from '@/core/utils/date';
 import { ClampedText } from '@/core/widgets/clamped_text';
+import { BoundedRows, useEnclosingScrollElement } from '@/core/widgets/paged_list_view';
 import { TextWrapWidget } from '@/core/widgets/text_wrap_widget';
 import {
   RoomBookingStatus,
@@ -37,14 +38,30 @@ function Row({
   );
 }
 
+/** What a staff row shows when the order names nobody. */
+export const NO_PEOPLE = '--';
+
+/** The people named on an order, one chip each; a long list draws only the chips in sight. */
 function People({ people }: { readonly people: readonly SupporterEntity[] | null }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const scroller = useEnclosingScrollElement(box);
+  const keyed = useMemo(() => (people ?? []).map((p, i) => ({ key: String(i), p })), [people]);
   return (
-    <span className="room-person-chips">
-      {(people ?? []).map((p, i) => (
-        <span key={`${p.termId ?? ''}-${i}`} className="room-person-chip">
-          <ClampedText text={p.fullName ?? ''} lines={2} />
-        </span>
-      ))}
+    <span ref={box} className="room-person-chips">
+      {keyed.length === 0 ? (
+        NO_PEOPLE
+      ) : (
+        <BoundedRows
+          items={keyed}
+          itemKey={(k) => k.key}
+          scrollElement={scroller}
+          renderItem={({ p }) => (
+            <span className="room-person-chip">
+              <ClampedText text={p.fullName ?? ''} lines={2} />
+            </span>
+          )}
+        />
+      )}
     </span>
   );
 }

@@ -35,10 +35,17 @@ export function preselected(
   options: readonly UserWithCurrentTerm[],
   named: readonly SupporterEntity[] | null,
 ): UserWithCurrentTerm[] {
+  // the first pick of each term, looked up once (an order may name thousands)
+  const byTerm = new Map<string, UserWithCurrentTerm>();
+  for (const o of options) if (!byTerm.has(o.term.termId)) byTerm.set(o.term.termId, o);
   const out: UserWithCurrentTerm[] = [];
+  const taken = new Set<UserWithCurrentTerm>();
   for (const p of named ?? []) {
-    const pick = options.find((o) => o.term.termId === p.termId);
-    if (pick && !out.includes(pick)) out.push(pick);
+    const pick = p.termId === null ? undefined : byTerm.get(p.termId);
+    if (pick && !taken.has(pick)) {
+      taken.add(pick);
+      out.push(pick);
+    }
   }
   return out;
 }

@@ -34,6 +34,8 @@ export interface RoomProcessFormProps {
   /** The room chosen at an earlier processing of this screen. */
   readonly chosenRoomId: string | null;
   readonly onRoomChosen: (roomId: string) => void;
+  /** Reads the people of the unit again after a failure. */
+  readonly onRetryPeople: () => void;
   /** The room was given: the order is read again, whatever became of the assignment. */
   readonly onAllocated: () => void;
 }
@@ -46,6 +48,7 @@ export function RoomProcessForm({
   extras,
   chosenRoomId,
   onRoomChosen,
+  onRetryPeople,
   onAllocated,
 }: RoomProcessFormProps) {
   const main = useMainColor();
@@ -76,7 +79,10 @@ export function RoomProcessForm({
   }, [cubit, roomInForce, start, end, reservationId, attempt]);
 
   const options = useMemo(
-    () => (people === null ? null : pickOptions(people, [order.coordinators, order.supporters])),
+    () =>
+      people?.kind === 'loaded'
+        ? pickOptions(people.items, [order.coordinators, order.supporters])
+        : null,
     [people, order],
   );
   const [chosen, setChosen] = useState<{
@@ -120,7 +126,7 @@ export function RoomProcessForm({
       .map((id) => options?.find((o) => o.term.termId === id))
       .filter((p): p is UserWithCurrentTerm => p !== undefined);
   const picker = (which: 'coordinators' | 'supporters', hint: string) =>
-    options === null || chosen === null ? (
+    people?.kind === 'failed' ? null : options === null || chosen === null ? (
       <div style={{ display: 'flex', justifyContent: 'center', minHeight: 48 }}>
         <IonSpinner
           name="crescent"
@@ -175,6 +181,16 @@ export function RoomProcessForm({
             onRoomChosen(r.id);
           }}
         />
+      )}
+      {people?.kind === 'failed' && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <p className="room-overlap" style={{ color: TAKEN_COLOR }} role="alert">
+            {people.text}
+          </p>
+          <IonButton fill="clear" style={{ color: main, minHeight: 48 }} onClick={onRetryPeople}>
+            Thử lại
+          </IonButton>
+        </div>
       )}
       {picker('coordinators', 'Chọn cán bộ chuẩn bị')}
       {picker('supporters', 'Chọn cán bộ hỗ trợ')}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { type FailureRule } from '@/core/errors/failure_rules';
 import { type Outcome } from '@/core/usecases/outcome';
-import { StringExtension } from '@/core/utils/string_utils';
 import { useSubmit } from '@/core/widgets/action_sheet';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
@@ -12,7 +12,8 @@ export interface RoomReasonFormProps {
   readonly onType: (reason: string) => void;
   readonly send: (reason: string) => Promise<Outcome<unknown>>;
   readonly success: string;
-  readonly failure: string;
+  /** What a failure tells. */
+  readonly rule: FailureRule;
   /** Whether the sheet closes after a failure too. */
   readonly closeOnFailure: boolean;
   readonly onSuccess?: () => void;
@@ -24,7 +25,7 @@ export function RoomReasonForm({
   onType,
   send,
   success,
-  failure,
+  rule,
   closeOnFailure,
   onSuccess,
 }: RoomReasonFormProps) {
@@ -32,10 +33,9 @@ export function RoomReasonForm({
   const [reason, setReason] = useState(initial);
   const { submit, busy } = useSubmit((r: string) => send(r), {
     success,
-    failureToast: false,
+    rule,
     close: { onSuccess: true, onFailure: closeOnFailure },
     onSuccess,
-    onFailure: () => StringExtension.toToastError(failure),
   });
   return (
     <div className="room-form">

@@ -13,12 +13,22 @@ export interface RoomSelectProps {
   readonly onChoose: (room: RoomEntity) => void;
   /** With it, a chosen room can be removed again. */
   readonly onClear?: () => void;
+  /** Why there are no rooms to choose from, when they could not be read. */
+  readonly failure?: string | null;
 }
 
 /** A drop-down of rooms by name. */
-export function RoomSelect({ label, hint, rooms, selected, onChoose, onClear }: RoomSelectProps) {
+export function RoomSelect({
+  label,
+  hint,
+  rooms,
+  selected,
+  onChoose,
+  onClear,
+  failure = null,
+}: RoomSelectProps) {
   const main = useMainColor();
-  return (
+  const select = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <AppDropdown
@@ -42,6 +52,15 @@ export function RoomSelect({ label, hint, rooms, selected, onChoose, onClear }: 
           <IonIcon icon={closeCircle} style={{ color: main }} />
         </button>
       )}
+    </div>
+  );
+  if (failure === null) return select;
+  return (
+    <div>
+      {select}
+      <p className="room-select-failure" role="alert">
+        {failure}
+      </p>
     </div>
   );
 }

@@ -8,11 +8,11 @@ import { RejectWorkItemEntity } from '../../domain/entities/reject_work_item_ent
 import { type ReportWorkResponseEntity } from '../../domain/entities/report_work_response_entity';
 import { type WorkItemEntity, type WorkItemsEntity } from '../../domain/entities/work_item_entity';
 import { WorkParams } from '../../domain/entities/work_params_entity';
-import { type WorkRepo } from '../../domain/repositories/work_repository';
+import { type WorkOperations } from '../../domain/repositories/work_repository';
 import { readReportWorkResponse, readWorkItemEntity, readWorkItemsEntity } from '../readers';
 
 /** The work requests, one per operation of the repository. */
-export type WorkDatasource = WorkRepo;
+export type WorkDatasource = WorkOperations;
 
 const taskPath = (taskId: string, action: string) =>
   `/tasks/${encodePathSegment(taskId)}/${action}`;

@@ -5,8 +5,8 @@ import { type ReportWorkResponseEntity } from '../entities/report_work_response_
 import { type WorkItemEntity, type WorkItemsEntity } from '../entities/work_item_entity';
 import { type WorkParams } from '../entities/work_params_entity';
 
-/** Work items and the actions on their tasks. An empty page is a value, not a failure. */
-export interface WorkRepo {
+/** The work requests. An empty page is a value, not a failure. */
+export interface WorkOperations {
   getWorks(params: WorkParams): Promise<Outcome<WorkItemsEntity>>;
   getWork(id: string): Promise<Outcome<WorkItemEntity>>;
   acceptSubWork(taskId: string): Promise<Outcome<ReportWorkResponseEntity>>;
@@ -21,4 +21,13 @@ export interface WorkRepo {
     content: string,
     files?: readonly PickedFile[] | null,
   ): Promise<Outcome<ReportWorkResponseEntity>>;
+}
+
+/** Work items and the actions on their tasks. */
+export interface WorkRepo extends WorkOperations {
+  /**
+   * One page of the work list: a page without items is `NoDataFailure` (the list's empty
+   * view), where `getWorks` hands it on as a value (the home screen's count reads that).
+   */
+  getWorkPage(params: WorkParams): Promise<Outcome<WorkItemsEntity>>;
 }

@@ -9,6 +9,7 @@ import {
 import { pickedFile } from '@/core/testing/picked_file';
 import { controlled, recordStates, settle } from '@/core/testing/cubit_harness';
 import { left, type Outcome, right } from '@/core/usecases/outcome';
+import { pageOrNoData } from '@/core/usecases/page_outcome';
 import { FetchWorkType } from '@/core/utils/extension_enum';
 import { setLogSink } from '@/core/utils/log';
 import {
@@ -18,7 +19,8 @@ import {
   type WorkParams,
   type WorkRepo,
 } from '../../index';
-import { WorkDetailCubit } from './work_detail_cubit';
+import { type WorkOperations } from '../../domain/repositories/work_repository';
+import { WorkDetailCubit, type WorkDetailState } from './work_detail_cubit';
 import { WorkListCubit } from './work_list_cubit';
 
 setLogSink(() => undefined);
@@ -45,9 +47,10 @@ const page = (docs: WorkItemEntity[], pageCount = 1): WorkItemsEntity => ({
 
 const DONE: ReportWorkResponseEntity = { matchedCount: 1, modifiedCount: 1 };
 
-function repoWith(over: Partial<WorkRepo>): WorkRepo {
+/** A repository whose requests answer as `over` says; its list page by the empty-page rule. */
+function repoWith(over: Partial<WorkOperations>): WorkRepo {
   const none = () => Promise.reject(new Error('not expected'));
-  return {
+  const requests: WorkOperations = {
     getWorks: none,
     getWork: none,
     acceptSubWork: none,
@@ -56,6 +59,7 @@ function repoWith(over: Partial<WorkRepo>): WorkRepo {
     reportSubWork: none,
     ...over,
   };
+  return { ...requests, getWorkPage: (p) => pageOrNoData(requests.getWorks(p)) };
 }
 
 const NOW = new Date(2026, 11, 27, 9, 15, 30);
@@ -228,6 +232,59 @@ describe('WorkDetailCubit', () => {
     await cubit.refreshDetailWork('a');
     await cubit.refreshDetailWork('a');
     expect(states.map((s) => [s.getWorks, s.detailWork?.name])).toEqual([['success', 'mới']]);
+  });
+
+  it('shows the later of two re-reads on their way, whatever order they answer in', async () => {
+    const { fn, calls } = controlled<[string], Outcome<WorkItemEntity>>();
+    const cubit = new WorkDetailCubit(repoWith({ getWork: fn }));
+    const load = cubit.fetchWork('a');
+    calls[0]!.resolve(right(work('a')));
+    await load;
+    const older = cubit.refreshDetailWork('a');
+    const newer = cubit.refreshDetailWork('a');
+    calls[2]!.resolve(right({ ...work('a'), name: 'mới' }));
+    await newer;
+    calls[1]!.resolve(right({ ...work('a'), name: 'cũ' }));
+    await older;
+    expect(cubit.state.detailWork?.name).toBe('mới');
+  });
+
+  it.each<[string, Outcome<WorkItemEntity>, Partial<WorkDetailState>]>([
+    ['the work', right(work('a')), { getWorks: 'success', detailWork: work('a') }],
+    [
+      'its failure',
+      left(serverFailure('Không tìm thấy công việc')),
+      { getWorks: 'error', errorMessage: 'Không tìm thấy công việc' },
+    ],
+  ])('a re-read that replaced a load still loading ends it with %s', async (_w, answer, end) => {
+    const { fn, calls } = controlled<[string], Outcome<WorkItemEntity>>();
+    const cubit = new WorkDetailCubit(repoWith({ getWork: fn }));
+    const load = cubit.fetchWork('a');
+    const again = cubit.refreshDetailWork('a');
+    calls[1]!.resolve(answer);
+    await again;
+    calls[0]!.resolve(right(work('old')));
+    await load;
+    expect(cubit.state).toMatchObject({ workId: 'a', ...end });
+  });
+
+  it.each<[string, () => Promise<Outcome<ReportWorkResponseEntity>>, number]>([
+    ['an answer that cannot be read', () => Promise.reject(new Error('unreadable')), 2],
+    ['a refusal', () => Promise.resolve(left(serverFailure('Nhiệm vụ đã khóa'))), 1],
+  ])('after %s the work is read again %i times in all', async (_w, answer, reads) => {
+    let asked = 0;
+    const cubit = new WorkDetailCubit(
+      repoWith({
+        getWork: () => (asked++, Promise.resolve(right(work('a')))),
+        finishSubWork: answer,
+      }),
+    );
+    await cubit.fetchWork('a');
+    const o = await cubit.finishSubWork('t1');
+    await settle();
+    expect(o.ok).toBe(false);
+    expect(asked).toBe(reads);
+    expect(cubit.state.finishSubWork).toBe('error');
   });
 
   it('runs the task actions with their own request states and tells each outcome', async () => {

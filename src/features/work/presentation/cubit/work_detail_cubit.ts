@@ -1,13 +1,12 @@
 import {
-  CONNECTION_ERROR_PICTURE,
-  type Failure,
-  FALLBACK_ERROR_TEXT,
-  NO_INTERNET_PICTURE,
-  serverFailure,
-} from '@/core/errors/failures';
+  applyFailureRule,
+  type FailureOutcome,
+  isNetworkFailure,
+} from '@/core/errors/failure_rules';
+import { type Failure, serverFailure } from '@/core/errors/failures';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
+import { DetailLoader } from '@/core/state/detail_loader';
 import { left, type Outcome } from '@/core/usecases/outcome';
 import { RequestState, RequestStateExt } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
@@ -15,6 +14,7 @@ import { recordText } from '@/core/utils/record';
 import { type ReportWorkResponseEntity } from '../../domain/entities/report_work_response_entity';
 import { WorkItemEntity } from '../../domain/entities/work_item_entity';
 import { type WorkRepo } from '../../domain/repositories/work_repository';
+import { TASK_ACTION_RULE, WORK_LOAD_RULE } from '../shared/work_rules';
 
 /**
  * The one work-detail state. `workId` is the work the last load asked for, so that a screen
@@ -66,37 +66,12 @@ export const WorkDetailState = {
     ),
 };
 
-/** The load failure texts of the work detail, with their pictures. */
-function loadFailure(f: Failure): Pick<WorkDetailState, 'errorMessage' | 'iconPath'> {
-  switch (f.kind) {
-    case 'TimeoutFailure':
-      return {
-        errorMessage: 'Không có phản hồi từ máy chủ, vui lòng thử lại sau',
-        iconPath: CONNECTION_ERROR_PICTURE,
-      };
-    case 'ConnectionError':
-      return {
-        errorMessage: 'Không thể kết nối với máy chủ, vui lòng thử lại sau',
-        iconPath: CONNECTION_ERROR_PICTURE,
-      };
-    case 'NoInternetError':
-      return {
-        errorMessage: 'Không có kết nối Internet, vui lòng thử lại sau',
-        iconPath: NO_INTERNET_PICTURE,
-      };
-    case 'ServerFailure':
-      return { errorMessage: f.message ?? '' };
-    case 'NoDataFailure':
-      return { errorMessage: FALLBACK_ERROR_TEXT };
-  }
-}
-
-type TaskAction = 'acceptSubWork' | 'finishSubWork' | 'denySubWork';
+type TaskAction = 'acceptSubWork' | 'finishSubWork' | 'denySubWork' | 'reportSubWorks';
 
 /** The work shown by the detail screens, and the actions on its tasks. */
 export class WorkDetailCubit extends Cubit<WorkDetailState> {
-  /** A new load makes the answers of earlier loads stale. */
-  private readonly loads = new LatestOnly();
+  /** Only the latest read is shown: a newer one (a load or a re-read) makes earlier ones stale. */
+  private readonly loader = new DetailLoader();
 
   constructor(private readonly repo: WorkRepo) {
     super(WorkDetailState.initial);
@@ -104,23 +79,39 @@ export class WorkDetailCubit extends Cubit<WorkDetailState> {
 
   /** Loads the work, showing the loading state first. */
   async fetchWork(id: string): Promise<void> {
-    const load = this.loads.next();
-    this.emit({ ...this.state, getWorks: RequestState.request, workId: id });
-    const o = await this.read(id);
-    if (!load.current) return;
-    if (o.ok) {
-      this.emit({ ...this.state, getWorks: RequestState.success, detailWork: o.value });
-    } else {
-      this.emit({ ...this.state, getWorks: RequestState.error, ...loadFailure(o.failure) });
-    }
+    await this.loader.load((s: WorkDetailState) => this.emit(s), {
+      request: () => this.repo.getWork(id),
+      rule: WORK_LOAD_RULE,
+      // a picture of an earlier failure is not this load's
+      loading: () => ({
+        ...this.state,
+        getWorks: RequestState.request,
+        workId: id,
+        iconPath: undefined,
+      }),
+      loaded: (work) => ({ ...this.state, getWorks: RequestState.success, detailWork: work }),
+      failed: (shown, f) => this.failedLoad(shown, f),
+    });
   }
 
-  /** Reads the shown work again without the loading view; a failure leaves it as it was. */
+  /**
+   * Reads the shown work again without the loading view; a failure leaves it as it was. Of two
+   * re-reads on their way, the later one is shown.
+   */
   async refreshDetailWork(id: string): Promise<void> {
-    const load = this.loads.join();
-    const o = await this.read(id);
-    if (!load.current || this.state.workId !== id || !o.ok) return;
-    this.emit({ ...this.state, detailWork: o.value });
+    if (this.state.workId !== id) return;
+    // It takes the place of a load still showing its loading view, so it tells its end too.
+    const inPlaceOfLoad = this.state.getWorks === RequestState.request;
+    await this.loader.load((s: WorkDetailState) => this.emit(s), {
+      request: () => this.repo.getWork(id),
+      rule: WORK_LOAD_RULE,
+      loaded: (work) => ({
+        ...this.state,
+        detailWork: work,
+        ...(inPlaceOfLoad && { getWorks: RequestState.success }),
+      }),
+      failed: inPlaceOfLoad ? (shown, f) => this.failedLoad(shown, f) : undefined,
+    });
   }
 
   acceptSubWork(taskId: string): Promise<Outcome<ReportWorkResponseEntity>> {
@@ -138,48 +129,57 @@ export class WorkDetailCubit extends Cubit<WorkDetailState> {
   }
 
   /** Reports on a task; a picked file that cannot be read ends it before anything is sent. */
-  async reportSubWork(
+  reportSubWork(
     taskId: string,
     content: string,
     files?: readonly PickedFile[] | null,
   ): Promise<Outcome<ReportWorkResponseEntity>> {
-    this.emit({ ...this.state, reportSubWorks: RequestState.request });
-    const o = await this.send(() => this.repo.reportSubWork(taskId, content, files));
-    this.emit({ ...this.state, reportSubWorks: o.ok ? RequestState.success : RequestState.error });
-    return o;
+    return this.taskAction('reportSubWorks', null, () =>
+      this.repo.reportSubWork(taskId, content, files),
+    );
   }
 
+  private failedLoad(shown: FailureOutcome, f: Failure | null): WorkDetailState {
+    return {
+      ...this.state,
+      getWorks: RequestState.error,
+      errorMessage: shown.text,
+      // the back end's refusals keep the picture as it was
+      iconPath: f !== null && isNetworkFailure(f) ? shown.picture : this.state.iconPath,
+    };
+  }
+
+  /**
+   * One task action with its own request state; a report leaves `reportTaskId` alone. An
+   * exception while sending (a file that cannot be read, an unreadable reply) is kept as the
+   * state's message and told as a failure; what the rule reloads after is read again.
+   */
   private async taskAction(
     field: TaskAction,
-    taskId: string,
+    taskId: string | null,
     run: () => Promise<Outcome<ReportWorkResponseEntity>>,
   ): Promise<Outcome<ReportWorkResponseEntity>> {
-    this.emit({ ...this.state, [field]: RequestState.request, reportTaskId: taskId });
-    const o = await this.send(run);
-    this.emit({ ...this.state, [field]: o.ok ? RequestState.success : RequestState.error });
-    return o;
-  }
-
-  // An exception while sending (a file that cannot be read, an unreadable reply) is kept as
-  // the state's message and told as a failure.
-  private async send(
-    run: () => Promise<Outcome<ReportWorkResponseEntity>>,
-  ): Promise<Outcome<ReportWorkResponseEntity>> {
+    this.emit({
+      ...this.state,
+      [field]: RequestState.request,
+      ...(taskId !== null && { reportTaskId: taskId }),
+    });
+    let o: Outcome<ReportWorkResponseEntity>;
+    let failure: Failure | null;
     try {
-      return await run();
+      o = await run();
+      failure = o.ok ? null : o.failure;
     } catch (e) {
       log.e('task action ended without an outcome', e);
       this.emit({ ...this.state, errorMessage: e instanceof Error ? e.message : String(e) });
-      return left(serverFailure(null));
+      o = left(serverFailure(null));
+      failure = null;
     }
-  }
-
-  private async read(id: string): Promise<Outcome<WorkItemEntity>> {
-    try {
-      return await this.repo.getWork(id);
-    } catch (e) {
-      log.e('work could not be read', e);
-      return left(serverFailure(null));
+    this.emit({ ...this.state, [field]: o.ok ? RequestState.success : RequestState.error });
+    const workId = this.state.workId;
+    if (!o.ok && applyFailureRule(TASK_ACTION_RULE, failure).reload && workId !== undefined) {
+      void this.refreshDetailWork(workId);
     }
+    return o;
   }
 }

@@ -1,14 +1,9 @@
-import {
-  CONNECTION_ERROR_PICTURE,
-  type Failure,
-  FALLBACK_ERROR_TEXT,
-  LIST_WORDING,
-  presentFailure,
-} from '@/core/errors/failures';
+import { isNetworkFailure } from '@/core/errors/failure_rules';
+import { LIST_WORDING } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
-import { PageResult } from '@/core/state/paged_list';
-import { guard } from '@/core/usecases/guard';
+import { PageLoader } from '@/core/state/page_loader';
+import { type PageResult } from '@/core/state/paged_list';
+import { type Outcome } from '@/core/usecases/outcome';
 import { type FetchWorkType, RequestState, RequestStateExt } from '@/core/utils/extension_enum';
 import { recordText } from '@/core/utils/record';
 import { type WorkItemEntity, WorkItemsEntity } from '../../domain/entities/work_item_entity';
@@ -16,7 +11,7 @@ import { workQuery } from '../../domain/entities/work_query';
 import { type WorkRepo } from '../../domain/repositories/work_repository';
 
 export const WORK_PAGE_SIZE = 10;
-const LIST_FAILURE_TEXT = 'Có lỗi xảy ra';
+
 /** The last page request of the work list. */
 export interface WorkListState {
   readonly getWorks?: RequestState;
@@ -39,20 +34,10 @@ export const WorkListState = {
     ),
 };
 
-// The list's own wording: a server failure shows its message, "" without one.
-function failureFields(f: Failure): Pick<WorkListState, 'errorMessage' | 'pathError'> {
-  if (f.kind === 'ServerFailure') return { errorMessage: f.message ?? '' };
-  const shown = presentFailure(f, LIST_WORDING);
-  return {
-    errorMessage: shown.text ?? FALLBACK_ERROR_TEXT,
-    pathError: shown.picture ?? CONNECTION_ERROR_PICTURE,
-  };
-}
-
 /** The pages of the work list, one kind at a time. */
 export class WorkListCubit extends Cubit<WorkListState> {
   /** A first page starts a new query; answers of older queries are dropped. */
-  private readonly queries = new LatestOnly();
+  private readonly pages = new PageLoader();
 
   constructor(
     private readonly repo: WorkRepo,
@@ -70,29 +55,37 @@ export class WorkListCubit extends Cubit<WorkListState> {
    * One page as the list screen shows it. A first page shows the loading state; later pages
    * load under the rows. An answer of a query that a newer first page replaced is dropped.
    */
-  async loadPage(page: number, kind: FetchWorkType): Promise<PageResult<WorkItemEntity>> {
-    const first = page === 1;
-    const ticket = first ? this.queries.next() : this.queries.join();
-    if (first) this.emit({ ...this.state, getWorks: RequestState.request });
+  loadPage(page: number, kind: FetchWorkType): Promise<PageResult<WorkItemEntity>> {
     const query = workQuery(page, WORK_PAGE_SIZE, kind, this.now());
-    const o = await guard(() => this.repo.getWorks(query));
-    if (!ticket.current) return PageResult.empty();
-    if (o.ok) {
-      const works =
-        o.value.docs.length > 0
-          ? o.value
-          : { docs: [], docCount: 0, pageCount: 0, pageSize: WORK_PAGE_SIZE, page };
-      this.emit({ ...this.state, getWorks: RequestState.success, works });
-      return o.value.docs.length > 0
-        ? PageResult.page(o.value.docs, o.value.pageCount)
-        : PageResult.empty();
+    return this.pages.load((s: WorkListState) => this.emit(s), {
+      page,
+      request: () => this.repo.getWorkPage(query),
+      rows: (p: WorkItemsEntity) => ({ items: p.docs, pageCount: p.pageCount }),
+      wording: LIST_WORDING,
+      loading: { ...this.state, getWorks: RequestState.request },
+      stateOf: (o, shown) => this.stateOf(o, shown, page),
+    }) as Promise<PageResult<WorkItemEntity>>;
+  }
+
+  private stateOf(
+    o: Outcome<WorkItemsEntity> | null,
+    shown: PageResult<WorkItemEntity>,
+    page: number,
+  ): WorkListState {
+    if (o?.ok) return { ...this.state, getWorks: RequestState.success, works: o.value };
+    if (shown.kind === 'empty') {
+      const works = { docs: [], docCount: 0, pageCount: 0, pageSize: WORK_PAGE_SIZE, page };
+      return { ...this.state, getWorks: RequestState.success, works };
     }
-    const fields = failureFields(o.failure);
-    this.emit({ ...this.state, getWorks: RequestState.error, ...fields });
-    // A server failure without a message still says something.
-    return PageResult.failure(
-      this.state.errorMessage || LIST_FAILURE_TEXT,
-      this.state.pathError ?? CONNECTION_ERROR_PICTURE,
-    );
+    const failure = o?.failure ?? null;
+    // The back end's refusal is kept as it came (the list shows the page's text); the other
+    // failures with the page's text and picture.
+    const fields =
+      failure !== null && !isNetworkFailure(failure)
+        ? { errorMessage: failure.kind === 'ServerFailure' ? (failure.message ?? '') : '' }
+        : shown.kind === 'failure'
+          ? { errorMessage: shown.message, pathError: shown.picture }
+          : {};
+    return { ...this.state, getWorks: RequestState.error, ...fields };
   }
 }

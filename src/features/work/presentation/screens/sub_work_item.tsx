@@ -20,8 +20,8 @@ import {
   type WorkItemEntity,
 } from '../../domain/entities/work_item_entity';
 import { WorkDetailCubitT } from '../../tokens';
-import { toldPlainly } from '../shared/task_action';
-import { TaskMenu } from '../shared/task_menu';
+import { TaskMenu, type TaskMenuEntry } from '../shared/task_menu';
+import { TASK_ACTION_RULE } from '../shared/work_rules';
 import {
   dayText,
   deadlineOf,
@@ -31,6 +31,7 @@ import {
   NO_DATE,
   overdueDays,
   TaskState,
+  taskControl,
   taskStateLabel,
 } from '../shared/work_figures';
 import { ReportFileLink } from './work_files';
@@ -86,13 +87,15 @@ export function SubWorkItem({
   const refresh = () => void cubit.refreshDetailWork(work.id);
 
   // Each card tells its own answers, whatever other cards send meanwhile.
-  const finish = useSubmit(async (id: string) => toldPlainly(await cubit.finishSubWork(id)), {
+  const finish = useSubmit((id: string) => cubit.finishSubWork(id), {
     success: 'Gửi báo cáo thành công!',
+    rule: TASK_ACTION_RULE,
     close: { onSuccess: false },
     onSuccess: refresh,
   });
-  const accept = useSubmit(async (id: string) => toldPlainly(await cubit.acceptSubWork(id)), {
+  const accept = useSubmit((id: string) => cubit.acceptSubWork(id), {
     success: 'Xác nhận thành công!',
+    rule: TASK_ACTION_RULE,
     close: { onSuccess: false },
     onSuccess: refresh,
   });
@@ -104,61 +107,48 @@ export function SubWorkItem({
     </span>
   );
 
+  const menu = (busy: boolean, entries: readonly TaskMenuEntry[]) => (
+    <TaskMenu face={label} label={`Xử lý ${task.name ?? ''}`} busy={busy} entries={entries} />
+  );
+
   const trailing = ((): ReactNode => {
-    if (task.state === TaskState.completed) {
-      return (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: main }} />
-          {stateText(label)}
-        </span>
-      );
-    }
-    // A task without an id cannot be acted on: its state only.
-    if (taskId === null) return label ? stateText(label) : null;
-    if (task.state === TaskState.waiting) {
-      if (manager) {
+    switch (taskControl(task.state, { executor, manager }, taskId !== null)) {
+      case 'doneLabel':
         return (
-          <TaskMenu
-            face={label}
-            label={`Xử lý ${task.name ?? ''}`}
-            busy={accept.busy}
-            entries={[
-              {
-                label: 'Từ chối',
-                icon: closeCircle,
-                color: RED,
-                onChoose: () => sheets.reject(taskId),
-              },
-              {
-                label: 'Xác nhận',
-                icon: checkmarkCircle,
-                color: BLUE,
-                onChoose: () => void accept.submit(taskId),
-              },
-            ]}
-          />
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: main }} />
+            {stateText(label)}
+          </span>
         );
-      }
-      return executor ? stateText(label) : null;
+      case 'label':
+        return stateText(label);
+      case 'managerMenu':
+        return menu(accept.busy, [
+          {
+            label: 'Từ chối',
+            icon: closeCircle,
+            color: RED,
+            onChoose: () => sheets.reject(taskId ?? ''),
+          },
+          {
+            label: 'Xác nhận',
+            icon: checkmarkCircle,
+            color: BLUE,
+            onChoose: () => void accept.submit(taskId ?? ''),
+          },
+        ]);
+      case 'executorMenu':
+        return menu(finish.busy, [
+          {
+            label: 'Gửi báo cáo',
+            icon: checkmarkCircle,
+            color: BLUE,
+            onChoose: () => void finish.submit(taskId ?? ''),
+          },
+        ]);
+      case 'nothing':
+        return null;
     }
-    if (executor) {
-      return (
-        <TaskMenu
-          face={label}
-          label={`Xử lý ${task.name ?? ''}`}
-          busy={finish.busy}
-          entries={[
-            {
-              label: 'Gửi báo cáo',
-              icon: checkmarkCircle,
-              color: BLUE,
-              onChoose: () => void finish.submit(taskId),
-            },
-          ]}
-        />
-      );
-    }
-    return task.state === TaskState.processing ? stateText(label) : null;
   })();
 
   const deadline = deadlineOf(task, work.startFrom);

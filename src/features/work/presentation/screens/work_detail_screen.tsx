@@ -29,8 +29,6 @@ import { AttachmentLink } from './work_files';
 import { RejectWorkForm, ReportWorkForm } from './work_forms';
 import '../shared/work.css';
 
-const LOAD_FAILURE_TEXT = 'Có lỗi xảy ra';
-
 type View =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string; readonly picture: string }
@@ -42,7 +40,8 @@ function viewOf(s: WorkDetailState, workId: string): View {
   if (s.getWorks === 'error') {
     return {
       kind: 'error',
-      message: s.errorMessage || LOAD_FAILURE_TEXT,
+      // the load's rule gave it its text
+      message: s.errorMessage ?? '',
       picture: s.iconPath ?? CONNECTION_ERROR_PICTURE,
     };
   }

@@ -5,7 +5,7 @@ import { type PickedFile } from '@/core/platform/file_picker';
 import { useSubmit } from '@/core/widgets/action_sheet';
 import { ActionMessageForm } from '@/core/widgets/action_message_form';
 import { WorkDetailCubitT } from '../../tokens';
-import { toldPlainly } from '../shared/task_action';
+import { TASK_ACTION_RULE } from '../shared/work_rules';
 
 const HINT = 'Vui lòng nhập...';
 
@@ -37,10 +37,11 @@ export function ReportWorkForm({ taskId, workId }: TaskFormProps) {
   const content = useRequired('Vui lòng nhập báo cáo công việc');
   const [files, setFiles] = useState<readonly PickedFile[]>([]);
   const { submit, busy } = useSubmit(
-    async (text: string, chosen: readonly PickedFile[]) =>
-      toldPlainly(await cubit.reportSubWork(taskId, text, chosen.length > 0 ? chosen : null)),
+    (text: string, chosen: readonly PickedFile[]) =>
+      cubit.reportSubWork(taskId, text, chosen.length > 0 ? chosen : null),
     {
       success: 'Báo cáo công việc thành công!',
+      rule: TASK_ACTION_RULE,
       close: { onSuccess: true, onFailure: false },
       onSuccess: () => void cubit.refreshDetailWork(workId),
     },
@@ -67,14 +68,12 @@ export function ReportWorkForm({ taskId, workId }: TaskFormProps) {
 export function RejectWorkForm({ taskId, workId }: TaskFormProps) {
   const cubit = useMemo(() => sl.get(WorkDetailCubitT), []);
   const reason = useRequired('Vui lòng nhập lý do từ chối');
-  const { submit, busy } = useSubmit(
-    async (text: string) => toldPlainly(await cubit.denySubWork(taskId, text)),
-    {
-      success: 'Từ chối thành công!',
-      close: { onSuccess: true, onFailure: false },
-      onSuccess: () => void cubit.refreshDetailWork(workId),
-    },
-  );
+  const { submit, busy } = useSubmit((text: string) => cubit.denySubWork(taskId, text), {
+    success: 'Từ chối thành công!',
+    rule: TASK_ACTION_RULE,
+    close: { onSuccess: true, onFailure: false },
+    onSuccess: () => void cubit.refreshDetailWork(workId),
+  });
   return (
     <ActionMessageForm
       label="Nhập lý do từ chối:"

@@ -32,8 +32,7 @@ export function WorkItem({
   const names = executorNames(work);
   const end = expectedEnd(work);
   return (
-    // The whole card opens the work; its name is the card's button, and a tap on an avatar
-    // shows the person's name instead.
+    // The whole card opens the work, its avatars too; its name is the card's button.
     <div className="work-card" onClick={onTap}>
       <button type="button" className="work-card__name">
         <ClampedText text={work.name ?? ''} lines={3} />
@@ -66,7 +65,7 @@ export function WorkItem({
             <i style={{ color: main }}>Xem danh sách chi tiết</i>
           </div>
           <div className="work-divider" />
-          <div className="work-avatars" onClick={(e) => e.stopPropagation()}>
+          <div className="work-avatars">
             {names.map((n, i) => (
               <AppCircleAvatar key={i} name={n} />
             ))}

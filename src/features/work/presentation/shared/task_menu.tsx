@@ -1,6 +1,8 @@
-import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useBackKeyCloses } from '@/core/widgets/use_back_key';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import './work.css';
 
@@ -11,9 +13,37 @@ export interface TaskMenuEntry {
   readonly onChoose: () => void;
 }
 
+const MENU_WIDTH = 250;
+const ENTRY_HEIGHT = 48;
+const MENU_PADDING = 4;
+/** The least room kept between the menu and the screen's edges. */
+const EDGE = 8;
+
+interface Place {
+  readonly top: number;
+  readonly left: number;
+}
+
+/**
+ * Where the menu opens for a face at `r`: below it, or above it when the screen ends first;
+ * its right edge under the face's, kept on the screen.
+ */
+export function menuPlace(
+  r: Pick<DOMRect, 'top' | 'bottom' | 'right'>,
+  entries: number,
+  screen: { readonly width: number; readonly height: number },
+): Place {
+  const height = entries * ENTRY_HEIGHT + 2 * MENU_PADDING;
+  const fitsBelow = r.bottom + height + EDGE <= screen.height;
+  const top = fitsBelow ? r.bottom : Math.max(EDGE, r.top - height);
+  const left = Math.min(Math.max(EDGE, r.right - MENU_WIDTH), screen.width - MENU_WIDTH - EDGE);
+  return { top, left: Math.max(0, left) };
+}
+
 /**
  * The compact drop-down of a task's actions: its face shows the task's state; while the
- * card's own request runs, an activity indicator replaces the arrow and it opens nothing.
+ * card's own request runs, an activity indicator replaces the arrow and it opens nothing. The
+ * menu opens where it can be seen whole; a tap outside it and the back key close it.
  */
 export function TaskMenu({
   face,
@@ -28,18 +58,42 @@ export function TaskMenu({
   readonly busy: boolean;
 }) {
   const main = useMainColor();
-  const [anchor, setAnchor] = useState<Event | undefined>(undefined);
+  const button = useRef<HTMLButtonElement>(null);
+  const first = useRef<HTMLButtonElement>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+  const shown = place !== null && !busy;
+
+  // Work started from the menu shuts it for good, not only while it runs.
+  useEffect(() => {
+    if (busy) setPlace(null);
+  }, [busy]);
+
+  useEffect(() => {
+    if (shown) first.current?.focus();
+  }, [shown]);
+  useBackKeyCloses(shown, () => setPlace(null));
+
+  const open = () => {
+    const r = button.current?.getBoundingClientRect();
+    if (!r) return;
+    setPlace(
+      menuPlace(r, entries.length, { width: window.innerWidth, height: window.innerHeight }),
+    );
+  };
+
   return (
     <>
       <button
+        ref={button}
         type="button"
         className="work-menu"
         aria-label={label}
         aria-haspopup="menu"
+        aria-expanded={shown}
         aria-busy={busy || undefined}
         disabled={busy}
         style={{ borderBottomColor: main, color: '#101113' }}
-        onClick={(e) => setAnchor(e.nativeEvent)}
+        onClick={open}
       >
         <span>{face}</span>
         {busy ? (
@@ -52,32 +106,46 @@ export function TaskMenu({
           <IonIcon icon={caretDown} aria-hidden="true" style={{ color: main }} />
         )}
       </button>
-      <IonPopover
-        isOpen={anchor !== undefined}
-        event={anchor}
-        onDidDismiss={() => setAnchor(undefined)}
-        side="bottom"
-        alignment="end"
-      >
-        <div role="menu" aria-label={label} style={{ padding: '4px 0' }}>
-          {entries.map((e) => (
-            <button
-              key={e.label}
-              type="button"
-              role="menuitem"
-              className="work-menu-entry"
-              style={{ color: e.color }}
-              onClick={() => {
-                setAnchor(undefined);
-                e.onChoose();
-              }}
+      {shown &&
+        createPortal(
+          <>
+            <div
+              className="work-menu-backdrop"
+              data-testid="work-menu-backdrop"
+              aria-hidden="true"
+              onClick={() => setPlace(null)}
+            />
+            <div
+              role="menu"
+              aria-label={label}
+              className="work-menu-list"
+              style={{ top: place.top, left: place.left, width: MENU_WIDTH }}
             >
-              <IonIcon icon={e.icon} aria-hidden="true" style={{ color: e.color, fontSize: 20 }} />
-              {e.label}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+              {entries.map((e, i) => (
+                <button
+                  key={e.label}
+                  ref={i === 0 ? first : undefined}
+                  type="button"
+                  role="menuitem"
+                  className="work-menu-entry"
+                  style={{ color: e.color }}
+                  onClick={() => {
+                    setPlace(null);
+                    e.onChoose();
+                  }}
+                >
+                  <IonIcon
+                    icon={e.icon}
+                    aria-hidden="true"
+                    style={{ color: e.color, fontSize: 20 }}
+                  />
+                  {e.label}
+                </button>
+              ))}
+            </div>
+          </>,
+          document.body,
+        )}
     </>
   );
 }

@@ -16,6 +16,8 @@ import {
   overdueDays,
   percentOf,
   savedFileName,
+  type TaskControl,
+  taskControl,
   taskStateLabel,
 } from './work_figures';
 
@@ -110,6 +112,33 @@ describe('people and roles', () => {
       false,
     ]);
     expect([isManager(w, 't-2'), isManager(work(NOW, [t]), 't-2')]).toEqual([true, false]);
+  });
+
+  // state, executor, manager -> what the card shows at the right of the task's name
+  it.each<[string | null, boolean, boolean, TaskControl]>([
+    ['Processing', true, false, 'executorMenu'],
+    ['Processing', true, true, 'executorMenu'],
+    ['Processing', false, true, 'label'],
+    ['Processing', false, false, 'label'],
+    ['WaitingForAcceptance', true, true, 'managerMenu'],
+    ['WaitingForAcceptance', false, true, 'managerMenu'],
+    ['WaitingForAcceptance', true, false, 'label'],
+    ['WaitingForAcceptance', false, false, 'nothing'],
+    ['Completed', true, true, 'doneLabel'],
+    ['Completed', false, false, 'doneLabel'],
+    ['Paused', true, false, 'executorMenu'],
+    [null, true, true, 'executorMenu'],
+    ['Paused', false, true, 'nothing'],
+  ])('a task %j, executor %j, manager %j shows %j', (state, executor, manager, shown) => {
+    expect(taskControl(state, { executor, manager }, true)).toBe(shown);
+  });
+
+  it('offers no menu on a task without an id, only its label', () => {
+    const roles = { executor: true, manager: true };
+    expect(taskControl('Processing', roles, false)).toBe('label');
+    expect(taskControl('WaitingForAcceptance', roles, false)).toBe('label');
+    expect(taskControl('Paused', roles, false)).toBe('nothing');
+    expect(taskControl('Completed', roles, false)).toBe('doneLabel');
   });
 
   it.each([

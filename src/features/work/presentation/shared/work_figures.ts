@@ -78,6 +78,27 @@ export function overdueDays(deadline: Date | null, now: Date): number | null {
   return days >= 1 ? days : null;
 }
 
+/** What a task card shows at the right of its name, for the current term's roles. */
+export type TaskControl = 'executorMenu' | 'managerMenu' | 'label' | 'doneLabel' | 'nothing';
+
+export function taskControl(
+  state: string | null,
+  roles: { readonly executor: boolean; readonly manager: boolean },
+  /** a task without an id cannot be acted on */
+  actionable: boolean,
+): TaskControl {
+  if (state === TaskState.completed) return 'doneLabel';
+  const label = taskStateLabel(state) === '' ? 'nothing' : 'label';
+  if (!actionable) return label;
+  if (state === TaskState.waiting) {
+    // a manager who also executes the task accepts it
+    if (roles.manager) return 'managerMenu';
+    return roles.executor ? 'label' : 'nothing';
+  }
+  if (roles.executor) return 'executorMenu';
+  return state === TaskState.processing ? 'label' : 'nothing';
+}
+
 const actsIn = (people: readonly Executor[] | null, termId: string | undefined): boolean =>
   termId !== undefined && (people ?? []).some((p) => p.term?.termId === termId);
 
