@@ -112,13 +112,20 @@ describe('loading the user', () => {
     });
   });
 
-  it('holds a user without terms and leaves the stored term alone', async () => {
+  it("holds a user without terms, with no term context of the user before", async () => {
     const lone = userOf([]);
-    const { cubit, store, calls } = setup({ user: async () => right(lone), stored: 'old' });
+    let signedIn = director;
+    const { cubit, store, calls } = setup({ user: async () => right(signedIn), stored: 't2' });
+    await cubit.getUserInfo();
+    expect(store.context).toMatchObject({ titleRole: 'UnitDirector' });
+    calls.length = 0;
+    signedIn = lone;
     await cubit.getUserInfo();
     expect(cubit.state).toEqual({ user: lone });
-    expect(store.stored).toBe('old');
-    expect(calls).toEqual([]);
+    expect(store.context).toEqual({ termId: null, unitId: null, titleRole: null, unitType: null });
+    expect(calls).toEqual(['context', 'privileges']);
+    // the stored term id is the sign-in's to set
+    expect(store.stored).toBe('t2');
   });
 
   it.each([

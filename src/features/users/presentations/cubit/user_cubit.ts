@@ -33,7 +33,7 @@ export interface TermContextStore {
   getTermId(): Promise<string | null>;
   saveTermId(termId: string | null): Promise<void>;
   setTermContext(ctx: {
-    readonly termId: string;
+    readonly termId: string | null;
     readonly unitId: string | null;
     readonly titleRole: string | null;
     readonly unitType: UnitType | null;
@@ -65,6 +65,8 @@ export class UserCubit extends Cubit<UserState> {
     const user = o.value;
     const stored = await this.terms.getTermId();
     if (user.terms.length === 0) {
+      // Nothing of an earlier user's term (its title, unit, rights) may stay for this one.
+      this.setContext(null);
       this.emit({ user });
       return;
     }
@@ -85,16 +87,22 @@ export class UserCubit extends Cubit<UserState> {
 
   private async actIn(user: User, term: Term): Promise<void> {
     await this.terms.saveTermId(term.termId);
+    this.setContext(term);
+    this.emit({ user, currentTerm: term });
+  }
+
+  // The whole context is set afresh, each field from this term or cleared; the room
+  // privileges are read again for it.
+  private setContext(term: Term | null): void {
     this.terms.setTermContext({
-      termId: term.termId,
-      unitId: term.unitId,
-      titleRole: term.title?.role ?? null,
-      unitType: term.unit?.unitType ?? null,
+      termId: term?.termId ?? null,
+      unitId: term?.unitId ?? null,
+      titleRole: term?.title?.role ?? null,
+      unitType: term?.unit?.unitType ?? null,
     });
     void this.terms.checkRoleRoomReservation().catch((e: unknown) => {
       log.e('room privileges could not be read', e);
     });
-    this.emit({ user, currentTerm: term });
   }
 
   requestForgotPassword(username: string): Promise<Outcome<UpdateResponse>> {
