@@ -141,7 +141,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
     't-director-it',
     'vbd-chu-tri',
     'Hoàn thành',
-    'Hoàn thàn văn bản',
+    'Hoàn thành văn bản',
   );
   await type(sheet, 'Xác nhận hoàn thành công việc', 'Đã xong');
   await attach(page, [{ name: 'biên bản.pdf', size: 64 }]);
@@ -324,7 +324,7 @@ test('the sheets of the director: the Ionic elements they use are registered', a
   for (const [label, title, name] of [
     ['Cho ý kiến', 'Cho ý kiến', 'direct'],
     ['Kết thúc', 'Kết thúc văn bản', 'finish'],
-    ['Hoàn thành', 'Hoàn thàn văn bản', 'complete'],
+    ['Hoàn thành', 'Hoàn thành văn bản', 'complete'],
     ['Thu hồi quyền', 'Thu hồi quyền', 'revoke'],
   ] as const) {
     const sheet = await openAction(page, label, title);

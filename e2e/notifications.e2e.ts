@@ -127,17 +127,21 @@ test('the read tab and marking all read', async ({ page, backend, consoleErrors,
   expect(consoleErrors).toEqual([]);
 });
 
-test('a push in front shows a local notification; tapping it switches the term and opens the route', async ({
+test('a push in front shows a local notification; tapping it switches the term and opens the order', async ({
   page,
+  backend,
   consoleErrors,
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org');
+  // the home counts of the start are in
+  await expect(visiblePage(page).getByTestId('menu-badge').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const message = {
     data: {
       raw: JSON.stringify({
         to: 't-director-it',
-        detail: { categoryType: 'RoomReservation', docId: 'room 7' },
+        detail: { categoryType: 'RoomReservation', docId: 'RR-005' },
       }),
     },
     notification: { titleLocKey: 'RoomReservation', bodyLocKey: 'AllocateRoom' },
@@ -154,14 +158,33 @@ test('a push in front shows a local notification; tapping it switches the term a
       },
     ]);
 
+  const before = (await backend.log()).length;
   await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(message.data));
-  await expect(page).toHaveURL(/\/meeting-room-detail\/room%207$/);
-  await expect
-    .poll(() => page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId))
-    .toBe('t-director-it');
+  await expect(page).toHaveURL(/\/meeting-room-detail\/RR-005$/);
+  const order = page.locator('div.ion-page', {
+    has: page.getByRole('heading', { name: 'Chi tiết đơn' }),
+  });
+  await expect(order).not.toHaveClass(/ion-page-invisible/);
+  await expect(order.getByTestId('room-detail-row').filter({ hasText: 'Địa điểm' })).toContainText(
+    'Phòng họp A102',
+  );
+  expect(await page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId)).toBe(
+    't-director-it',
+  );
+  // The switch stores the id, reads the room rights of the new term and nothing else: the
+  // home screen being left counts nothing; the order's own reads carry the new term.
+  await page.waitForLoadState('networkidle');
+  const after = (await backend.log()).slice(before);
+  expect(after.map((r) => `${r.method} ${r.path} ${r.headers['x-term-id']}`).sort()).toEqual(
+    [
+      'GET /privileges/mine t-director-it',
+      'GET /room-reservations/RR-005 t-director-it',
+      'GET /rooms t-director-it',
+      'GET /units/unit-cntt/people t-director-it',
+    ].sort(),
+  );
   await shot(page, 'notifications-push-opened');
-  // the detail screens of later features are not built yet: only their route is checked
-  expect(consoleErrors.filter((e) => !/404|Not Found/i.test(e))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a new device token is subscribed while signed in, and only then', async ({

@@ -112,7 +112,7 @@ describe('loading the user', () => {
     });
   });
 
-  it("holds a user without terms, with no term context of the user before", async () => {
+  it('holds a user without terms, with no term context of the user before', async () => {
     const lone = userOf([]);
     let signedIn = director;
     const { cubit, store, calls } = setup({ user: async () => right(signedIn), stored: 't2' });

@@ -28,6 +28,7 @@ import {
   offeredActions,
 } from '../../../utils/offered_actions';
 import { DetailInDocState } from '../../cubit/detail_in_doc_state';
+import './detail_info_in_doc_screen.css';
 import { ActionInDocTypeExt, type ActionFormArgs } from './action_in_doc_form';
 import {
   CreateHistoryInDocScreen,
@@ -68,6 +69,20 @@ function tabsOf(docId: string, entity: DetailInDocEntity, term: Term | undefined
     });
   }
   return tabs;
+}
+
+/**
+ * "Xử lý" and its menu. When nothing of the menu applies it stays in sight, disabled: a tap
+ * visibly can do nothing.
+ */
+function ActionButton({ items }: { readonly items: readonly SpeedDialItem[] }) {
+  const dial = <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} />;
+  if (items.length > 0) return dial;
+  return (
+    <fieldset disabled className="in-doc-inert-action">
+      {dial}
+    </fieldset>
+  );
 }
 
 /** One incoming document: its tabs and the actions the current term may take on it. */
@@ -135,9 +150,7 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
         tabs,
         selected,
         onSelect: select,
-        action: hasActionButton(entity) ? (
-          <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} />
-        ) : undefined,
+        action: hasActionButton(entity) ? <ActionButton items={items} /> : undefined,
       };
     }
     if (state.docId === docId && state.getInfoInDoc === 'error') {

@@ -12,7 +12,12 @@ import {
 } from '@/core/widgets';
 import { type CreateHistoryInDocEntity } from '../../../../domain/entities/create_history_in_doc_entity';
 import { CreateHistoryInDocCubitT } from '../../../../tokens';
-import { addresseesByRole, creationSentence, ROLE_BADGES } from '../../../../utils/history_texts';
+import {
+  addresseesByRole,
+  creationSentence,
+  NO_CREATE_HISTORY,
+  ROLE_BADGES,
+} from '../../../../utils/history_texts';
 import '../../../widgets/history_tab.css';
 
 function CreationEntry({ entry }: { readonly entry: CreateHistoryInDocEntity }) {
@@ -56,6 +61,13 @@ export function CreateHistoryInDocScreen({ docId }: { readonly docId: string }) 
         </div>
       );
     case 'success':
+      if (state.histories.length === 0) {
+        return (
+          <div className="in-doc-centre" style={AppTextStyle.interBlack14}>
+            {NO_CREATE_HISTORY}
+          </div>
+        );
+      }
       return (
         <div className="in-doc-history">
           {state.histories.map((e, i) => (
