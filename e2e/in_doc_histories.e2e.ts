@@ -206,5 +206,6 @@ test('a document without history says so', async ({ page, signedInAs }) => {
   await tab(page, 'Lịch sử xử lý').click();
   await expect(visiblePage(page).getByText('Chưa có lịch sử xử lý')).toBeVisible();
   await tab(page, 'Lịch sử tạo').click();
+  await expect(visiblePage(page).getByText('Chưa có lịch sử tạo', { exact: true })).toBeVisible();
   await expect(visiblePage(page).getByTestId('create-history-entry')).toHaveCount(0);
 });
