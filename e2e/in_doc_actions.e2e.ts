@@ -162,10 +162,8 @@ test('a failed completion keeps message and files; the retry sends them again', 
   expect(retried!.multipart![1]!.filename).toBe('bi%C3%AAn%20b%E1%BA%A3n.pdf');
   // The reload offers what is left to the host once the work is done.
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await expect(
-    visiblePage(page).getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem'),
-  ).toHaveCount(0);
+  // nothing left: the button stays in sight, disabled
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeDisabled();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -386,7 +384,6 @@ test("the creator's revocation of a document", async ({
   ]);
   // The reloaded document offers nothing more.
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await expect(visiblePage(page).getByRole('menuitem')).toHaveCount(0);
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeDisabled();
   expect(consoleErrors).toEqual([]);
 });

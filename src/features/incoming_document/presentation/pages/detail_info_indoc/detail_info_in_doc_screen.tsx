@@ -17,6 +17,7 @@ import { SpeedDial, type SpeedDialItem } from '@/core/widgets/speed_dial';
 import { type Term, UserCubitT } from '@/features/users';
 import { type ActionInDocType } from '../../../domain/entities/action_in_doc_type_entity';
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
+import { IN_DOC_RULES } from '../../../domain/failure_rules';
 import { DetailInDocCubitT } from '../../../tokens';
 import {
   getFunctionTypeUser,
@@ -38,7 +39,8 @@ import {
 } from './detail_tabs';
 
 const TITLE = 'Chi tiết văn bản';
-const LOAD_FAILURE_TEXT = 'Có lỗi xảy ra';
+// The failure view of a screen opened without a document says what a failed load says.
+const LOAD_FAILURE_TEXT = IN_DOC_RULES.load.other.text;
 const NO_TERM_ID = '';
 
 /** The tabs of a loaded document, in their fixed order. */

@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { GENERIC_FAILURE_TEXT } from '@/core/errors/failures';
 import { AppTextStyle } from '@/core/resources/app_text_style';
 import { useCubit } from '@/core/state/cubit';
 import {
@@ -54,10 +53,7 @@ export function CreateHistoryInDocScreen({ docId }: { readonly docId: string }) 
     case 'error':
       return (
         <div className="in-doc-centre">
-          <ErrorPopupModal
-            message={state.message || GENERIC_FAILURE_TEXT}
-            imagePath={state.iconPath}
-          />
+          <ErrorPopupModal message={state.message} imagePath={state.iconPath} />
         </div>
       );
     case 'success':
