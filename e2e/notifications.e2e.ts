@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, shot, test, visiblePage } from './fixtures';
+import { apiGet, expect, shot, test, visiblePage } from './fixtures';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 
@@ -184,6 +184,46 @@ test('a push in front shows a local notification; tapping it switches the term a
     ].sort(),
   );
   await shot(page, 'notifications-push-opened');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a push tapped while the user is still loading opens its document in its term', async ({
+  page,
+  request,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  // The app opened from a notification: the user's load is slow to answer.
+  const session = await signedInAs(DIRECTOR, 't-director-org', { open: null });
+  const profile = await apiGet(request, session, '/users/profile');
+  await backend.override('GET /users/profile', { status: 200, body: profile, delayMs: 1500 }, 1);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const raw = JSON.stringify({
+    to: 't-director-it',
+    detail: { categoryType: 'InDoc', docId: 'vbd-chu-tri' },
+  });
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify({ raw }));
+  await expect(page).toHaveURL(/\/detail-in-doc$/);
+
+  // the document is read in the term the message names, and offers what that term may do
+  const detail = visiblePage(page);
+  await detail.getByRole('button', { name: 'Xử lý' }).click();
+  await expect(detail.getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem')).toHaveText([
+    'Trả lại',
+    'Hoàn thành',
+    'Chuyển chủ trì',
+    'Báo cáo',
+    'Giao việc',
+  ]);
+  const loads = (await backend.log()).filter(
+    (r) => r.method === 'GET' && r.path === '/in-documents/staff-retrieve/vbd-chu-tri',
+  );
+  expect(loads.map((r) => r.headers['x-term-id'])).toEqual(['t-director-it']);
+  expect(await page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId)).toBe(
+    't-director-it',
+  );
   expect(consoleErrors).toEqual([]);
 });
 

@@ -164,6 +164,50 @@ describe('switching the term', () => {
   });
 });
 
+describe('a switch asked for while the user still loads', () => {
+  function loading(user: () => Promise<Outcome<User>>) {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    const s = setup({
+      stored: 't1',
+      user: async () => {
+        await gate;
+        return user();
+      },
+    });
+    return { ...s, answer };
+  }
+
+  it('stores the id at once, and the load acts in that term: once', async () => {
+    const s = loading(async () => right(director));
+    const load = s.cubit.getUserInfo();
+    const switched = s.cubit.changeTerm('t3');
+    await Promise.resolve();
+    await Promise.resolve();
+    // what the opened screen asks for from now on goes out in the new term
+    expect(s.store.stored).toBe('t3');
+    s.answer();
+    await Promise.all([load, switched]);
+    expect(s.cubit.state.currentTerm?.termId).toBe('t3');
+    expect(s.calls).toEqual(['save t3', 'save t3', 'context', 'privileges']);
+    expect(s.states).toEqual([{ user: director, currentTerm: director.terms[2] }]);
+  });
+
+  it.each<[string, () => Promise<Outcome<User>>, string]>([
+    ['a term the user does not hold', async () => right(director), 't1'],
+    ['a failed load', async () => left(ConnectionError), 't1'],
+    ['a user without terms', async () => right(userOf([])), 't1'],
+  ])('rejects for %s, leaving the stored id to the load', async (_n, user, stored) => {
+    const s = loading(user);
+    const load = s.cubit.getUserInfo();
+    const switched = s.cubit.changeTerm('t9');
+    s.answer();
+    await load;
+    await expect(switched).rejects.toBeInstanceOf(NoSuchTermError);
+    expect(s.store.stored).toBe(stored);
+  });
+});
+
 describe('account requests', () => {
   it.each([
     ['a server failure keeps its message', () => left(serverFailure('Sai mã OTP')), 'Sai mã OTP'],
