@@ -328,6 +328,59 @@ test('a failed push-token removal does not stop the sign-out', async ({
   await expect(page).toHaveURL(/\/login$/);
 });
 
+test('the next user sees only their own rights: no term of the user before, no role to switch to', async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  // The director's organisation term holds the room tile; the next user has no term at all.
+  await signedInAs(DIRECTOR, 't-director-org');
+  await expect(tile(page, 'Quản lý phòng họp')).toBeVisible();
+  await openDrawer(page);
+  await visiblePage(page).getByText('Đăng xuất').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // Whatever the home screen draws from here on is watched: the room tile must never show.
+  await page.evaluate(() => {
+    const w = window as unknown as { __roomTileSeen: boolean };
+    w.__roomTileSeen = false;
+    // the tiles of the director's home screen, if it is still in the page, do not count
+    for (const t of document.querySelectorAll('.home-menu-title')) t.setAttribute('data-old', '');
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.home-menu-title:not([data-old])')) {
+        if (t.textContent === 'Quản lý phòng họp') w.__roomTileSeen = true;
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await visiblePage(page).getByLabel('Tên đăng nhập').fill('khongchucvu');
+  await visiblePage(page).getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+  await visiblePage(page).getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visiblePage(page).locator('ion-header')).toContainText('Hoàng Văn Em');
+  await expect(visiblePage(page).locator('.home-menu-title')).toHaveText([
+    'Văn bản đến',
+    'Văn bản đi',
+    'VB nội bộ có dấu',
+    'Văn bản nội bộ',
+    'Công việc',
+    'Quản lý ký số',
+  ]);
+  await page.waitForLoadState('networkidle');
+  expect(
+    await page.evaluate(() => (window as unknown as { __roomTileSeen: boolean }).__roomTileSeen),
+  ).toBe(false);
+
+  await openDrawer(page);
+  await visiblePage(page)
+    .getByRole('button', { name: 'Thay đổi vai trò: Chưa có thông tin' })
+    .click();
+  const sheet = page.locator('ion-modal.app-bottom-sheet');
+  await expect(sheet.getByText('Thay đổi vai trò')).toBeVisible();
+  await expect(sheet.getByText('Không có vai trò nào khác', { exact: true })).toBeVisible();
+  await settledShot(page, 'home-role-sheet-no-term');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
 /** A 160 x 120 PNG the gallery hands back. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAIAAAD6wG44AAAA1UlEQVR42u3RAQ0AMAjAMJRcyVVgA6OXcwn4gCZTsMap1ODCAsACLMACLMACLMCABViABViABViAAQuwAAuwAAuwAAswYAEWYAEWYAEWYMACLMACLMACLMCABViABViABViABRiwAAuwAAuwAAswYAEWYAEWYAEW4PXA/10NDjBgARZgARZgARZgwAIswAIswAIswIAFWIAFWIAFWIAFGLAAC7AAC7AACzBgARZgARZgARZgwAIswAIswAIswAIMWIAFWIAFWIAFGLAAC7AAC7AAC/D6Gt8WWKhCgj4eAAAAAElFTkSuQmCC',

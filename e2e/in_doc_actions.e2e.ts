@@ -141,7 +141,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
     't-director-it',
     'vbd-chu-tri',
     'Hoàn thành',
-    'Hoàn thàn văn bản',
+    'Hoàn thành văn bản',
   );
   await type(sheet, 'Xác nhận hoàn thành công việc', 'Đã xong');
   await attach(page, [{ name: 'biên bản.pdf', size: 64 }]);
@@ -162,10 +162,8 @@ test('a failed completion keeps message and files; the retry sends them again', 
   expect(retried!.multipart![1]!.filename).toBe('bi%C3%AAn%20b%E1%BA%A3n.pdf');
   // The reload offers what is left to the host once the work is done.
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await expect(
-    visiblePage(page).getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem'),
-  ).toHaveCount(0);
+  // nothing left: the button stays in sight, disabled
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeDisabled();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -324,7 +322,7 @@ test('the sheets of the director: the Ionic elements they use are registered', a
   for (const [label, title, name] of [
     ['Cho ý kiến', 'Cho ý kiến', 'direct'],
     ['Kết thúc', 'Kết thúc văn bản', 'finish'],
-    ['Hoàn thành', 'Hoàn thàn văn bản', 'complete'],
+    ['Hoàn thành', 'Hoàn thành văn bản', 'complete'],
     ['Thu hồi quyền', 'Thu hồi quyền', 'revoke'],
   ] as const) {
     const sheet = await openAction(page, label, title);
@@ -386,7 +384,6 @@ test("the creator's revocation of a document", async ({
   ]);
   // The reloaded document offers nothing more.
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await expect(visiblePage(page).getByRole('menuitem')).toHaveCount(0);
+  await expect(visiblePage(page).getByRole('button', { name: 'Xử lý' })).toBeDisabled();
   expect(consoleErrors).toEqual([]);
 });

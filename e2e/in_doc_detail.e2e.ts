@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { type Backend, expect, shot, test, visiblePage } from './fixtures';
-import { openDetail } from './in_docs';
+import { openAction, openDetail } from './in_docs';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DETAIL = '/in-documents/staff-retrieve/';
@@ -270,5 +270,58 @@ test('details opened one after the other from the notifications and from home ea
   await expectMenuStaysOpen(page, HOST_DOC_ORG_MENU);
   await settledShot(page, 'in-doc-detail-again-from-home');
   expect(await loadedIds(backend)).toEqual(['indoc-2', 'indoc-11', 'vbd-chu-tri']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the tab bar keeps the chosen tab in sight: by tap, from the menu, after a reload', async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  await signedInAs('vanthu@truong.edu.vn', 't-clerical');
+  await openDetail(page, 'vbd-phan-phoi');
+  await expectTabs(page, [...HOST_DOC_TABS, 'Phân phối']);
+  const tab = (name: string) => visiblePage(page).getByRole('tab', { name });
+  // five tabs do not fit a phone's width: the last ones start out of sight
+  await expect(tab('Phân phối')).not.toBeInViewport();
+
+  // the menu entry selects the tab and brings it into sight
+  await actionButton(page).click();
+  await visiblePage(page).getByRole('menuitem', { name: 'Phân phối' }).click();
+  await expect(tab('Phân phối')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('Phân phối')).toBeInViewport({ ratio: 0.99 });
+  await expect(tab('File văn bản')).not.toBeInViewport();
+  await settledShot(page, 'in-doc-detail-tab-in-view');
+
+  // a tab half out of sight comes in when tapped
+  await tab('Lịch sử xử lý').click();
+  await expect(tab('Lịch sử xử lý')).toBeInViewport({ ratio: 0.99 });
+  await tab('Lịch sử tạo').click();
+  await expect(tab('Lịch sử tạo')).toBeInViewport({ ratio: 0.99 });
+
+  // a report sent loads the document again: the first tab is chosen, and in sight
+  const sheet = await openAction(page, 'Báo cáo', 'Báo cáo tiến độ công việc');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(tab('File văn bản')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('File văn bản')).toBeInViewport({ ratio: 0.99 });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"Xử lý" with nothing to offer is shown disabled, and a tap opens nothing', async ({
+  page,
+  consoleErrors,
+  signedInAs,
+}) => {
+  // the secretary's term only has a reference to-do on this document
+  await signedInAs('thuky@truong.edu.vn', 't-secretary');
+  await openDetail(page, 'vbd-chu-tri');
+  await expectTabs(page, HOST_DOC_TABS);
+  await expect(actionButton(page)).toBeVisible();
+  await expect(actionButton(page)).toBeDisabled();
+  await actionButton(page).click({ force: true });
+  await expect(visiblePage(page).getByRole('menu')).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('speed-dial-backdrop')).toHaveCount(0);
+  await settledShot(page, 'in-doc-detail-inert-action');
   expect(consoleErrors).toEqual([]);
 });

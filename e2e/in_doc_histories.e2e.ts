@@ -60,7 +60,7 @@ test('the creation history writes each step as a sentence with its addressees by
   await expect(entries.locator('p')).toHaveText([
     'Phòng Hành chính - Tổng hợp đã tiếp nhận VB qua mạng lúc 08:30 02/03/2025',
     'Phòng Hành chính - Tổng hợp đã tạo lúc 08:40 02/03/2025',
-    'Phòng Hành chính - Tổng hợp đã gửi đề xuất phân phối văn bản và chờ duyệt lúc 08:50 02/03/2025Đề xuất chuyển Khoa Công nghệ thông tin chủ trì.',
+    'Phòng Hành chính - Tổng hợp đã gửi đề xuất phân phối văn bản và chờ duyệt lúc 08:50 02/03/2025: Đề xuất chuyển Khoa Công nghệ thông tin chủ trì.',
     'Ban Giám hiệu đã duyệt yêu cầu phân phối lúc 09:10 02/03/2025',
     'Phòng Hành chính - Tổng hợp đã phân phối trực tiếp lúc 09:30 02/03/2025 với chỉ đạo Kính chuyển Ban Giám hiệu xem xét.',
     'Phòng Hành chính - Tổng hợp đã trả lại văn bản lúc 09:50 02/03/2025 với lý do Thiếu chữ ký của người có thẩm quyền.',
@@ -69,7 +69,7 @@ test('the creation history writes each step as a sentence with its addressees by
     'Phòng Hành chính - Tổng hợp đã phân phối lại văn bản lúc 10:20 02/03/2025',
     'Phòng Hành chính - Tổng hợp đã thu hồi văn bản lúc 10:30 02/03/2025 với lý do Phân phối nhầm đơn vị.',
     'Phòng Hành chính - Tổng hợp đã cập nhật luồng lúc 10:40 02/03/2025',
-    'Phòng Hành chính - Tổng hợp đã trả lại văn bản lúc 10:50 02/03/2025Đề nghị chuyển đúng đơn vị.',
+    'Phòng Hành chính - Tổng hợp đã trả lại văn bản lúc 10:50 02/03/2025: Đề nghị chuyển đúng đơn vị.',
     'Phòng Hành chính - Tổng hợp đã  lúc 11:00 02/03/2025',
     'Phòng Hành chính - Tổng hợp đã  lúc 08:00 02/03/2025',
   ]);
@@ -206,5 +206,6 @@ test('a document without history says so', async ({ page, signedInAs }) => {
   await tab(page, 'Lịch sử xử lý').click();
   await expect(visiblePage(page).getByText('Chưa có lịch sử xử lý')).toBeVisible();
   await tab(page, 'Lịch sử tạo').click();
+  await expect(visiblePage(page).getByText('Chưa có lịch sử tạo', { exact: true })).toBeVisible();
   await expect(visiblePage(page).getByTestId('create-history-entry')).toHaveCount(0);
 });

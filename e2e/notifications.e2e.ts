@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, shot, test, visiblePage } from './fixtures';
+import { apiGet, expect, shot, test, visiblePage } from './fixtures';
 
 const DIRECTOR = 'giamdoc@truong.edu.vn';
 
@@ -127,17 +127,21 @@ test('the read tab and marking all read', async ({ page, backend, consoleErrors,
   expect(consoleErrors).toEqual([]);
 });
 
-test('a push in front shows a local notification; tapping it switches the term and opens the route', async ({
+test('a push in front shows a local notification; tapping it switches the term and opens the order', async ({
   page,
+  backend,
   consoleErrors,
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org');
+  // the home counts of the start are in
+  await expect(visiblePage(page).getByTestId('menu-badge').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const message = {
     data: {
       raw: JSON.stringify({
         to: 't-director-it',
-        detail: { categoryType: 'RoomReservation', docId: 'room 7' },
+        detail: { categoryType: 'RoomReservation', docId: 'RR-005' },
       }),
     },
     notification: { titleLocKey: 'RoomReservation', bodyLocKey: 'AllocateRoom' },
@@ -154,14 +158,73 @@ test('a push in front shows a local notification; tapping it switches the term a
       },
     ]);
 
+  const before = (await backend.log()).length;
   await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(message.data));
-  await expect(page).toHaveURL(/\/meeting-room-detail\/room%207$/);
-  await expect
-    .poll(() => page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId))
-    .toBe('t-director-it');
+  await expect(page).toHaveURL(/\/meeting-room-detail\/RR-005$/);
+  const order = page.locator('div.ion-page', {
+    has: page.getByRole('heading', { name: 'Chi tiết đơn' }),
+  });
+  await expect(order).not.toHaveClass(/ion-page-invisible/);
+  await expect(order.getByTestId('room-detail-row').filter({ hasText: 'Địa điểm' })).toContainText(
+    'Phòng họp A102',
+  );
+  expect(await page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId)).toBe(
+    't-director-it',
+  );
+  // The switch stores the id, reads the room rights of the new term and nothing else: the
+  // home screen being left counts nothing; the order's own reads carry the new term.
+  await page.waitForLoadState('networkidle');
+  const after = (await backend.log()).slice(before);
+  expect(after.map((r) => `${r.method} ${r.path} ${r.headers['x-term-id']}`).sort()).toEqual(
+    [
+      'GET /privileges/mine t-director-it',
+      'GET /room-reservations/RR-005 t-director-it',
+      'GET /rooms t-director-it',
+      'GET /units/unit-cntt/people t-director-it',
+    ].sort(),
+  );
   await shot(page, 'notifications-push-opened');
-  // the detail screens of later features are not built yet: only their route is checked
-  expect(consoleErrors.filter((e) => !/404|Not Found/i.test(e))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a push tapped while the user is still loading opens its document in its term', async ({
+  page,
+  request,
+  backend,
+  consoleErrors,
+  signedInAs,
+}) => {
+  // The app opened from a notification: the user's load is slow to answer.
+  const session = await signedInAs(DIRECTOR, 't-director-org', { open: null });
+  const profile = await apiGet(request, session, '/users/profile');
+  await backend.override('GET /users/profile', { status: 200, body: profile, delayMs: 1500 }, 1);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const raw = JSON.stringify({
+    to: 't-director-it',
+    detail: { categoryType: 'InDoc', docId: 'vbd-chu-tri' },
+  });
+  await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify({ raw }));
+  await expect(page).toHaveURL(/\/detail-in-doc$/);
+
+  // the document is read in the term the message names, and offers what that term may do
+  const detail = visiblePage(page);
+  await detail.getByRole('button', { name: 'Xử lý' }).click();
+  await expect(detail.getByRole('menu', { name: 'Xử lý' }).getByRole('menuitem')).toHaveText([
+    'Trả lại',
+    'Hoàn thành',
+    'Chuyển chủ trì',
+    'Báo cáo',
+    'Giao việc',
+  ]);
+  const loads = (await backend.log()).filter(
+    (r) => r.method === 'GET' && r.path === '/in-documents/staff-retrieve/vbd-chu-tri',
+  );
+  expect(loads.map((r) => r.headers['x-term-id'])).toEqual(['t-director-it']);
+  expect(await page.evaluate(() => window.__appTest!.secureStore.dump().secure.termId)).toBe(
+    't-director-it',
+  );
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a new device token is subscribed while signed in, and only then', async ({

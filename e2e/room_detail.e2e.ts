@@ -294,9 +294,7 @@ test('a tapped push of a room order switches the term and opens the order', asyn
   await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify(data));
   await openOrder(page, 'RR-004');
   // the payment signer's row, in the term the message was meant for
-  await expect(detailPage(page).getByTestId('room-signer-actions')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(detailPage(page).getByTestId('room-signer-actions')).toBeVisible();
   const reads = await requests(backend, 'GET', '/room-reservations/RR-004');
   expect(reads.map((r) => r.headers['x-term-id'])).toEqual(['t-director-org']);
   expect(consoleErrors).toEqual([]);

@@ -27,10 +27,6 @@ const children = [
     { stdio: ['ignore', 'ignore', 'inherit'] },
   ),
 ];
-setTimeout(() => {
-  console.log(`\nApp: http://127.0.0.1:${port}  (open at phone size, e.g. 390 x 844)`);
-  console.log('Demo accounts: listed above by the back-end double.');
-}, 1500);
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
   process.exit(0);
@@ -38,3 +34,25 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 for (const c of children) c.on('exit', (code) => code && stop());
+
+// The double lists the demo accounts once it listens; the address follows when both servers
+// answer, so it is the last thing printed.
+const docPort = process.env.FAKE_DOC_PORT ?? '8787';
+const answers = async (url) => {
+  try {
+    return (await fetch(url)).status > 0;
+  } catch {
+    return false;
+  }
+};
+for (let i = 0; i < 600; i++) {
+  if (
+    (await answers(`http://127.0.0.1:${docPort}/api/v2/profile`)) &&
+    (await answers(`http://127.0.0.1:${port}/`))
+  ) {
+    console.log(`\nApp: http://127.0.0.1:${port}  (open at phone size, e.g. 390 x 844)`);
+    console.log('Sign in with one of the demo accounts listed above.');
+    break;
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}

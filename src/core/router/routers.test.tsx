@@ -132,6 +132,15 @@ describe('routers', () => {
     expect(page?.classList.contains('ion-page-invisible')).toBe(false);
   });
 
+  it('is navigating while the screen asked for is fetched, and no longer once it opens', async () => {
+    await mount();
+    expect(routers.navigating).toBe(false);
+    act(() => routers.go('/lazy', { token: 'late' }));
+    expect(routers.navigating).toBe(true);
+    await visible('lazy');
+    expect(routers.navigating).toBe(false);
+  });
+
   it('a back action the facade did not start resolves the push with undefined', async () => {
     await mount();
     let result!: Promise<unknown>;

@@ -57,6 +57,8 @@ export class Routers {
   private readonly listeners = new Set<() => void>();
   private preloader: ((path: string) => Promise<void>) | null = null;
   private chain: Promise<void> = Promise.resolve();
+  // Navigations waiting for their screen's code.
+  private loading = 0;
   // The path and payload a push is opening, from the call until its screen has come into view:
   // a second tap on the same tile pushes nothing.
   private opening: { readonly path: string; readonly extra: unknown } | null = null;
@@ -74,10 +76,22 @@ export class Routers {
       navigate();
       return;
     }
+    this.loading++;
     this.chain = this.chain
       .then(() => preload(path))
       .catch(() => undefined)
-      .then(navigate);
+      .then(() => {
+        this.loading = Math.max(0, this.loading - 1);
+        navigate();
+      });
+  }
+
+  /**
+   * Whether a navigation asked for still waits for its screen's code: the screen shown now is
+   * about to be left or covered.
+   */
+  get navigating(): boolean {
+    return this.loading > 0;
   }
 
   /** Replaces the whole stack with `path`; screens left behind resolve their pushes with undefined. */
@@ -347,6 +361,7 @@ export class Routers {
     this.ready = false;
     this.preloader = null;
     this.chain = Promise.resolve();
+    this.loading = 0;
     this.openingDone();
   }
 }

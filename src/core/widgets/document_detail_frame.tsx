@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScreenPage } from '@/core/router/route_entry_page';
 import { CustomAppBar } from './custom_app_bar';
 import { ErrorPopupModal } from './error_popup_modal';
@@ -46,11 +46,12 @@ export function DocumentDetailFrame({
 }) {
   const main = useMainColor();
   const opened = useOpenedTabs(view);
+  const tabBar = useSelectedTabInView(view);
   return (
     <ScreenPage>
       <CustomAppBar title={title} showBack centerTitle />
       {view.kind === 'loaded' && (
-        <div className="detail-tabs" role="tablist">
+        <div className="detail-tabs" role="tablist" ref={tabBar}>
           {view.tabs.map((t, i) => (
             <button
               key={`${i}-${t.label}`}
@@ -98,6 +99,22 @@ export function DocumentDetailFrame({
 }
 
 const tabKey = (t: DetailTab, i: number) => `${i}-${t.label}`;
+
+/**
+ * The tab bar's element: its selected tab is scrolled into view when it is selected and when
+ * the tabs change, as an Android tab bar keeps it (a tab chosen from elsewhere included).
+ */
+function useSelectedTabInView(view: DetailView) {
+  const bar = useRef<HTMLDivElement>(null);
+  const loaded = view.kind === 'loaded';
+  const selected = loaded ? view.selected : -1;
+  const labels = loaded ? view.tabs.map((t) => t.label).join('\n') : '';
+  useEffect(() => {
+    const tab = bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+    tab?.scrollIntoView({ block: 'nearest', inline: 'center' });
+  }, [loaded, selected, labels]);
+  return bar;
+}
 
 /** The keys of the tabs selected since the view was last loaded; none while it is not. */
 function useOpenedTabs(view: DetailView): ReadonlySet<string> {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { module as authModule } from '../../../tools/fake_backend/routes/auth';
 import { module as fcmModule } from '../../../tools/fake_backend/routes/fcm_tokens';
 import { module as usersModule } from '../../../tools/fake_backend/routes/users';
+import { GlobalData } from '@/core/global_data';
 import { AuthStorage, SharedPreferencesHelper } from '@/core/local_storage';
 import { DioClient } from '@/core/network/dio_client';
 import { inThreadReaderPool } from '@/core/network/json_reader_pool';
@@ -151,10 +152,23 @@ describe('signing in', () => {
     expect(net.stores.secure.snapshot()).toEqual({});
   });
 
-  it('stores an empty term id for a user without terms', async () => {
+  it('stores an empty term id for a user without terms, and no term context of before', async () => {
+    // what the user signed out before left behind
+    GlobalData.setTermContext({
+      termId: 't-director-org',
+      unitId: 'unit-bgh',
+      titleRole: 'OrganizationDirector',
+      unitType: 'OrgClericalOffice',
+    });
     const { cubit } = authCubit();
     await cubit.login({ email: 'khongchucvu@truong.edu.vn', password: 'Demo@123' });
     expect(net.stores.secure.snapshot().termId).toBe('');
+    expect([
+      GlobalData.termId,
+      GlobalData.unitId,
+      GlobalData.titleRole,
+      GlobalData.unitType,
+    ]).toEqual([null, null, null, null]);
   });
 });
 

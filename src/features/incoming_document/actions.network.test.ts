@@ -188,7 +188,12 @@ describe('replies', () => {
       { status: 400, body: { message: 'Đã hoàn thành' } },
       'Đã hoàn thành',
     ],
-    ['a refusal with an empty message', { status: 400, body: { message: '' } }, undefined],
+    // the state holds the text the toast shows
+    [
+      'a refusal with an empty message',
+      { status: 400, body: { message: '' } },
+      'Một lỗi đã xảy ra. Vui lòng thử lại!',
+    ],
     [
       'an error page',
       { status: 502, text: '<html>Bad gateway</html>' },

@@ -91,7 +91,8 @@ describe('the fixture documents as the demo terms see them', () => {
     await actAs('giamdoc', 't-director-org');
     const c = cubit();
     await c.fetchData('vbd-loi-doc');
-    expect(c.state).toMatchObject({ getInfoInDoc: 'error', errorMessage: undefined });
+    // the state holds the text the failure view shows
+    expect(c.state).toMatchObject({ getInfoInDoc: 'error', errorMessage: 'Có lỗi xảy ra' });
   });
 
   it('marks a reference to-do read once, with no body, and the next load has no to-do', async () => {

@@ -98,11 +98,11 @@ export class HomeMenuController {
     };
   }
 
-  /** Back to tiles 1 to 5, rebuilt for the acting term, and counted again. */
-  reset(): void {
+  /** Back to tiles 1 to 5, rebuilt for the acting term, and counted again (unless told not to). */
+  reset(options: { readonly count?: boolean } = {}): void {
     this.set({ ...this.snapshot, items: baseMenuItems() });
     this.rebuild();
-    this.count();
+    if (options.count ?? true) this.count();
   }
 
   /** Adds the tiles the acting term is missing. */

@@ -20,6 +20,7 @@ export const DELETED_USER = 'Người dùng đã bị xoá';
 export const DELETED_UNIT = 'Đơn vị đã bị xoá';
 export const REVOKED_SUFFIX = ' - Bị thu hồi';
 export const NO_PROCEDURE_HISTORY = 'Chưa có lịch sử xử lý';
+export const NO_CREATE_HISTORY = 'Chưa có lịch sử tạo';
 export const DUE_DATE_CHANGE = 'Thay đổi hạn trả lời ';
 export const REPLACED_DOCUMENT = 'Văn bản bị thay thế';
 /** Stands for an absent value in an information row. */
@@ -109,9 +110,13 @@ export const PRIORITY_COLORS: Readonly<Record<PriorityLevelEnum, string>> = {
   [PriorityLevelEnum.Critical]: AppColors.priorityCritical,
 };
 
+/** What parts the time from a message that has no lead-in words of its own. */
+export const MESSAGE_SEPARATOR = ': ';
+
 /**
- * "<unit> đã <action> lúc HH:mm dd/MM/yyyy", the message after its lead-in when there is one;
- * the unit, the action and the message in bold. A step without a kind reads as the default one.
+ * "<unit> đã <action> lúc HH:mm dd/MM/yyyy", the message after its lead-in when there is one
+ * (else after a colon, so that it never runs into the time); the unit, the action and the
+ * message in bold. A step without a kind reads as the default one.
  */
 export function creationSentence(e: CreateHistoryInDocEntity): readonly TextRun[] {
   const { phrase, connector } = CREATE_ACTION_PHRASES[e.type ?? CreateActionType.defaultEnum];
@@ -122,7 +127,9 @@ export function creationSentence(e: CreateHistoryInDocEntity): readonly TextRun[
     { text: ' lúc ' },
     { text: DateTimeUtils.toHHmmddMMyyyy(e.createdAt) },
   ];
-  if (e.message) runs.push({ text: connector }, { text: e.message, bold: true });
+  if (e.message) {
+    runs.push({ text: connector || MESSAGE_SEPARATOR }, { text: e.message, bold: true });
+  }
   return runs.filter((r) => r.text !== '');
 }
 

@@ -9,6 +9,11 @@ export const appSignInStore: SignInStore = {
     await SharedPreferencesHelper.setPassword(password);
   },
   signIn: (accessToken, refreshToken) => AuthStorage.signIn(accessToken, refreshToken),
-  saveTermId: (termId) => AuthStorage.saveTermId(termId),
+  // A new session: the term context of the one before (which sign-out leaves) no longer
+  // applies, so no screen shows its rights until the user load sets this user's.
+  async saveTermId(termId) {
+    GlobalData.setTermContext({ termId: null, unitId: null, titleRole: null, unitType: null });
+    await AuthStorage.saveTermId(termId);
+  },
   checkRoleRoomReservation: () => GlobalData.instance.checkRoleRoomReservation(),
 };

@@ -75,9 +75,11 @@ export default function HomeScreen() {
     void AuthStorage.getToken();
   }, []);
 
-  // A new user or acting term gets its own tiles and counts.
+  // A new user or acting term gets its own tiles and counts. A term switched on the way to
+  // another screen (a tapped push message) is not counted here: this screen is being left, and
+  // a screen pushed over it counts again on its return.
   useEffect(() => {
-    controller.reset();
+    controller.reset({ count: !routers.navigating });
   }, [controller, user, currentTerm]);
 
   const open = (path: string, extra?: unknown) => {

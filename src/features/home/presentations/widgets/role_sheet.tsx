@@ -9,6 +9,9 @@ import { useMainColor } from '@/core/widgets/use_main_color';
 import { type Term } from '@/features/users';
 import './home.css';
 
+/** What the sheet says for a user without terms. */
+export const NO_OTHER_ROLE = 'Không có vai trò nào khác';
+
 export interface RoleSheetProps {
   readonly isOpen: boolean;
   readonly onDismiss: (result: unknown) => void;
@@ -38,6 +41,7 @@ export function RoleEntries({
       setBusy(false);
     }
   };
+  if (terms.length === 0) return <p className="home-role-none">{NO_OTHER_ROLE}</p>;
   return (
     <div>
       {terms.map((t) => {

@@ -1,15 +1,11 @@
-import {
-  FALLBACK_ERROR_TEXT,
-  type FailureWording,
-  failureText,
-  LIST_WORDING,
-} from '@/core/errors/failures';
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { Cubit } from '@/core/state/cubit';
 import { guard } from '@/core/usecases/guard';
 import { type Outcome } from '@/core/usecases/outcome';
 import { RequestState } from '@/core/utils/extension_enum';
 import { recordText } from '@/core/utils/record';
 import { type CompleteManyInDocsBody } from '../../domain/entities/complete_many_in_docs_body_entity';
+import { IN_DOC_RULES } from '../../domain/failure_rules';
 import { type ListInDocRepo } from '../../domain/repositories/list_in_doc_repository';
 
 /** The progress of the last bulk completion and, after a failure, its text. */
@@ -22,18 +18,6 @@ export const ActionInDocState = {
   initial: Object.freeze({}) as ActionInDocState,
   text: (s: ActionInDocState): string =>
     recordText('ActionInDocState', s, ['completeInDocsState', 'messageCompleteInDocs']),
-};
-
-/**
- * What a failed completion says: the server's message; the list's texts for the network
- * failures; the generic text for the rest and for a server failure without a message.
- */
-export const COMPLETE_WORDING: Required<FailureWording> = {
-  TimeoutFailure: LIST_WORDING.TimeoutFailure,
-  ConnectionError: LIST_WORDING.ConnectionError,
-  NoInternetError: LIST_WORDING.NoInternetError,
-  ServerFailure: FALLBACK_ERROR_TEXT,
-  NoDataFailure: FALLBACK_ERROR_TEXT,
 };
 
 /** Actions on several documents of the incoming list. */
@@ -56,7 +40,7 @@ export class ActionInDocCubit extends Cubit<ActionInDocState> {
     } else {
       this.emit({
         completeInDocsState: RequestState.error,
-        messageCompleteInDocs: failureText(o.failure, COMPLETE_WORDING),
+        messageCompleteInDocs: applyFailureRule(IN_DOC_RULES.completeMany, o.failure).text,
       });
     }
     return o;

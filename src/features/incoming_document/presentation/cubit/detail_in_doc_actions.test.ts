@@ -53,6 +53,7 @@ const OPERATIONS: readonly [
 ];
 
 const FALLBACK = Symbol('the operation fallback');
+const GENERIC = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
 const KEPT = Symbol('the earlier message');
 
 let restoreLog: () => void;
@@ -68,8 +69,9 @@ describe.each(OPERATIONS)('%s', (name, start, fallback, run) => {
       'error',
       'Văn bản đã bị thu hồi',
     ],
-    ['a server failure without message', async () => left(serverFailure(null)), 'error', undefined],
-    ['an empty server message', async () => left(serverFailure('')), 'error', undefined],
+    // the state holds the text the toast shows
+    ['a server failure without message', async () => left(serverFailure(null)), 'error', GENERIC],
+    ['an empty server message', async () => left(serverFailure('')), 'error', GENERIC],
     ['a lost connection', async () => left(ConnectionError), 'error', FALLBACK],
     [
       'an unreadable reply or file',

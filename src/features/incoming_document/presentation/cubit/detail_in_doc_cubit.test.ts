@@ -77,8 +77,9 @@ describe('loading the detail', () => {
       'Văn bản không tồn tại',
       'connection_error',
     ],
-    ['a server failure without message', serverFailure(null), undefined, 'connection_error'],
-    ['no data', NoDataFailure, undefined, 'connection_error'],
+    // the state holds the text the failure view shows
+    ['a server failure without message', serverFailure(null), 'Có lỗi xảy ra', 'connection_error'],
+    ['no data', NoDataFailure, 'Có lỗi xảy ra', 'connection_error'],
   ])(
     'reports %s with its text and picture, keeping entity and action',
     async (_n, failure, text, picture) => {

@@ -1,13 +1,7 @@
-import {
-  CONNECTION_ERROR_PICTURE,
-  type Failure,
-  type FailureWording,
-  MESSAGE_WORDING,
-  presentFailure,
-  serverFailure,
-} from '@/core/errors/failures';
+import { applyFailureRule, type FailureRule } from '@/core/errors/failure_rules';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { Cubit } from '@/core/state/cubit';
+import { DetailLoader } from '@/core/state/detail_loader';
 import { left, type Outcome } from '@/core/usecases/outcome';
 import { type UseCase } from '@/core/usecases/usecase';
 import { type PatchResponse } from '@/core/utils/patch_response';
@@ -16,42 +10,21 @@ import { log } from '@/core/utils/log';
 import { type DetailInDocEntity } from '../../domain/entities/detail_in_doc_entity';
 import { type RejectInDocParam } from '../../domain/entities/execute_in_doc_params_entity';
 import { type ProcedureResponse } from '../../domain/entities/procedure_response_entity';
+import { IN_DOC_RULES, unreadableAction } from '../../domain/failure_rules';
 import {
   type CommandChoices,
   type ExecuteInDocUseCase,
 } from '../../domain/usecases/execute_in_doc_usecase';
 import { DetailInDocState } from './detail_in_doc_state';
 
-// The detail's own texts: the messages' wording, a server failure without message left absent
-// (the screen shows its own text), the connection picture where a kind has none.
-const LOAD_WORDING: FailureWording = { ...MESSAGE_WORDING, ServerFailure: null };
-
-/** The message and picture of a failed detail load. */
-function loadFailure(f: Failure): Pick<DetailInDocState, 'errorMessage' | 'iconError'> {
-  const p = presentFailure(f, LOAD_WORDING);
-  return { errorMessage: p.text ?? undefined, iconError: p.picture ?? CONNECTION_ERROR_PICTURE };
-}
-
-/** The texts an action shows for a failure that carries no server message. */
-export const ACTION_FALLBACK = {
-  general: 'Có một lỗi xảy ra!',
-  direct: 'Chỉ đạo lỗi',
-  reject: 'Trả lại lỗi',
-} as const;
-
-/**
- * What an action keeps of its failure: the server's message (none when it is empty), the
- * action's own text for the other kinds.
- */
-export const actionErrorMessage = (f: Failure, fallback: string): string | undefined =>
-  f.kind === 'ServerFailure' ? f.message || undefined : fallback;
+const ACTION = IN_DOC_RULES.action;
 
 /**
  * The one holder of the incoming-document detail, shared by every detail screen and the action
  * forms. A load for a document that a later load has superseded is dropped.
  */
 export class DetailInDocCubit extends Cubit<DetailInDocState> {
-  private latestLoad = 0;
+  private readonly loader = new DetailLoader();
 
   constructor(
     private readonly getDetailInDoc: UseCase<DetailInDocEntity, string>,
@@ -62,24 +35,21 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
 
   /** Loads document `id`; completes once the load's last state is out (or it was superseded). */
   async fetchData(id: string): Promise<void> {
-    const load = ++this.latestLoad;
-    this.emit(Object.freeze({ ...this.state, getInfoInDoc: RequestState.initial, docId: id }));
-    const o = await this.getDetailInDoc.call(id);
-    if (load !== this.latestLoad) return;
-    if (o.ok) {
-      this.emit(
-        Object.freeze({ ...this.state, inDocEntity: o.value, getInfoInDoc: RequestState.success }),
-      );
-      return;
-    }
-    log.d('Incoming document not loaded', o.failure.kind);
-    this.emit(
-      Object.freeze({
-        ...this.state,
-        getInfoInDoc: RequestState.error,
-        ...loadFailure(o.failure),
-      }),
-    );
+    await this.loader.load((s: DetailInDocState) => this.emit(s), {
+      request: () => this.getDetailInDoc.call(id),
+      rule: IN_DOC_RULES.load,
+      loading: () =>
+        Object.freeze({ ...this.state, getInfoInDoc: RequestState.initial, docId: id }),
+      loaded: (inDocEntity) =>
+        Object.freeze({ ...this.state, inDocEntity, getInfoInDoc: RequestState.success }),
+      failed: (shown) =>
+        Object.freeze({
+          ...this.state,
+          getInfoInDoc: RequestState.error,
+          errorMessage: shown.text,
+          iconError: shown.picture,
+        }),
+    });
   }
 
   /** Tells the back end that a reference holder has read the document; nothing is reported. */
@@ -102,25 +72,25 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
     choices: CommandChoices,
     message: string,
   ): Promise<Outcome<ProcedureResponse>> {
-    return this.act(RequestState.request, ACTION_FALLBACK.general, () =>
+    return this.act(RequestState.request, ACTION.general, () =>
       this.executeInDoc.commandInDoc(id, message, choices),
     );
   }
 
   directInDoc(id: string, message: string): Promise<Outcome<void>> {
-    return this.act(RequestState.request, ACTION_FALLBACK.direct, () =>
+    return this.act(RequestState.request, ACTION.direct, () =>
       this.executeInDoc.directInDoc(id, message),
     );
   }
 
   rejectInDoc(id: string, param: RejectInDocParam): Promise<Outcome<ProcedureResponse>> {
-    return this.act(RequestState.initial, ACTION_FALLBACK.reject, () =>
+    return this.act(RequestState.initial, ACTION.reject, () =>
       this.executeInDoc.rejectInDoc(id, param),
     );
   }
 
   rejectInternetInDoc(id: string, param: RejectInDocParam): Promise<Outcome<PatchResponse>> {
-    return this.act(RequestState.initial, ACTION_FALLBACK.reject, () =>
+    return this.act(RequestState.initial, ACTION.reject, () =>
       this.executeInDoc.rejectInternetInDoc(id, param),
     );
   }
@@ -130,13 +100,13 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
     message: string,
     files?: readonly PickedFile[],
   ): Promise<Outcome<ProcedureResponse>> {
-    return this.act(RequestState.request, ACTION_FALLBACK.general, () =>
+    return this.act(RequestState.request, ACTION.general, () =>
       this.executeInDoc.completeInDoc(id, message, files),
     );
   }
 
   finishInDoc(id: string, message: string, files?: readonly PickedFile[]): Promise<Outcome<void>> {
-    return this.act(RequestState.request, ACTION_FALLBACK.general, () =>
+    return this.act(RequestState.request, ACTION.general, () =>
       this.executeInDoc.finishInDoc(id, message, files),
     );
   }
@@ -146,7 +116,7 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
     message: string,
     files?: readonly PickedFile[],
   ): Promise<Outcome<ProcedureResponse>> {
-    const o = await this.act(RequestState.request, ACTION_FALLBACK.general, () =>
+    const o = await this.act(RequestState.request, ACTION.general, () =>
       this.executeInDoc.reportInDoc(id, message, files),
     );
     if (!o.ok && o.failure.kind === 'ServerFailure') log.e('Report not sent', o.failure.message);
@@ -154,14 +124,14 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
   }
 
   revokeCreatorInDoc(id: string, message: string): Promise<Outcome<PatchResponse>> {
-    return this.act(RequestState.request, ACTION_FALLBACK.general, () =>
+    return this.act(RequestState.request, ACTION.general, () =>
       this.executeInDoc.revokeCreatorInDoc(id, message),
     );
   }
 
   private async act<T>(
     start: RequestState,
-    fallback: string,
+    rule: FailureRule,
     run: () => Promise<Outcome<T>>,
   ): Promise<Outcome<T>> {
     this.emit(Object.freeze({ ...this.state, actionInDoc: start }));
@@ -169,9 +139,8 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
     try {
       o = await run();
     } catch (e) {
-      // An unreadable reply or chosen file: told like a failure, with the action's own text.
       log.e('Action ended without an outcome', e);
-      o = left(serverFailure(fallback, 'Unreadable'));
+      o = left(unreadableAction(rule));
     }
     if (o.ok) {
       this.emit(Object.freeze({ ...this.state, actionInDoc: RequestState.success }));
@@ -180,7 +149,7 @@ export class DetailInDocCubit extends Cubit<DetailInDocState> {
         Object.freeze({
           ...this.state,
           actionInDoc: RequestState.error,
-          errorMessage: actionErrorMessage(o.failure, fallback),
+          errorMessage: applyFailureRule(rule, o.failure).text,
         }),
       );
     }

@@ -47,7 +47,8 @@ describe('sending a distribution', () => {
 
   it.each<[string, Failure, string]>([
     ['the server message', serverFailure('Văn bản đã được phân phối'), 'Văn bản đã được phân phối'],
-    ['an empty text for a server failure without one', serverFailure(null), ''],
+    // the state holds the text the toast shows
+    ['the own text for a server failure without one', serverFailure(null), 'Có lỗi xảy ra'],
     ['the own text for a time-out', TimeoutFailure, 'Có lỗi xảy ra'],
     ['the own text for a connection error', ConnectionError, 'Có lỗi xảy ra'],
     ['the own text without a network', NoInternetError, 'Có lỗi xảy ra'],
@@ -77,7 +78,7 @@ describe('sending a distribution', () => {
     const s = setup(() => Promise.reject(new Error('bad reply')));
     const o = await s.send();
     expect(o).toMatchObject({ ok: false, failure: { kind: 'ServerFailure', message: null } });
-    expect(s.cubit.state).toEqual(DistributeInDocState.error(''));
+    expect(s.cubit.state).toEqual(DistributeInDocState.error('Có lỗi xảy ra'));
     await s.send();
     expect(s.calls).toHaveLength(2);
   });

@@ -1,14 +1,13 @@
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { serverFailure } from '@/core/errors/failures';
 import { Cubit } from '@/core/state/cubit';
 import { left, type Outcome } from '@/core/usecases/outcome';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
 import { type ProcedureResponse } from '../../domain/entities/procedure_response_entity';
+import { IN_DOC_RULES } from '../../domain/failure_rules';
 import { type RoleChoices } from '../../domain/entities/role_choices_entity';
 import { type ExecuteInDocUseCase } from '../../domain/usecases/execute_in_doc_usecase';
-
-/** The text of a failed distribution that has no message of the back end's. */
-export const DISTRIBUTE_FALLBACK = 'Có lỗi xảy ra';
 
 /** The sending of the distribution tab. */
 export type DistributeInDocState =
@@ -57,11 +56,8 @@ export class DistributeInDocCubit extends Cubit<DistributeInDocState> {
     }
     if (o.ok) this.emit(DistributeInDocState.success);
     else {
-      const f = o.failure;
       this.emit(
-        DistributeInDocState.error(
-          f.kind === 'ServerFailure' ? (f.message ?? '') : DISTRIBUTE_FALLBACK,
-        ),
+        DistributeInDocState.error(applyFailureRule(IN_DOC_RULES.distribute, o.failure).text),
       );
     }
     return o;

@@ -130,10 +130,11 @@ describe('the devolve and forward actions', () => {
       { getUnitTree: 'error', errorMessage: 'Không được phép' },
     ],
     [
+      // the state holds the text the toast shows
       'a forward refused without a message',
       'forward',
       serverFailure(null),
-      { getUnitTree: 'error', errorMessage: '' },
+      { getUnitTree: 'error', errorMessage: 'Một lỗi đã xảy ra. Vui lòng thử lại!' },
     ],
     ['a devolve without a connection', 'devolve', ConnectionError, null],
     ['a forward without a connection', 'forward', ConnectionError, null],

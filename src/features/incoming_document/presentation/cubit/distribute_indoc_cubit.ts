@@ -1,15 +1,16 @@
+import { applyFailureRule, type FailureRule } from '@/core/errors/failure_rules';
 import { Cubit } from '@/core/state/cubit';
-import { LatestOnly } from '@/core/state/latest';
+import { DetailLoader } from '@/core/state/detail_loader';
 import { type Outcome } from '@/core/usecases/outcome';
 import { noParams, type NoParams, type UseCase } from '@/core/usecases/usecase';
 import { type InDocRole, RequestState, RequestStateExt } from '@/core/utils/extension_enum';
-import { log } from '@/core/utils/log';
 import { recordText } from '@/core/utils/record';
 import { type UserWithTermForTreeEntity } from '@/features/users/records';
 import { type ProcedureResponse } from '../../domain/entities/procedure_response_entity';
 import { UnitTreeEntity } from '../../domain/entities/unit_tree_entity';
+import { IN_DOC_RULES } from '../../domain/failure_rules';
 import { type ExecuteInDocUseCase } from '../../domain/usecases/execute_in_doc_usecase';
-import { loadOrNull, treeLoadFailure, type TreeLoadFailure } from './tree_load_failure';
+import { type TreeLoadFailure } from './tree_load_failure';
 
 /**
  * The devolve and forward forms' tree and actions. `getUnitTree` is the progress of the last
@@ -40,7 +41,7 @@ export const DistributeIndocState = {
 };
 
 export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
-  private readonly loads = new LatestOnly();
+  private readonly loader = new DetailLoader();
 
   constructor(
     private readonly getUnitTreeUseCase: UseCase<UnitTreeEntity, NoParams>,
@@ -51,24 +52,19 @@ export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
 
   /** Loads the acting unit's tree with its people; the previous tree and message are dropped. */
   async fetchUnitTree(): Promise<void> {
-    const load = this.loads.next();
-    this.emit(Object.freeze({ getUnitTree: RequestState.request }));
-    const tree = await loadOrNull(() => this.getUnitTreeUseCase.call(noParams));
-    if (!load.current) return;
-    if (tree?.ok) {
-      this.emit(
-        Object.freeze({ ...this.state, getUnitTree: RequestState.initial, unitTrees: tree.value }),
-      );
-      return;
-    }
-    if (tree) log.d('Unit tree not loaded', tree.failure);
-    this.emit(
-      Object.freeze({
-        ...this.state,
-        getUnitTree: RequestState.initial,
-        treeError: treeLoadFailure(tree ? tree.failure : null),
-      }),
-    );
+    await this.loader.load((s: DistributeIndocState) => this.emit(s), {
+      request: () => this.getUnitTreeUseCase.call(noParams),
+      rule: IN_DOC_RULES.tree,
+      loading: () => Object.freeze({ getUnitTree: RequestState.request }),
+      loaded: (unitTrees) =>
+        Object.freeze({ ...this.state, getUnitTree: RequestState.initial, unitTrees }),
+      failed: (shown) =>
+        Object.freeze({
+          ...this.state,
+          getUnitTree: RequestState.initial,
+          treeError: { message: shown.text, iconPath: shown.picture },
+        }),
+    });
   }
 
   /**
@@ -82,7 +78,7 @@ export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
     functionType: InDocRole,
   ): Promise<Outcome<ProcedureResponse> | null> {
     const o = await this.executeInDoc.devolveInDoc(documentId, reason, users, functionType);
-    if (o) this.record(o);
+    if (o) this.record(o, IN_DOC_RULES.devolve);
     return o;
   }
 
@@ -92,12 +88,12 @@ export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
     users: readonly UserWithTermForTreeEntity[],
   ): Promise<Outcome<ProcedureResponse>> {
     const o = await this.executeInDoc.forwardInDoc(documentId, users);
-    this.record(o);
+    this.record(o, IN_DOC_RULES.forward);
     return o;
   }
 
-  // The action's end, kept with the tree: success, or a server failure and its message.
-  private record(o: Outcome<unknown>): void {
+  // The action's end, kept with the tree: success, or a refusal and what its rule tells of it.
+  private record(o: Outcome<unknown>, rule: FailureRule): void {
     if (o.ok) {
       this.emit(Object.freeze({ ...this.state, getUnitTree: RequestState.success }));
     } else if (o.failure.kind === 'ServerFailure') {
@@ -105,7 +101,7 @@ export class DistributeIndocCubit extends Cubit<DistributeIndocState> {
         Object.freeze({
           ...this.state,
           getUnitTree: RequestState.error,
-          errorMessage: o.failure.message ?? '',
+          errorMessage: applyFailureRule(rule, o.failure).text,
         }),
       );
     }

@@ -183,7 +183,8 @@ describe('CreateHistoryInDocCubit', () => {
       'Văn bản không tồn tại',
       CONNECTION,
     ],
-    ['a server failure without message', serverFailure(null), '', CONNECTION],
+    // a failure view without words would look like an empty tab
+    ['a server failure without message', serverFailure(null), 'Có lỗi xảy ra!', CONNECTION],
     ['no data', NoDataFailure, 'Có lỗi xảy ra!', CONNECTION],
     ['an unreadable reply', 'unreadable', 'Có lỗi xảy ra!', CONNECTION],
   ])('ends %s in the error view', async (_n, failure, message, iconPath) => {

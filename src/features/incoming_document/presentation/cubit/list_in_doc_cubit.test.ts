@@ -117,7 +117,12 @@ describe('ListInDocCubit', () => {
       'ListInDocState.connectError(message: Không có phản hồi từ máy chủ, vui lòng thử lại sau, iconPath: assets/svgs/errors/connection_error.png)',
     ],
     ['a server message', serverFailure('Hết phiên'), 'ListInDocState.error(message: Hết phiên)'],
-    ['a server failure without message', serverFailure(null), 'ListInDocState.error(message: )'],
+    // the state says what the list shows
+    [
+      'a server failure without message',
+      serverFailure(null),
+      'ListInDocState.error(message: Có lỗi xảy ra)',
+    ],
     ['an empty first page', NoDataFailure, 'ListInDocState.empty()'],
   ])('shows %s', async (_name, failure, text) => {
     const { cubit, lists, texts } = setUp();
@@ -174,7 +179,8 @@ describe('ListInDocCubit', () => {
     await settle();
     lists.revoked.calls[0]!.reject(new Error('unreadable'));
     expect((await run).kind).toBe('failure');
-    expect(texts()).toEqual(['ListInDocState.error(message: )']);
+    // the state says what the list shows
+    expect(texts()).toEqual(['ListInDocState.error(message: Có lỗi xảy ra)']);
     restore();
   });
 

@@ -1,4 +1,4 @@
-import { type Failure, presentFailure, serverFailure } from '@/core/errors/failures';
+import { isNetworkFailure } from '@/core/errors/failure_rules';
 import { Cubit } from '@/core/state/cubit';
 import { PageLoader } from '@/core/state/page_loader';
 import { type PageResult } from '@/core/state/paged_list';
@@ -18,11 +18,16 @@ import {
 } from '../../domain/usecases/list_in_doc_usecases';
 import { ListInDocState } from './list_in_doc_state';
 
-function stateOfFailure(f: Failure): ListInDocState {
-  if (f.kind === 'NoDataFailure') return ListInDocState.empty();
-  if (f.kind === 'ServerFailure') return ListInDocState.error(f.message ?? '');
-  const shown = presentFailure(f);
-  return ListInDocState.connectError(shown.text ?? '', shown.picture ?? '');
+/**
+ * The state of a page's answer. A failure says what the list shows for it (the page's text),
+ * in the view of its kind: the network kinds have their picture.
+ */
+function stateOf(o: Outcome<InDocs> | null, page: PageResult<InDocEntity>): ListInDocState {
+  if (o?.ok) return ListInDocState.success(o.value);
+  if (page.kind !== 'failure') return ListInDocState.empty();
+  return o && isNetworkFailure(o.failure)
+    ? ListInDocState.connectError(page.message, page.picture)
+    : ListInDocState.error(page.message);
 }
 
 /** The pages of the incoming lists, one tab and filter at a time. */
@@ -75,10 +80,7 @@ export class ListInDocCubit extends Cubit<ListInDocState> {
       request: () => this.getInDocsData(filter, type),
       rows: (p: InDocs) => ({ items: p.docs, pageCount: p.pageCount }),
       loading: ListInDocState.loading(),
-      stateOf: (o) =>
-        o?.ok
-          ? ListInDocState.success(o.value)
-          : stateOfFailure(o ? o.failure : serverFailure(null)),
+      stateOf,
       keepOnLaterEmpty: true,
     });
   }

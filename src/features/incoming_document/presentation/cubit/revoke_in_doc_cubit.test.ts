@@ -101,7 +101,8 @@ describe('revoking', () => {
     ['no connection', NoInternetError, 'Không có kết nối Internet, vui lòng thử lại sau'],
     ['a server message', serverFailure('Không có quyền'), 'Không có quyền'],
     ['a server failure without message', serverFailure(''), 'Một lỗi đã xảy ra. Vui lòng thử lại!'],
-    ['no data', NoDataFailure, null],
+    // every failure is told
+    ['no data', NoDataFailure, 'Một lỗi đã xảy ra. Vui lòng thử lại!'],
   ])('tells %s in the message area', async (_n, f, text) => {
     const s = setup(async () => left(f));
     const o = await s.cubit.revoke('doc-1', RevokeInDocsRequest.create('', []));

@@ -1,13 +1,8 @@
-import {
-  FALLBACK_ERROR_TEXT,
-  type Failure,
-  MESSAGE_WORDING,
-  presentFailure,
-  serverFailure,
-} from '@/core/errors/failures';
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { Cubit } from '@/core/state/cubit';
 import { LatestOnly } from '@/core/state/latest';
-import { left, type Outcome } from '@/core/usecases/outcome';
+import { guard } from '@/core/usecases/guard';
+import { type Outcome } from '@/core/usecases/outcome';
 import { InDocRole } from '@/core/utils/extension_enum';
 import { log } from '@/core/utils/log';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
@@ -17,6 +12,7 @@ import {
   type RevokeUserEntity,
   UserGroupRevoke,
 } from '../../domain/entities/revoke_in_doc_entity';
+import { IN_DOC_RULES } from '../../domain/failure_rules';
 import { type GetUserRevoke, type RevokeInDoc } from '../../domain/usecases/revoke_in_doc_usecases';
 
 /** The revocation sheet's content: loading, or the three groups of holders. */
@@ -35,18 +31,6 @@ export const RevokeInDocState = {
 
 /** One page of holders per role, as many as the sheet shows. */
 const HOLDERS_PAGE = { page: 1, pageSize: 100 } as const;
-
-// The snack bar of a failed revocation: the messages' wording; a server failure without a
-// message shows the generic text rather than an empty bar.
-const REVOKE_WORDING = {
-  ...MESSAGE_WORDING,
-  ServerFailure: FALLBACK_ERROR_TEXT,
-  NoDataFailure: null,
-};
-
-/** The text a failed revocation shows, or null for a failure it does not tell. */
-export const revokeFailureText = (f: Failure): string | null =>
-  presentFailure(f, REVOKE_WORDING).text;
 
 export class RevokeInDocCubit extends Cubit<RevokeInDocState> {
   // Each opening of the sheet loads anew; an earlier opening's answers are dropped.
@@ -80,16 +64,10 @@ export class RevokeInDocCubit extends Cubit<RevokeInDocState> {
    * outcome (the form closes its sheet either way).
    */
   async revoke(id: string, request: RevokeInDocsRequest): Promise<Outcome<void>> {
-    let o: Outcome<void>;
-    try {
-      o = await this.revokeInDoc.callWithId(id, request);
-    } catch (e) {
-      log.e('Revocation reply could not be read', e);
-      o = left(serverFailure(null));
-    }
+    const o = await guard(() => this.revokeInDoc.callWithId(id, request));
     if (!o.ok) {
-      const text = revokeFailureText(o.failure);
-      if (text !== null) showAppSnackBar({ message: text, type: 'ERROR' });
+      const text = applyFailureRule(IN_DOC_RULES.revoke, o.failure).text;
+      showAppSnackBar({ message: text, type: 'ERROR' });
     }
     return o;
   }

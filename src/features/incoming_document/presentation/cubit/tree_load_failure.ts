@@ -1,30 +1,10 @@
-import {
-  CONNECTION_ERROR_PICTURE,
-  GENERIC_FAILURE_TEXT,
-  presentFailure,
-  type Failure,
-} from '@/core/errors/failures';
 import { type Outcome } from '@/core/usecases/outcome';
 import { log } from '@/core/utils/log';
 
-/** What a form shows in place of a tree that did not load. */
+/** What a form shows in place of a tree that did not load (its rule's text and picture). */
 export interface TreeLoadFailure {
   readonly message: string;
   readonly iconPath: string;
-}
-
-/**
- * The failure view of a tree load: the back end's message ("" without one) for a server
- * failure, the standard text and picture for the others, the generic text for an unreadable
- * reply (no failure at all).
- */
-export function treeLoadFailure(f: Failure | null): TreeLoadFailure {
-  if (!f) return { message: GENERIC_FAILURE_TEXT, iconPath: CONNECTION_ERROR_PICTURE };
-  const p = presentFailure(f);
-  return {
-    message: p.text ?? GENERIC_FAILURE_TEXT,
-    iconPath: p.picture ?? CONNECTION_ERROR_PICTURE,
-  };
 }
 
 /**

@@ -149,7 +149,8 @@ describe('loading the distribution and command tree', () => {
 
   it.each<[string, Failure | null, string, string]>([
     ['a server failure', serverFailure('Lỗi máy chủ'), 'Lỗi máy chủ', 'connection_error'],
-    ['a server failure without message', serverFailure(null), '', 'connection_error'],
+    // a failure view without words would look like an empty form
+    ['a server failure without message', serverFailure(null), 'Có lỗi xảy ra!', 'connection_error'],
     [
       'a time-out',
       TimeoutFailure,

@@ -1,3 +1,4 @@
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { GlobalData } from '@/core/global_data';
 import { Cubit } from '@/core/state/cubit';
 import { LatestOnly } from '@/core/state/latest';
@@ -7,7 +8,8 @@ import { recordText } from '@/core/utils/record';
 import { type UserTreeList, type UserWithTermForTreeEntity } from '@/features/users/records';
 import { TreeScope } from '../../domain/entities/tree_scope_entity';
 import { UnitTreeEntity } from '../../domain/entities/unit_tree_entity';
-import { loadOrNull, treeLoadFailure } from './tree_load_failure';
+import { IN_DOC_RULES } from '../../domain/failure_rules';
+import { loadOrNull } from './tree_load_failure';
 
 /** The tree of the distribution tab and the command form. */
 export type TreeOrgInDocState =
@@ -86,8 +88,8 @@ export class TreeOrgInDocCubit extends Cubit<TreeOrgInDocState> {
     if (!load.current) return;
     if (!tree?.ok) {
       if (tree) log.d('Unit tree not loaded', tree.failure);
-      const f = treeLoadFailure(tree ? tree.failure : null);
-      this.emit(TreeOrgInDocState.error(f.message, f.iconPath));
+      const shown = applyFailureRule(IN_DOC_RULES.tree, tree ? tree.failure : null);
+      this.emit(TreeOrgInDocState.error(shown.text, shown.picture));
       return;
     }
     // A failed people request leaves the acting unit without people.

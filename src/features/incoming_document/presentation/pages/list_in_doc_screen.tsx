@@ -16,8 +16,8 @@ import {
 } from '../../domain/entities/in_doc_filter_params_entity';
 import { InDocType } from '../../domain/entities/in_doc_type_entity';
 import { inDocTypeOf, ListTabExt, shownTabs } from '../../domain/entities/list_tab_entity';
+import { IN_DOC_RULES } from '../../domain/failure_rules';
 import { ActionInDocCubitT, GetTabInDocCubitT, ListInDocCubitT } from '../../tokens';
-import { COMPLETE_WORDING } from '../cubit/action_in_doc_cubit';
 import { ListInDocComponent } from '../widgets/list_in_doc_component';
 
 const COMPLETE_ACTION = 'Hoàn thành các VB đã chọn';
@@ -84,7 +84,7 @@ export default function ListInDocScreen() {
   const completing = useCubit(action, (s) => s.completeInDocsState === RequestState.request);
   const { submit, busy } = useSubmit((ids: readonly string[]) => action.completeIndocs(ids), {
     success: 'Hoàn thành các văn bản thành công!',
-    wording: COMPLETE_WORDING,
+    rule: IN_DOC_RULES.completeMany,
     close: { onSuccess: false },
     onSuccess: () => void list.refresh(),
   });

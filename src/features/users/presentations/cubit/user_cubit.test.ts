@@ -112,13 +112,20 @@ describe('loading the user', () => {
     });
   });
 
-  it('holds a user without terms and leaves the stored term alone', async () => {
+  it('holds a user without terms, with no term context of the user before', async () => {
     const lone = userOf([]);
-    const { cubit, store, calls } = setup({ user: async () => right(lone), stored: 'old' });
+    let signedIn = director;
+    const { cubit, store, calls } = setup({ user: async () => right(signedIn), stored: 't2' });
+    await cubit.getUserInfo();
+    expect(store.context).toMatchObject({ titleRole: 'UnitDirector' });
+    calls.length = 0;
+    signedIn = lone;
     await cubit.getUserInfo();
     expect(cubit.state).toEqual({ user: lone });
-    expect(store.stored).toBe('old');
-    expect(calls).toEqual([]);
+    expect(store.context).toEqual({ termId: null, unitId: null, titleRole: null, unitType: null });
+    expect(calls).toEqual(['context', 'privileges']);
+    // the stored term id is the sign-in's to set
+    expect(store.stored).toBe('t2');
   });
 
   it.each([
@@ -154,6 +161,50 @@ describe('switching the term', () => {
     expect(states.length).toBe(n);
     expect(calls).toEqual(['save t1', 'context', 'privileges']);
     expect(cubit.state.user?.currentTermId).toBe('t2');
+  });
+});
+
+describe('a switch asked for while the user still loads', () => {
+  function loading(user: () => Promise<Outcome<User>>) {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    const s = setup({
+      stored: 't1',
+      user: async () => {
+        await gate;
+        return user();
+      },
+    });
+    return { ...s, answer };
+  }
+
+  it('stores the id at once, and the load acts in that term: once', async () => {
+    const s = loading(async () => right(director));
+    const load = s.cubit.getUserInfo();
+    const switched = s.cubit.changeTerm('t3');
+    await Promise.resolve();
+    await Promise.resolve();
+    // what the opened screen asks for from now on goes out in the new term
+    expect(s.store.stored).toBe('t3');
+    s.answer();
+    await Promise.all([load, switched]);
+    expect(s.cubit.state.currentTerm?.termId).toBe('t3');
+    expect(s.calls).toEqual(['save t3', 'save t3', 'context', 'privileges']);
+    expect(s.states).toEqual([{ user: director, currentTerm: director.terms[2] }]);
+  });
+
+  it.each<[string, () => Promise<Outcome<User>>, string]>([
+    ['a term the user does not hold', async () => right(director), 't1'],
+    ['a failed load', async () => left(ConnectionError), 't1'],
+    ['a user without terms', async () => right(userOf([])), 't1'],
+  ])('rejects for %s, leaving the stored id to the load', async (_n, user, stored) => {
+    const s = loading(user);
+    const load = s.cubit.getUserInfo();
+    const switched = s.cubit.changeTerm('t9');
+    s.answer();
+    await load;
+    await expect(switched).rejects.toBeInstanceOf(NoSuchTermError);
+    expect(s.store.stored).toBe(stored);
   });
 });
 

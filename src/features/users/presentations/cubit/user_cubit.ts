@@ -33,7 +33,7 @@ export interface TermContextStore {
   getTermId(): Promise<string | null>;
   saveTermId(termId: string | null): Promise<void>;
   setTermContext(ctx: {
-    readonly termId: string;
+    readonly termId: string | null;
     readonly unitId: string | null;
     readonly titleRole: string | null;
     readonly unitType: UnitType | null;
@@ -58,43 +58,96 @@ export class UserCubit extends Cubit<UserState> {
     super(UserState.initial);
   }
 
+  /** The user load under way, if any. */
+  private loading: Promise<void> | null = null;
+  /** A switch waiting for that load: the term it asks for, and the id stored before it. */
+  private asked: { readonly termId: string; readonly before: string | null } | null = null;
+
   /** Loads the user and settles the acting term. A failure changes nothing. */
-  async getUserInfo(): Promise<void> {
+  getUserInfo(): Promise<void> {
+    const run = this.loadUser();
+    this.loading = run;
+    const done = () => {
+      if (this.loading === run) this.loading = null;
+    };
+    run.then(done, done);
+    return run;
+  }
+
+  private async loadUser(): Promise<void> {
     const o = await guard(this.userInfo.call(noParams));
     if (!o.ok) return;
     const user = o.value;
     const stored = await this.terms.getTermId();
     if (user.terms.length === 0) {
+      // Nothing of an earlier user's term (its title, unit, rights) may stay for this one.
+      this.setContext(null);
       this.emit({ user });
       return;
     }
+    // A switch asked for meanwhile stored its id: the term it names, if the user holds it,
+    // else the one stored before it.
+    const asked = this.asked;
+    const wanted = asked ? [asked.termId, asked.before] : [stored];
     const term =
-      user.terms.find((t) => t.termId === stored) ??
+      wanted.map((id) => user.terms.find((t) => t.termId === id)).find((t) => t !== undefined) ??
       user.terms.find((t) => t.termId === user.currentTermId) ??
       user.terms[0]!;
     await this.actIn(user, term);
   }
 
-  /** Switches the acting term; rejects with `NoSuchTermError` and changes nothing otherwise. */
+  /**
+   * Switches the acting term; rejects with `NoSuchTermError` and changes nothing otherwise.
+   * Asked for while the user is still being loaded (a push message that opened the app), it
+   * waits for that load instead of failing.
+   */
   async changeTerm(termId: string): Promise<void> {
+    const load = this.state.user ? null : this.loading;
+    if (load && (await this.settleOnLoad(termId, load))) return;
     const user = this.state.user;
     const term = user?.terms.find((t) => t.termId === termId);
     if (!user || !term) throw new NoSuchTermError(termId);
     await this.actIn(user, term);
   }
 
+  /**
+   * The id is stored at once, so that the screen opened with the switch asks in that term and
+   * the load under way settles on it (it reads the stored id once the user has come). True
+   * when it did; otherwise the stored id is as it was, and the switch goes on as usual.
+   */
+  private async settleOnLoad(termId: string, load: Promise<void>): Promise<boolean> {
+    const before = await this.terms.getTermId();
+    this.asked = { termId, before };
+    try {
+      await this.terms.saveTermId(termId);
+      await load.catch(() => undefined);
+    } finally {
+      this.asked = null;
+    }
+    if (this.state.currentTerm?.termId === termId) return true;
+    // a load that acted in another term stored that one; one that acted in none stored nothing
+    if (!this.state.currentTerm) await this.terms.saveTermId(before);
+    return false;
+  }
+
   private async actIn(user: User, term: Term): Promise<void> {
     await this.terms.saveTermId(term.termId);
+    this.setContext(term);
+    this.emit({ user, currentTerm: term });
+  }
+
+  // The whole context is set afresh, each field from this term or cleared; the room
+  // privileges are read again for it.
+  private setContext(term: Term | null): void {
     this.terms.setTermContext({
-      termId: term.termId,
-      unitId: term.unitId,
-      titleRole: term.title?.role ?? null,
-      unitType: term.unit?.unitType ?? null,
+      termId: term?.termId ?? null,
+      unitId: term?.unitId ?? null,
+      titleRole: term?.title?.role ?? null,
+      unitType: term?.unit?.unitType ?? null,
     });
     void this.terms.checkRoleRoomReservation().catch((e: unknown) => {
       log.e('room privileges could not be read', e);
     });
-    this.emit({ user, currentTerm: term });
   }
 
   requestForgotPassword(username: string): Promise<Outcome<UpdateResponse>> {

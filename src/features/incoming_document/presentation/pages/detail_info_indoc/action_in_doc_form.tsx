@@ -59,7 +59,7 @@ const SHEETS: Readonly<Record<ActionInDocType, ActionSheetSpec>> = {
     ),
   },
   complete: {
-    title: 'Hoàn thàn văn bản',
+    title: 'Hoàn thành văn bản',
     heightFactor: SHORT,
     form: ({ docId }) => <CompleteInDocForm docId={docId} />,
   },

@@ -17,6 +17,7 @@ import { SpeedDial, type SpeedDialItem } from '@/core/widgets/speed_dial';
 import { type Term, UserCubitT } from '@/features/users';
 import { type ActionInDocType } from '../../../domain/entities/action_in_doc_type_entity';
 import { type DetailInDocEntity } from '../../../domain/entities/detail_in_doc_entity';
+import { IN_DOC_RULES } from '../../../domain/failure_rules';
 import { DetailInDocCubitT } from '../../../tokens';
 import {
   getFunctionTypeUser,
@@ -28,6 +29,7 @@ import {
   offeredActions,
 } from '../../../utils/offered_actions';
 import { DetailInDocState } from '../../cubit/detail_in_doc_state';
+import './detail_info_in_doc_screen.css';
 import { ActionInDocTypeExt, type ActionFormArgs } from './action_in_doc_form';
 import {
   CreateHistoryInDocScreen,
@@ -37,7 +39,8 @@ import {
 } from './detail_tabs';
 
 const TITLE = 'Chi tiết văn bản';
-const LOAD_FAILURE_TEXT = 'Có lỗi xảy ra';
+// The failure view of a screen opened without a document says what a failed load says.
+const LOAD_FAILURE_TEXT = IN_DOC_RULES.load.other.text;
 const NO_TERM_ID = '';
 
 /** The tabs of a loaded document, in their fixed order. */
@@ -68,6 +71,20 @@ function tabsOf(docId: string, entity: DetailInDocEntity, term: Term | undefined
     });
   }
   return tabs;
+}
+
+/**
+ * "Xử lý" and its menu. When nothing of the menu applies it stays in sight, disabled: a tap
+ * visibly can do nothing.
+ */
+function ActionButton({ items }: { readonly items: readonly SpeedDialItem[] }) {
+  const dial = <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} />;
+  if (items.length > 0) return dial;
+  return (
+    <fieldset disabled className="in-doc-inert-action">
+      {dial}
+    </fieldset>
+  );
 }
 
 /** One incoming document: its tabs and the actions the current term may take on it. */
@@ -135,9 +152,7 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
         tabs,
         selected,
         onSelect: select,
-        action: hasActionButton(entity) ? (
-          <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} />
-        ) : undefined,
+        action: hasActionButton(entity) ? <ActionButton items={items} /> : undefined,
       };
     }
     if (state.docId === docId && state.getInfoInDoc === 'error') {

@@ -4,13 +4,13 @@
 import { useMemo, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { GlobalData } from '@/core/global_data';
-import { otherFailures, useSubmit } from '@/core/widgets/action_sheet';
+import { useSubmit } from '@/core/widgets/action_sheet';
 import { hideKeyboardOnTapOutside } from '@/core/widgets/action_message_form';
 import { type DetailInDocEntity } from '../../../../domain/entities/detail_in_doc_entity';
+import { IN_DOC_RULES } from '../../../../domain/failure_rules';
 import { DetailInDocCubitT } from '../../../../tokens';
 import { commandTickContext, NO_CHOICES, type TreeChoices } from '../../../../utils/tick_model';
 import { allInvolved, involvedByRole } from '../../../../utils/tree_form_opening';
-import { ACTION_FALLBACK } from '../../../cubit/detail_in_doc_cubit';
 import { OrgTreeForm, useOrgTree } from './org_tree_form';
 import { DirectiveField, SendRequestButton } from './unit_tree_view';
 
@@ -35,7 +35,7 @@ export function CommandInDocForm({ isUnitTree, docId, entity }: CommandInDocForm
     (c: TreeChoices, text: string) => detail.commandInDoc(docId, c, text),
     {
       success: 'Giao việc!',
-      wording: otherFailures(ACTION_FALLBACK.general),
+      rule: IN_DOC_RULES.action.general,
       close: { onSuccess: true, onFailure: true },
     },
   );

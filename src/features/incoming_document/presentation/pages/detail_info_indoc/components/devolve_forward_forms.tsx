@@ -3,6 +3,7 @@
 // unit without the acting user.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { applyFailureRule } from '@/core/errors/failure_rules';
 import { GlobalData } from '@/core/global_data';
 import { useCubit } from '@/core/state/cubit';
 import { InDocRole, RequestState } from '@/core/utils/extension_enum';
@@ -13,6 +14,7 @@ import { ErrorPopupModal } from '@/core/widgets/error_popup_modal';
 import { ExpandableNode } from '@/core/widgets/expandable_node';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import { type UserWithTermForTreeEntity } from '@/features/users/records';
+import { IN_DOC_RULES } from '../../../../domain/failure_rules';
 import { DistributeIndocCubitT } from '../../../../tokens';
 import {
   isSelectAllView,
@@ -135,8 +137,12 @@ export function DevolveInDocForm({ docId, functionType }: DevolveInDocFormProps)
       people.cubit.devolveInDoc(docId, text, users, functionType),
     {
       success: 'Chuyển chủ trì thành công!',
+      rule: IN_DOC_RULES.devolve,
       // A refusal closes the sheet (the detail reloads); a failed connection keeps it.
-      close: { onSuccess: true, onFailure: (f) => f.kind === 'ServerFailure' },
+      close: {
+        onSuccess: true,
+        onFailure: (f) => applyFailureRule(IN_DOC_RULES.devolve, f).reload,
+      },
     },
   );
   return (
@@ -178,7 +184,7 @@ export function ForwardInDocForm({ docId }: { readonly docId: string }) {
   const people = usePeopleOfUnit();
   const { submit, busy } = useSubmit(
     (users: readonly Person[]) => people.cubit.forwardFunction(docId, users),
-    { success: 'Giao việc thành công!' },
+    { success: 'Giao việc thành công!', rule: IN_DOC_RULES.forward },
   );
   const all = isSelectAllView(people.users);
   return (

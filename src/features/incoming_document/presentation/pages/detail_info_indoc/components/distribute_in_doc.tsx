@@ -10,11 +10,12 @@ import {
   type PriorityLevelEnum,
 } from '@/core/utils/extension_enum';
 import { StringExtension } from '@/core/utils/string_utils';
-import { otherFailures, useSubmit } from '@/core/widgets/action_sheet';
+import { useSubmit } from '@/core/widgets/action_sheet';
 import { hideKeyboardOnTapOutside } from '@/core/widgets/action_message_form';
 import { AppDropdown } from '@/core/widgets/app_dropdown';
 import { backOrHome } from '@/core/widgets/custom_app_bar';
 import { type DetailInDocEntity } from '../../../../domain/entities/detail_in_doc_entity';
+import { IN_DOC_RULES } from '../../../../domain/failure_rules';
 import { DistributeInDocCubitT } from '../../../../tokens';
 import {
   distributeTickContext,
@@ -23,7 +24,6 @@ import {
   type TreeChoices,
 } from '../../../../utils/tick_model';
 import { relevantIds } from '../../../../utils/tree_form_opening';
-import { DISTRIBUTE_FALLBACK } from '../../../cubit/distribute_in_doc_cubit';
 import { DueDateField } from './due_date_field';
 import { OrgTreeForm, useOrgTree } from './org_tree_form';
 import { DirectiveField, FieldTitle, SendRequestButton } from './unit_tree_view';
@@ -71,8 +71,7 @@ export function DistributeInDoc({
       sender.distributeInDoc(docId, c, l, due, text),
     {
       success: 'Phân phối thành công',
-      // A refusal without a message still says something.
-      wording: { ...otherFailures(DISTRIBUTE_FALLBACK), ServerFailure: DISTRIBUTE_FALLBACK },
+      rule: IN_DOC_RULES.distribute,
       close: { onSuccess: false },
       onSuccess: () => backOrHome(),
     },

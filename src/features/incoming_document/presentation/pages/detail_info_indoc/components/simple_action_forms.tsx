@@ -5,11 +5,13 @@ import { useMemo, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { type PickedFile } from '@/core/platform/file_picker';
 import { type Outcome } from '@/core/usecases/outcome';
-import { otherFailures, useSubmit } from '@/core/widgets/action_sheet';
+import { type FailureRule } from '@/core/errors/failure_rules';
+import { useSubmit } from '@/core/widgets/action_sheet';
 import { ActionMessageForm } from '@/core/widgets/action_message_form';
 import { useCloseSheet } from '@/core/widgets/modal_bottom_sheet_layout';
 import { DetailInDocCubitT } from '../../../../tokens';
-import { ACTION_FALLBACK, type DetailInDocCubit } from '../../../cubit/detail_in_doc_cubit';
+import { IN_DOC_RULES } from '../../../../domain/failure_rules';
+import { type DetailInDocCubit } from '../../../cubit/detail_in_doc_cubit';
 
 const HINT = 'Vui lòng nhập...';
 const REJECT_LABEL = 'Nhập lý do trả lại:';
@@ -21,8 +23,8 @@ interface FormSpec {
   readonly hint: string;
   readonly withFiles: boolean;
   readonly success: string;
-  /** The action's text for failures without a server message. */
-  readonly fallback: string;
+  /** The action's failure rule, the one its holder reads. */
+  readonly rule: FailureRule;
   /** Whether a failure closes the sheet too (the detail reloads), or keeps it for a retry. */
   readonly closeOnFailure: boolean;
   /** Whether the button shows its ring while the action runs (the returns do not). */
@@ -43,7 +45,7 @@ function ActionForm({ docId, spec }: { readonly docId: string; readonly spec: Fo
     (text: string, chosen: readonly PickedFile[]) => spec.send(cubit, docId, text, chosen),
     {
       success: spec.success,
-      wording: otherFailures(spec.fallback),
+      rule: spec.rule,
       close: { onSuccess: true, onFailure: spec.closeOnFailure },
     },
   );
@@ -68,7 +70,7 @@ const reject = (internet: boolean): FormSpec => ({
   hint: HINT,
   withFiles: false,
   success: REJECT_SUCCESS,
-  fallback: ACTION_FALLBACK.reject,
+  rule: IN_DOC_RULES.action.reject,
   closeOnFailure: true,
   ring: false,
   send: (c, id, message) =>
@@ -85,7 +87,7 @@ const DIRECT: FormSpec = {
   hint: HINT,
   withFiles: false,
   success: 'Chỉ đạo thành công!',
-  fallback: ACTION_FALLBACK.direct,
+  rule: IN_DOC_RULES.action.direct,
   closeOnFailure: true,
   ring: true,
   send: (c, id, message) => c.directInDoc(id, message),
@@ -96,7 +98,7 @@ const COMPLETE: FormSpec = {
   hint: HINT,
   withFiles: true,
   success: DONE_SUCCESS,
-  fallback: ACTION_FALLBACK.general,
+  rule: IN_DOC_RULES.action.general,
   closeOnFailure: false,
   ring: true,
   send: (c, id, message, files) => c.completeInDoc(id, message, files),
@@ -113,7 +115,7 @@ const REPORT: FormSpec = {
   hint: 'Nhập nội dung ghi chú...',
   withFiles: true,
   success: 'Báo cáo thành công!',
-  fallback: ACTION_FALLBACK.general,
+  rule: IN_DOC_RULES.action.general,
   closeOnFailure: false,
   ring: true,
   send: (c, id, message, files) => c.reportInDoc(id, message, files),
@@ -124,7 +126,7 @@ const REVOKE_CREATOR: FormSpec = {
   hint: HINT,
   withFiles: false,
   success: 'Thu hồi văn bản thành công!',
-  fallback: ACTION_FALLBACK.general,
+  rule: IN_DOC_RULES.action.general,
   closeOnFailure: false,
   ring: true,
   send: (c, id, message) => c.revokeCreatorInDoc(id, message),

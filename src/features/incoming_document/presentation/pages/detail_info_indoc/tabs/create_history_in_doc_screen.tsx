@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { GENERIC_FAILURE_TEXT } from '@/core/errors/failures';
 import { AppTextStyle } from '@/core/resources/app_text_style';
 import { useCubit } from '@/core/state/cubit';
 import {
@@ -12,7 +11,12 @@ import {
 } from '@/core/widgets';
 import { type CreateHistoryInDocEntity } from '../../../../domain/entities/create_history_in_doc_entity';
 import { CreateHistoryInDocCubitT } from '../../../../tokens';
-import { addresseesByRole, creationSentence, ROLE_BADGES } from '../../../../utils/history_texts';
+import {
+  addresseesByRole,
+  creationSentence,
+  NO_CREATE_HISTORY,
+  ROLE_BADGES,
+} from '../../../../utils/history_texts';
 import '../../../widgets/history_tab.css';
 
 function CreationEntry({ entry }: { readonly entry: CreateHistoryInDocEntity }) {
@@ -49,13 +53,17 @@ export function CreateHistoryInDocScreen({ docId }: { readonly docId: string }) 
     case 'error':
       return (
         <div className="in-doc-centre">
-          <ErrorPopupModal
-            message={state.message || GENERIC_FAILURE_TEXT}
-            imagePath={state.iconPath}
-          />
+          <ErrorPopupModal message={state.message} imagePath={state.iconPath} />
         </div>
       );
     case 'success':
+      if (state.histories.length === 0) {
+        return (
+          <div className="in-doc-centre" style={AppTextStyle.interBlack14}>
+            {NO_CREATE_HISTORY}
+          </div>
+        );
+      }
       return (
         <div className="in-doc-history">
           {state.histories.map((e, i) => (

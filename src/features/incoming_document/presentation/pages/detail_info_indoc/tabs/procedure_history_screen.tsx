@@ -1,7 +1,7 @@
 import { peopleOutline } from 'ionicons/icons';
 import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { CONNECTION_ERROR_PICTURE, GENERIC_FAILURE_TEXT } from '@/core/errors/failures';
+import { CONNECTION_ERROR_PICTURE } from '@/core/errors/failures';
 import { AppTextStyle } from '@/core/resources/app_text_style';
 import { useCubit } from '@/core/state/cubit';
 import { DateTimeUtils } from '@/core/utils/date';
@@ -18,6 +18,7 @@ import {
   useMainColor,
 } from '@/core/widgets';
 import { ProcedureType } from '../../../../domain/entities/in_doc_enum_entity';
+import { IN_DOC_RULES } from '../../../../domain/failure_rules';
 import { type ProcedureHistoryInDocDto } from '../../../../domain/entities/procedure_history_in_doc_entity';
 import { type RelevantItem } from '../../../../domain/entities/relevant_item_entity';
 import {
@@ -237,7 +238,7 @@ function HistoryBody({
       return (
         <div className="in-doc-centre">
           <ErrorPopupModal
-            message={state.messageError ?? GENERIC_FAILURE_TEXT}
+            message={state.messageError ?? IN_DOC_RULES.procedureHistory.other.text}
             imagePath={state.iconPath ?? CONNECTION_ERROR_PICTURE}
           />
         </div>

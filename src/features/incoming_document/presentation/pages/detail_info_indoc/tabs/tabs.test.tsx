@@ -220,7 +220,7 @@ describe('CreateHistoryInDocScreen', () => {
     expect(entries.map((e) => e.querySelector('p')!.textContent)).toEqual([
       'Phòng Hành chính đã phân phối trực tiếp lúc 09:05 09/03/2026 với chỉ đạo Kính chuyển',
       'Phòng Hành chính đã phân phối trực tiếp lúc 09:05 09/03/2026',
-      'Phòng Hành chính đã tạo lúc 09:05 09/03/2026Tạo từ văn bản đi',
+      'Phòng Hành chính đã tạo lúc 09:05 09/03/2026: Tạo từ văn bản đi',
       'Phòng Hành chính đã trả lại văn bản lúc 09:05 09/03/2026 với lý do Thiếu chữ ký',
       'Phòng Hành chính đã  lúc 09:05 09/03/2026',
     ]);
@@ -235,6 +235,12 @@ describe('CreateHistoryInDocScreen', () => {
       'Xem để biếtCV. Lê Ri',
     ]);
     expect(within(entries[1]!).queryAllByRole('group')).toEqual([]);
+  });
+
+  it('says that there is no creation history', async () => {
+    await showCreation(right([]));
+    expect(screen.getByText('Chưa có lịch sử tạo')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('create-history-entry')).toEqual([]);
   });
 
   it.each([
