@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  DIRECTOR,
   type Backend,
   type DemoUsername,
   expect,
@@ -10,8 +11,6 @@ import {
   visiblePage,
 } from './fixtures';
 import { isHomeLoad } from './e_sign_home';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const CLERK = 'vanthu@truong.edu.vn';
 const BAD_OTP = 'Mã OTP không chính xác hoặc đã hết hạn';
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  DIRECTOR,
   type Backend,
   expect,
   expectSnackBar,
@@ -10,8 +11,6 @@ import {
   visiblePage,
 } from './fixtures';
 import { homeLoads } from './e_sign_home';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const REGISTERED_ID = 'dev-giamdoc-1';
 const HOST_COLOUR = 'rgb(30, 107, 82)';
 const TILES = [

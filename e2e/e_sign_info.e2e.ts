@@ -2,6 +2,7 @@
 import { type Page } from '@playwright/test';
 import { strokePng } from '../tools/fake_backend/routes/esign_signature_images';
 import {
+  DIRECTOR,
   type Backend,
   type DemoUsername,
   expect,
@@ -14,8 +15,6 @@ import {
   visiblePage,
 } from './fixtures';
 import { afterHomeLoads, homeLoads } from './e_sign_home';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const SECRETARY = 'thuky@truong.edu.vn';
 const CLERK = 'vanthu@truong.edu.vn';
 const TERMS: Readonly<Partial<Record<DemoUsername, string>>> = {

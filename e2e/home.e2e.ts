@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
-  type Backend,
+  requestsTo,
+  DIRECTOR,
   expect,
   expectSnackBar,
   expectToast,
@@ -14,7 +15,6 @@ import {
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
 
 const PASSWORD = 'Demo@123';
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const CLERICAL = 'vanthu@truong.edu.vn';
 
 const tile = (page: Page, title: string): Locator =>
@@ -41,9 +41,6 @@ async function settledShot(page: Page, name: string) {
   await shot(page, name);
 }
 
-const requests = async (backend: Backend, method: string, path: string) =>
-  (await backend.log()).filter((r) => r.method === method && r.path === path);
-
 test('tiles and counts by role, and a term switch rebuilds them for the new term', async ({
   page,
   backend,
@@ -67,7 +64,7 @@ test('tiles and counts by role, and a term switch rebuilds them for the new term
   await expect(bar.getByTestId('app-bar-badge')).toHaveText('7');
   await settledShot(page, 'home-clerical');
 
-  const works = (await requests(backend, 'GET', '/works')).at(-1)!;
+  const works = (await requestsTo(backend, 'GET', '/works')).at(-1)!;
   expect(works.query).toMatchObject({
     page: '1',
     pageSize: '1',
@@ -78,7 +75,9 @@ test('tiles and counts by role, and a term switch rebuilds them for the new term
   expect(Number(works.query.finishBefore) - Number(works.query.executedAt)).toBeLessThan(
     24 * 3600 * 1000,
   );
-  expect((await requests(backend, 'GET', '/in-doc-flows/related-tasks')).length).toBeGreaterThan(0);
+  expect((await requestsTo(backend, 'GET', '/in-doc-flows/related-tasks')).length).toBeGreaterThan(
+    0,
+  );
 
   // The same clerk as plain staff of a faculty: no room tile, other counts.
   await openDrawer(page);
@@ -186,13 +185,13 @@ test('the bell opens the notifications and the home screen counts again on retur
 }) => {
   await signedInAs(DIRECTOR, 't-director-org');
   await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
-  const counted = (await requests(backend, 'GET', '/statistics')).length;
+  const counted = (await requestsTo(backend, 'GET', '/statistics')).length;
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
   await expect(page).toHaveURL(/\/notification$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect
-    .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+    .poll(async () => (await requestsTo(backend, 'GET', '/statistics')).length)
     .toBeGreaterThan(counted);
 });
 
@@ -215,7 +214,7 @@ for (const start of ['a stored session', 'a password sign-in'] as const) {
     }
     await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
     for (let round = 1; round <= 2; round++) {
-      const counted = (await requests(backend, 'GET', '/statistics')).length;
+      const counted = (await requestsTo(backend, 'GET', '/statistics')).length;
       await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();
       await expect(page).toHaveURL(/\/notification$/);
       await expect(
@@ -225,7 +224,7 @@ for (const start of ['a stored session', 'a password sign-in'] as const) {
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('heading', { name: 'Danh sách thông báo' })).toBeHidden();
       await expect
-        .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+        .poll(async () => (await requestsTo(backend, 'GET', '/statistics')).length)
         .toBeGreaterThan(counted);
       // a pop, not a new start: the browser's history holds no second home entry
       expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(3);
@@ -247,22 +246,22 @@ test('offline at the start the home screen says so, and counts once the connecti
   const snack = page.getByTestId('app-snack-bar');
   await expect(snack).toHaveText('Không có kết nối Internet, vui lòng thử lại sau');
   await settledShot(page, 'home-offline');
-  expect(await requests(backend, 'GET', '/statistics')).toEqual([]);
+  expect(await requestsTo(backend, 'GET', '/statistics')).toEqual([]);
   await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveCount(0);
 
   await context.setOffline(false);
   await expect(tile(page, 'Công việc').getByTestId('menu-badge')).toHaveText('4');
   await expect(visiblePage(page).locator('ion-header')).toContainText('Nguyễn Văn An');
   await page.waitForTimeout(300);
-  const counted = (await requests(backend, 'GET', '/statistics')).length;
+  const counted = (await requestsTo(backend, 'GET', '/statistics')).length;
 
   // A spell offline on the home screen: counted again when it ends, and only then.
   await context.setOffline(true);
   await page.waitForTimeout(300);
-  expect((await requests(backend, 'GET', '/statistics')).length).toBe(counted);
+  expect((await requestsTo(backend, 'GET', '/statistics')).length).toBe(counted);
   await context.setOffline(false);
   await expect
-    .poll(async () => (await requests(backend, 'GET', '/statistics')).length)
+    .poll(async () => (await requestsTo(backend, 'GET', '/statistics')).length)
     .toBeGreaterThan(counted);
 });
 
@@ -303,7 +302,7 @@ test('sign-out removes the push token, clears the session and keeps the sign-in 
   await expect(page).toHaveURL(/\/login$/);
   await expect(visiblePage(page).getByLabel('Tên đăng nhập')).toHaveValue(DIRECTOR);
 
-  const removal = await requests(backend, 'DELETE', '/users/fcm-tokens/web-test-token');
+  const removal = await requestsTo(backend, 'DELETE', '/users/fcm-tokens/web-test-token');
   expect(removal).toHaveLength(1);
   expect(removal[0]!.headers.authorization).toMatch(/^Bearer .+/);
   const secure = await page.evaluate(() => window.__appTest!.secureStore.dump().secure);
@@ -416,7 +415,7 @@ test('the account screen sends each edit and reports it', async ({
   await page.getByRole('option', { name: 'Trưởng khoa' }).click();
   await expectToast(page, 'Cập nhật thành công!');
   await expect(defaultTerm).toHaveText('Trưởng khoa');
-  const put = (await requests(backend, 'PUT', '/users/u-director')).at(-1)!;
+  const put = (await requestsTo(backend, 'PUT', '/users/u-director')).at(-1)!;
   expect(put.body).toEqual({
     staffId: 'CB-u-director',
     phone: '0900000000',
@@ -430,7 +429,9 @@ test('the account screen sends each edit and reports it', async ({
   await page.getByRole('option', { name: 'VNPT SmartCA' }).click();
   await expectToast(page, 'Cập nhật loại ký mặc định thành công!');
   await expect(provider).toHaveText('VNPT SmartCA');
-  const config = (await requests(backend, 'PUT', '/users/u-director/esign-config/default')).at(-1)!;
+  const config = (await requestsTo(backend, 'PUT', '/users/u-director/esign-config/default')).at(
+    -1,
+  )!;
   expect(config.body).toEqual({ defaultProvider: 'VNPT' });
 
   // avatar: picked from the gallery, cropped, uploaded as "avatar"
@@ -450,14 +451,14 @@ test('the account screen sends each edit and reports it', async ({
   await cropper.getByRole('button', { name: 'Hủy' }).click();
   await expect(cropper).toBeHidden();
   await expect(sheet).toBeVisible();
-  expect(await requests(backend, 'PUT', '/users/u-director/avatar')).toHaveLength(0);
+  expect(await requestsTo(backend, 'PUT', '/users/u-director/avatar')).toHaveLength(0);
   await pick();
   await expect(cropper.getByRole('radio', { name: 'Gốc' })).toHaveAttribute('aria-checked', 'true');
   await cropper.getByRole('radio', { name: '1:1' }).click();
   await settledShot(page, 'profile-cropper');
   await cropper.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Cập nhật avatar thành công!');
-  const upload = (await requests(backend, 'PUT', '/users/u-director/avatar')).at(-1)!;
+  const upload = (await requestsTo(backend, 'PUT', '/users/u-director/avatar')).at(-1)!;
   expect(upload.multipart?.map((p) => [p.name, p.filename])).toEqual([['avatar', 'chan-dung.png']]);
   await expect(profile.locator('img')).toBeVisible();
 
@@ -471,13 +472,13 @@ test('the account screen sends each edit and reports it', async ({
   await expect(form.getByText('Mật khẩu mới không được trùng với mật khẩu hiện tại')).toBeVisible();
   await expect(form.getByText('Mật khẩu mới không trùng khớp')).toBeVisible();
   await settledShot(page, 'profile-password');
-  expect(await requests(backend, 'PATCH', '/auth/password')).toHaveLength(0);
+  expect(await requestsTo(backend, 'PATCH', '/auth/password')).toHaveLength(0);
   await form.getByLabel('Mật khẩu mới', { exact: true }).fill('Moi@45678');
   await form.getByLabel('Nhập lại mật khẩu mới').fill('Moi@45678');
   await form.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Cập nhật mật khẩu thành công!');
   await expect(form).toBeHidden();
-  const change = await requests(backend, 'PATCH', '/auth/password');
+  const change = await requestsTo(backend, 'PATCH', '/auth/password');
   expect(change.map((r) => r.body)).toEqual([
     { confirmPassword: 'Moi@45678', currentPassword: PASSWORD, newPassword: 'Moi@45678' },
   ]);
@@ -528,7 +529,7 @@ test('each screen opened again loads again: the notifications, the incoming list
   signedInAs,
 }) => {
   await signedInAs(DIRECTOR, 't-director-org');
-  const count = async (path: string) => (await requests(backend, 'GET', path)).length;
+  const count = async (path: string) => (await requestsTo(backend, 'GET', path)).length;
   const back = async () => {
     await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(page).toHaveURL(/\/home$/);

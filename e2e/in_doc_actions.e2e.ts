@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { PATCHED } from '../tools/fake_backend/routes/in_doc_actions';
 import {
+  DIRECTOR,
   type Backend,
   type DemoUsername,
   expect,
@@ -11,12 +12,11 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-import { openAction, openDetail } from './in_docs';
+import { requestsUnder, openAction, openDetail } from './in_docs';
 import { expectAll, screen } from './ionic_check';
 
 // The action sheets of the incoming detail at phone size, against the double's documents
 // (tools/fake_backend/in_docs/store.ts lists what each term is offered).
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DETAIL = '/in-documents/staff-retrieve/';
 const STAFF = '/in-documents/staff-process/';
 const SHORT_SHEET = 844 / 3 - 25;
@@ -64,12 +64,9 @@ async function attach(page: Page, files: { name: string; size: number }[]) {
   );
 }
 
-const requests = async (backend: Backend, method: string, prefix: string) =>
-  (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
-
 /** Loads of a document's detail (not of its histories, which sit below the same path). */
 const detailLoads = async (backend: Backend) =>
-  (await requests(backend, 'GET', DETAIL)).filter(
+  (await requestsUnder(backend, 'GET', DETAIL)).filter(
     (r) => !r.path.slice(DETAIL.length).includes('/'),
   );
 
@@ -112,7 +109,7 @@ test('a progress report with two files: the message as JSON, the file names enco
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
 
-  const [report] = await requests(backend, 'PATCH', STAFF);
+  const [report] = await requestsUnder(backend, 'PATCH', STAFF);
   expect(report!.path).toBe(`${STAFF}vbd-chu-tri/report`);
   expect(report!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(partsOf(report!)).toEqual([
@@ -156,7 +153,7 @@ test('a failed completion keeps message and files; the retry sends them again', 
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Bạn đã hoàn thành công việc!');
   await expect(sheet).toBeHidden();
-  const [failed, retried] = await requests(backend, 'PATCH', STAFF);
+  const [failed, retried] = await requestsUnder(backend, 'PATCH', STAFF);
   expect(partsOf(retried!)).toEqual(partsOf(failed!));
   expect(retried!.multipart![0]!.value).toBe('{"message":"Đã xong"}');
   expect(retried!.multipart![1]!.filename).toBe('bi%C3%AAn%20b%E1%BA%A3n.pdf');
@@ -194,7 +191,7 @@ test('a failed return closes its sheet, tells why and reloads; its button keeps 
   await expectToast(page, 'Không thể trả lại văn bản này');
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await detailLoads(backend)).length).toBe(2);
-  const [reject] = await requests(backend, 'PATCH', STAFF);
+  const [reject] = await requestsUnder(backend, 'PATCH', STAFF);
   expect(reject!.body).toEqual({ message: '' });
   expect(consoleErrors).toEqual([]);
 });
@@ -225,7 +222,7 @@ test('a double tap on "Xác nhận" sends the opinion once', async ({
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Chỉ đạo thành công!');
   await expect(sheet).toBeHidden();
-  const sent = await requests(backend, 'PATCH', STAFF);
+  const sent = await requestsUnder(backend, 'PATCH', STAFF);
   expect(sent.map((r) => [r.path, r.body])).toEqual([
     [`${STAFF}vbd-chu-tri/direct`, { message: 'Đồng ý' }],
   ]);
@@ -251,7 +248,7 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   await expect(group('Thực hiện').getByRole('checkbox')).toHaveText(['Khoa Công nghệ thông tin']);
   await expect(group('Phối hợp').getByRole('checkbox')).toHaveText(['Trần Thị Bình']);
   await expect(group('Xem để biết').getByRole('checkbox')).toHaveText(['Trần Thị Bình']);
-  const holders = await requests(backend, 'GET', `${DETAIL}vbd-chu-tri/revoke-user`);
+  const holders = await requestsUnder(backend, 'GET', `${DETAIL}vbd-chu-tri/revoke-user`);
   expect(holders.map((r) => r.rawQuery)).toEqual(
     ['Reference', 'Host', 'Coordinator'].map((role) => `page=1&pageSize=100&role=${role}`),
   );
@@ -262,7 +259,7 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   await expect(confirm).toBeDisabled();
   await confirm.click({ force: true });
   await page.waitForTimeout(300);
-  expect(await requests(backend, 'PATCH', STAFF)).toEqual([]);
+  expect(await requestsUnder(backend, 'PATCH', STAFF)).toEqual([]);
 
   // A section folds away and opens again.
   await sheet.getByRole('button', { name: 'Xem để biết' }).click();
@@ -290,8 +287,8 @@ test('revocation lists the three groups and sends the ticked unit and person', a
   await confirm.click({ force: true });
   await expectToast(page, 'Thu hồi văn bản thành công');
   await expect(sheet).toBeHidden();
-  expect(await requests(backend, 'PATCH', STAFF)).toHaveLength(1);
-  const [revoke] = await requests(backend, 'PATCH', STAFF);
+  expect(await requestsUnder(backend, 'PATCH', STAFF)).toHaveLength(1);
+  const [revoke] = await requestsUnder(backend, 'PATCH', STAFF);
   expect(revoke!.path).toBe(`${STAFF}vbd-chu-tri/revoke`);
   expect(JSON.stringify(revoke!.body)).toBe(
     JSON.stringify({
@@ -342,14 +339,14 @@ test('the clerical return of a document that came from outside', async ({
   await signedInAs(DIRECTOR, 't-director-org');
   await openDetail(page, 'vbd-xem-de-biet');
   // Opening it sends the read mark first.
-  await expect.poll(async () => (await requests(backend, 'PATCH', STAFF)).length).toBe(1);
+  await expect.poll(async () => (await requestsUnder(backend, 'PATCH', STAFF)).length).toBe(1);
   const sheet = await openAction(page, 'Trả lại', 'Trả lại văn bản');
   await screen(page, new Set(), 'in-doc-reject-internet-sheet');
   await type(sheet, 'Nhập lý do trả lại:', 'Không đúng đơn vị nhận');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Trả lại thành công!');
   await expect(sheet).toBeHidden();
-  const [sent] = await requests(backend, 'PATCH', '/in-documents/clerical-staff/');
+  const [sent] = await requestsUnder(backend, 'PATCH', '/in-documents/clerical-staff/');
   expect([sent!.path, sent!.body]).toEqual([
     '/in-documents/clerical-staff/vbd-xem-de-biet/reject-internet',
     { message: 'Không đúng đơn vị nhận' },
@@ -377,7 +374,7 @@ test("the creator's revocation of a document", async ({
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Thu hồi văn bản thành công!');
   await expect(sheet).toBeHidden();
-  const [sent] = await requests(backend, 'PATCH', '/in-documents/clerical-staff/');
+  const [sent] = await requestsUnder(backend, 'PATCH', '/in-documents/clerical-staff/');
   expect([sent!.path, sent!.body]).toEqual([
     '/in-documents/clerical-staff/vbd-cho-duyet/revoke',
     { message: 'Gửi nhầm' },

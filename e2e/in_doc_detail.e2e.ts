@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test';
-import { type Backend, expect, shot, test, visiblePage } from './fixtures';
-import { openAction, openDetail } from './in_docs';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
+import { DIRECTOR, type Backend, expect, shot, test, visiblePage } from './fixtures';
+import { requestsUnder, openAction, openDetail } from './in_docs';
 const DETAIL = '/in-documents/staff-retrieve/';
 
 // What the fixture documents offer the director's two terms (tools/fake_backend/in_docs).
@@ -44,12 +42,9 @@ async function tapInDocPush(page: Page, term: string, docId: string) {
   await page.evaluate((p) => window.__appTest!.push.tapLocal(p), JSON.stringify({ raw }));
 }
 
-const requests = async (backend: Backend, method: string, prefix: string) =>
-  (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));
-
 /** The detail loads alone (the history tabs ask below the same path). */
 const detailLoads = async (backend: Backend) =>
-  (await requests(backend, 'GET', DETAIL)).filter(
+  (await requestsUnder(backend, 'GET', DETAIL)).filter(
     (r) => !r.path.slice(DETAIL.length).includes('/'),
   );
 
@@ -107,7 +102,7 @@ test('a document opened from the notifications: tabs, file, the menu of each ter
   await expect.poll(() => menuOf(page)).toEqual(HOST_DOC_IT_MENU);
   await settledShot(page, 'in-doc-detail-menu-other-term');
   // Nobody here holds a reference to-do: no read notice.
-  expect(await requests(backend, 'PATCH', '/in-documents/')).toEqual([]);
+  expect(await requestsUnder(backend, 'PATCH', '/in-documents/')).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -122,9 +117,9 @@ test('a reference holder sends the read notice once; a canceled document has no 
   // No main file: the file tab is left out.
   await expectTabs(page, ['Lịch sử xử lý', 'Thông tin văn bản', 'Lịch sử tạo']);
   await expect
-    .poll(async () => (await requests(backend, 'PATCH', '/in-documents/')).length)
+    .poll(async () => (await requestsUnder(backend, 'PATCH', '/in-documents/')).length)
     .toBe(1);
-  const [mark] = await requests(backend, 'PATCH', '/in-documents/');
+  const [mark] = await requestsUnder(backend, 'PATCH', '/in-documents/');
   expect(mark).toMatchObject({
     path: '/in-documents/staff-process/vbd-xem-de-biet/read',
     body: null,
@@ -133,7 +128,7 @@ test('a reference holder sends the read notice once; a canceled document has no 
   // Both the clerical return and the forward are offered to the organisation director.
   expect(await menuOf(page)).toEqual(['Trả lại', 'Hoàn thành', 'Chuyển tiếp']);
   await closeMenu(page);
-  expect(await requests(backend, 'PATCH', '/in-documents/')).toHaveLength(1);
+  expect(await requestsUnder(backend, 'PATCH', '/in-documents/')).toHaveLength(1);
 
   await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/home$/);

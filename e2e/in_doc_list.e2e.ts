@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  DIRECTOR,
   type Backend,
   expect,
   expectToast,
@@ -8,8 +9,6 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const LIST = '/in-documents/staff-retrieve/related-in-docs';
 const TASKS = 'taskNames%5B%5D=Execute&taskNames%5B%5D=Finish';
 

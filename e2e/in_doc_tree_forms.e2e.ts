@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  DIRECTOR,
   type Backend,
   expect,
   expectToast,
@@ -15,7 +16,6 @@ import { expectAll, screen } from './ionic_check';
 // The distribution tab and the command, devolve and forward sheets at phone size, against the
 // double's unit tree (tools/fake_backend/routes/unit_trees.ts) and documents
 // (tools/fake_backend/in_docs/store.ts).
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const DISTRIBUTE = 'PATCH /in-documents/clerical-director/vbd-phan-phoi-truong/distribute';
 const COMMAND_PATH = '/in-documents/staff-process/';
 const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';

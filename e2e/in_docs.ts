@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, visiblePage } from './fixtures';
+import { type Backend, expect } from './fixtures';
 
 /** Opens a document's detail on top of the current screen, as a link to it would. */
 export async function openDetail(page: Page, id: string) {
@@ -7,12 +7,8 @@ export async function openDetail(page: Page, id: string) {
   await expect(page).toHaveURL(/\/detail-in-doc$/);
 }
 
-/** Opens the action of the menu entry and gives its sheet, once the sheet has come up. */
-export async function openAction(page: Page, label: string, title: string) {
-  await visiblePage(page).getByRole('button', { name: 'Xử lý' }).click();
-  await visiblePage(page).getByRole('menuitem', { name: label }).click();
-  const sheet = page.locator('ion-modal.app-bottom-sheet.show-modal');
-  await expect(sheet.getByText(title, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  return sheet;
-}
+export { openAction } from './documents';
+
+/** The requests the double received with this method, below this path. */
+export const requestsUnder = async (backend: Backend, method: string, prefix: string) =>
+  (await backend.log()).filter((r) => r.method === method && r.path.startsWith(prefix));

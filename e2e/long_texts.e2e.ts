@@ -6,7 +6,16 @@ import {
   stepJson,
   userItem,
 } from '../src/features/incoming_document/testing/history_fixtures';
-import { apiGet, expect, longTasks, shot, test, visiblePage, watchLongTasks } from './fixtures';
+import {
+  DIRECTOR,
+  apiGet,
+  expect,
+  longTasks,
+  shot,
+  test,
+  visiblePage,
+  watchLongTasks,
+} from './fixtures';
 import { openDetail } from './in_docs';
 
 // A server text of 100 000 characters must neither hold the main thread nor widen the screen;
@@ -163,7 +172,6 @@ for (const [kind, text] of TEXTS) {
     signedInAs,
   }) => {
     await watchLongTasks(page);
-    const DIRECTOR = 'giamdoc@truong.edu.vn';
     await backend.override(`GET /credentials/p12/accounts/${DIRECTOR}`, {
       status: 200,
       body: {

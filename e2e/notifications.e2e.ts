@@ -1,7 +1,5 @@
 import { type Page } from '@playwright/test';
-import { apiGet, expect, shot, test, visiblePage } from './fixtures';
-
-const DIRECTOR = 'giamdoc@truong.edu.vn';
+import { DIRECTOR, apiGet, expect, shot, test, visiblePage } from './fixtures';
 
 async function openNotifications(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Thông báo' }).click();

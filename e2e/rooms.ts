@@ -1,16 +1,10 @@
 // What the meeting-room browser tests share: the room pages, the sheet and pop-over shown,
 // the exact toast, the requests the double received, the way in from the home tile.
 import { type Locator, type Page } from '@playwright/test';
-import {
-  type Backend,
-  type DemoUsername,
-  expect,
-  type LoggedRequest,
-  visiblePage,
-} from './fixtures';
+import { type DemoUsername, expect, visiblePage } from './fixtures';
 
 export const CLERICAL: DemoUsername = 'vanthu@truong.edu.vn';
-export const DIRECTOR: DemoUsername = 'giamdoc@truong.edu.vn';
+export { DIRECTOR } from './fixtures';
 export const LIST_TITLE = 'Danh sách đơn đặt phòng họp';
 
 /** The page with this title, also while a page opened from it is still leaving. */
@@ -35,9 +29,7 @@ export async function choose(page: Page, scope: Locator, label: string, name: st
 }
 
 /** What the double received for one method and path. */
-export const requests = async (backend: Backend, method: string, path: string) =>
-  (await backend.log()).filter((r: LoggedRequest) => r.method === method && r.path === path);
-
+export { requestsTo as requests } from './fixtures';
 /** Opens the order list from the home tile. */
 export async function openRoomList(page: Page) {
   await visiblePage(page)

@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
-import { apiGet, expect, shot, smallTargets, test, visiblePage } from './fixtures';
+import { DIRECTOR, apiGet, expect, shot, smallTargets, test, visiblePage } from './fixtures';
 
 // Every control a finger taps on the screens of sign-in, home, notifications and the account
 // is at least 48 x 48 px.
-
-const DIRECTOR = 'giamdoc@truong.edu.vn';
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 const settle = (page: Page) => page.waitForTimeout(600);
 

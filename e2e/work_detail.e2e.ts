@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 import {
+  requestsTo,
+  DIRECTOR,
   apiGet,
   type Backend,
   expect,
@@ -16,7 +18,6 @@ import {
 // "cv-ke-hoach" has a task in progress for the clerk, one waiting for the director's
 // acceptance and one completed; "cv-qua-han" has two tasks in progress for the clerk.
 const CLERK = 'vanthu@truong.edu.vn' as const;
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const FALLBACK = 'Một lỗi đã xảy ra. Vui lòng thử lại!';
 
 /** Opens a work's detail on top of the home screen, as a link to it would. */
@@ -39,10 +40,7 @@ async function choose(page: Page, task: string, entry: string) {
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
-const requests = async (backend: Backend, method: string, path: string) =>
-  (await backend.log()).filter((r) => r.method === method && r.path === path);
-
-const loads = (backend: Backend, id: string) => requests(backend, 'GET', `/works/${id}`);
+const loads = (backend: Backend, id: string) => requestsTo(backend, 'GET', `/works/${id}`);
 
 const partsOf = (r: LoggedRequest) =>
   r.multipart!.map((p) => ({ name: p.name, filename: p.filename, value: p.value }));
@@ -82,7 +80,7 @@ test('a work as its executor: the information, the tasks, finishing one', async 
   const before = (await loads(backend, 'cv-ke-hoach')).length;
   await choose(page, 'Tổng hợp chỉ tiêu các khoa', 'Gửi báo cáo');
   await expectToast(page, 'Gửi báo cáo thành công!');
-  const [finish] = await requests(backend, 'POST', '/tasks/nv-tong-hop/finish');
+  const [finish] = await requestsTo(backend, 'POST', '/tasks/nv-tong-hop/finish');
   expect(finish!.body).toBeNull();
   expect(finish!.headers['content-length'] ?? '0').toBe('0');
   // read again without the loading view: the task now waits, so its menu is gone
@@ -114,7 +112,7 @@ test('a report with two files: the text required, then the content and the files
   await page.waitForTimeout(500);
   await s.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(s.getByText('Vui lòng nhập báo cáo công việc', { exact: true })).toBeVisible();
-  expect(await requests(backend, 'POST', '/tasks/nv-tong-hop/report')).toEqual([]);
+  expect(await requestsTo(backend, 'POST', '/tasks/nv-tong-hop/report')).toEqual([]);
   await shot(page, 'work-report-required');
 
   await s.getByRole('textbox', { name: 'Nhập báo cáo công việc:' }).fill('Đã tổng hợp 12 khoa');
@@ -134,7 +132,7 @@ test('a report with two files: the text required, then the content and the files
   await s.getByRole('button', { name: 'Xác nhận' }).dblclick();
   await expectToast(page, 'Báo cáo công việc thành công!');
   await expect(s).toBeHidden();
-  const reports = await requests(backend, 'POST', '/tasks/nv-tong-hop/report');
+  const reports = await requestsTo(backend, 'POST', '/tasks/nv-tong-hop/report');
   expect(reports).toHaveLength(1);
   expect(reports[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(partsOf(reports[0]!)).toEqual([
@@ -170,7 +168,7 @@ test('a work as its manager: rejecting a task needs a reason, which the body car
   await page.waitForTimeout(500);
   await s.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(s.getByText('Vui lòng nhập lý do từ chối', { exact: true })).toBeVisible();
-  expect(await requests(backend, 'POST', '/tasks/nv-trinh-ky/reject')).toEqual([]);
+  expect(await requestsTo(backend, 'POST', '/tasks/nv-trinh-ky/reject')).toEqual([]);
   await shot(page, 'work-reject-sheet');
   const reason = 'Thiếu chữ ký "Phó hiệu trưởng"';
   await s.getByRole('textbox', { name: 'Nhập lý do từ chối:' }).fill(reason);
@@ -178,7 +176,7 @@ test('a work as its manager: rejecting a task needs a reason, which the body car
   await s.getByRole('button', { name: 'Xác nhận' }).click();
   await expectToast(page, 'Từ chối thành công!');
   await expect(s).toBeHidden();
-  const [reject] = await requests(backend, 'POST', '/tasks/nv-trinh-ky/reject');
+  const [reject] = await requestsTo(backend, 'POST', '/tasks/nv-trinh-ky/reject');
   expect(reject!.headers['content-type']).toMatch(/^application\/json/);
   expect(JSON.stringify(reject!.body)).toBe(JSON.stringify({ rejection: { reason } }));
   // read again by the form and by the menu
@@ -202,7 +200,7 @@ test('a work as its manager: accepting a task', async ({
   await shot(page, 'work-detail-manager');
   await choose(page, 'Trình ký kế hoạch', 'Xác nhận');
   await expectToast(page, 'Xác nhận thành công!');
-  const [accept] = await requests(backend, 'POST', '/tasks/nv-trinh-ky/accept');
+  const [accept] = await requestsTo(backend, 'POST', '/tasks/nv-trinh-ky/accept');
   expect(accept!.body).toBeNull();
   expect(accept!.headers['content-length'] ?? '0').toBe('0');
   await expect(taskCard(page, 'Trình ký kế hoạch')).toContainText('Đã hoàn thành');

@@ -1,9 +1,17 @@
 import { type Page } from '@playwright/test';
-import { apiGet, type Backend, expect, shot, smallTargets, test, visiblePage } from './fixtures';
+import {
+  DIRECTOR,
+  apiGet,
+  type Backend,
+  expect,
+  shot,
+  smallTargets,
+  test,
+  visiblePage,
+} from './fixtures';
 
 // The work list against the double's work items (tools/fake_backend/routes/works.ts).
 const CLERK = 'vanthu@truong.edu.vn' as const;
-const DIRECTOR = 'giamdoc@truong.edu.vn' as const;
 const TYPES = 'types%5B%5D=Supervised&types%5B%5D=Assigned&types%5B%5D=Managed&types%5B%5D=Created';
 const HOUR = 3600_000;
 /** Asia/Ho_Chi_Minh is 7 hours ahead of UTC all year. */

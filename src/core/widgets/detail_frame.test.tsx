@@ -51,8 +51,9 @@ describe('the speed-dial menu', () => {
     expect(tapped).not.toHaveBeenCalled();
   });
 
-  it('without items is shown and opens nothing', () => {
+  it('without items is shown disabled and opens nothing', () => {
     render(<SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={[]} />);
+    expect(screen.getByRole('button', { name: 'Xử lý' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Xử lý' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.queryByTestId('speed-dial-backdrop')).toBeNull();

@@ -1,9 +1,13 @@
 import { checkmark, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { deepEqual } from '../utils/record';
+import { deepEqual, hashOf } from '../utils/record';
 import { AppTextStyle } from '../resources/app_text_style';
 import { useMainColor } from './use_main_color';
 import { AppIcon } from './app_icon';
+import { BoundedRows } from './paged_list_view';
+
+/** Chips drawn before the rest of the chosen entries are counted in one "+n" chip. */
+const CHIPS_SHOWN = 50;
 
 export interface DropdownItem<T> {
   readonly label: string;
@@ -17,6 +21,18 @@ export interface MultiSelectDropdownProps<T> {
   /** Called on every change with the values now chosen, in the order of `items`. */
   readonly onChange: (values: T[]) => void;
   readonly searchHint?: string;
+}
+
+/** The chosen values by hash: whether an entry is chosen costs one lookup, not a pass. */
+function chosenSet<T>(selected: readonly T[]): (v: T) => boolean {
+  const buckets = new Map<number, T[]>();
+  for (const s of selected) {
+    const h = hashOf(s);
+    const bucket = buckets.get(h);
+    if (bucket) bucket.push(s);
+    else buckets.set(h, [s]);
+  }
+  return (v) => buckets.get(hashOf(v))?.some((s) => deepEqual(s, v)) ?? false;
 }
 
 const fold = (s: string) =>
@@ -36,9 +52,11 @@ export function MultiSelectDropdown<T>({
   const root = useRef<HTMLDivElement>(null);
   const listId = useId();
 
+  const [listbox, setListbox] = useState<HTMLDivElement | null>(null);
+
   // An entry is chosen when its value equals a chosen one (value equality, not identity).
-  const isChosen = (v: T) => selected.some((s) => deepEqual(s, v));
-  const chosenItems = items.filter((it) => isChosen(it.value));
+  const isChosen = useMemo(() => chosenSet(selected), [selected]);
+  const chosenItems = useMemo(() => items.filter((it) => isChosen(it.value)), [items, isChosen]);
   const shown = useMemo(() => {
     const q = fold(query.trim());
     return q === '' ? items : items.filter((it) => fold(it.label).includes(q));
@@ -55,7 +73,8 @@ export function MultiSelectDropdown<T>({
 
   const toggle = (v: T) => {
     const next = isChosen(v) ? selected.filter((s) => !deepEqual(s, v)) : [...selected, v];
-    onChange(items.filter((it) => next.some((s) => deepEqual(s, it.value))).map((it) => it.value));
+    const inNext = chosenSet(next);
+    onChange(items.filter((it) => inNext(it.value)).map((it) => it.value));
   };
 
   return (
@@ -88,7 +107,7 @@ export function MultiSelectDropdown<T>({
         {chosenItems.length === 0 ? (
           <span style={AppTextStyle.greyInter12}>{hint}</span>
         ) : (
-          chosenItems.map((it, i) => (
+          chosenItems.slice(0, CHIPS_SHOWN).map((it, i) => (
             <span
               key={`${i}:${it.label}`}
               onClick={(e) => e.stopPropagation()}
@@ -119,6 +138,11 @@ export function MultiSelectDropdown<T>({
               />
             </span>
           ))
+        )}
+        {chosenItems.length > CHIPS_SHOWN && (
+          <span style={{ ...AppTextStyle.greyInter12, margin: '2px 6px' }}>
+            +{chosenItems.length - CHIPS_SHOWN}
+          </span>
         )}
         <AppIcon
           icon={open ? chevronUp : chevronDown}
@@ -156,49 +180,54 @@ export function MultiSelectDropdown<T>({
             }}
           />
           <div
+            ref={setListbox}
             role="listbox"
             aria-multiselectable="true"
             style={{ maxHeight: 220, overflowY: 'auto', marginTop: 6 }}
           >
-            {shown.map((it, i) => {
-              const on = isChosen(it.value);
-              return (
-                <div
-                  key={`${i}:${it.label}`}
-                  role="option"
-                  aria-selected={on}
-                  onClick={() => toggle(it.value)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 10,
-                    minHeight: 40,
-                    padding: '0 6px',
-                    cursor: 'pointer',
-                    fontSize: 13,
-                    color: '#101113',
-                  }}
-                >
-                  <span
-                    aria-hidden="true"
+            <BoundedRows
+              items={shown.map((it, i) => ({ it, key: `${i}:${it.label}` }))}
+              itemKey={(row) => row.key}
+              scrollElement={listbox}
+              renderItem={({ it }) => {
+                const on = isChosen(it.value);
+                return (
+                  <div
+                    role="option"
+                    aria-selected={on}
+                    onClick={() => toggle(it.value)}
                     style={{
-                      width: 18,
-                      height: 18,
-                      flex: '0 0 auto',
-                      borderRadius: 3,
-                      border: `2px solid ${on ? main : '#777'}`,
-                      background: on ? main : '#fff',
-                      display: 'inline-flex',
+                      display: 'flex',
                       alignItems: 'center',
-                      justifyContent: 'center',
+                      gap: 10,
+                      minHeight: 40,
+                      padding: '0 6px',
+                      cursor: 'pointer',
+                      fontSize: 13,
+                      color: '#101113',
                     }}
                   >
-                    {on && <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
-                  </span>
-                  <span>{it.label}</span>
-                </div>
-              );
-            })}
+                    <span
+                      aria-hidden="true"
+                      style={{
+                        width: 18,
+                        height: 18,
+                        flex: '0 0 auto',
+                        borderRadius: 3,
+                        border: `2px solid ${on ? main : '#777'}`,
+                        background: on ? main : '#fff',
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      {on && <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
+                    </span>
+                    <span>{it.label}</span>
+                  </div>
+                );
+              }}
+            />
             {shown.length === 0 && (
               <div style={{ ...AppTextStyle.greyInter12, padding: 8 }}>Không có kết quả</div>
             )}

@@ -22,7 +22,7 @@ export interface SpeedDialProps {
   readonly icon: string;
   /** The packaged picture of the open button; a close icon when absent. */
   readonly openIcon?: string;
-  /** In menu order, top to bottom; none: the button opens nothing. */
+  /** In menu order, top to bottom; none: the button is shown disabled (it can do nothing). */
   readonly items: readonly SpeedDialItem[];
   /** Shows a progress ring in the button and keeps the menu shut. */
   readonly busy?: boolean;
@@ -102,6 +102,7 @@ export function SpeedDial({ tooltip, icon, openIcon, items, busy = false }: Spee
           aria-haspopup="menu"
           aria-expanded={shown}
           aria-busy={busy}
+          disabled={!busy && items.length === 0}
           style={{ background: main }}
           onClick={() => setOpen(!shown && !busy && items.length > 0)}
         >

@@ -29,7 +29,6 @@ import {
   offeredActions,
 } from '../../../utils/offered_actions';
 import { DetailInDocState } from '../../cubit/detail_in_doc_state';
-import './detail_info_in_doc_screen.css';
 import { ActionInDocTypeExt, type ActionFormArgs } from './action_in_doc_form';
 import {
   CreateHistoryInDocScreen,
@@ -71,20 +70,6 @@ function tabsOf(docId: string, entity: DetailInDocEntity, term: Term | undefined
     });
   }
   return tabs;
-}
-
-/**
- * "Xử lý" and its menu. When nothing of the menu applies it stays in sight, disabled: a tap
- * visibly can do nothing.
- */
-function ActionButton({ items }: { readonly items: readonly SpeedDialItem[] }) {
-  const dial = <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} />;
-  if (items.length > 0) return dial;
-  return (
-    <fieldset disabled className="in-doc-inert-action">
-      {dial}
-    </fieldset>
-  );
 }
 
 /** One incoming document: its tabs and the actions the current term may take on it. */
@@ -152,7 +137,10 @@ function DetailInfoInDoc({ docId }: { readonly docId: string }) {
         tabs,
         selected,
         onSelect: select,
-        action: hasActionButton(entity) ? <ActionButton items={items} /> : undefined,
+        action: hasActionButton(entity) ? (
+          // when nothing of its menu applies it stays in sight, disabled
+          <SpeedDial tooltip="Xử lý" icon="assets/svgs/box.svg" items={items} />
+        ) : undefined,
       };
     }
     if (state.docId === docId && state.getInfoInDoc === 'error') {
