@@ -1,9 +1,11 @@
 // The measured runs. Each run gets a fresh browser context (empty cache and storage) at phone
 // size with the CPU throttled, and a trace of the page's main thread.
 import { type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import e2e from '../../playwright.config';
 import { type StaticServer } from './static_server';
-import { findMark, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
+import { findMark, readsReply, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
 
 // The phone of the browser tests.
 const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } =
@@ -79,12 +81,42 @@ async function inFreshContext<T>(o: RunOptions, body: (run: Run) => Promise<T>):
   }
 }
 
+/** Where CPU profiles of the traced windows go (`--profile DIR`); none: not profiled. */
+let profiles: { readonly dir: string; n: number } | null = null;
+
+export function profileInto(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  profiles = { dir, n: 0 };
+}
+
+async function startProfile(page: Page): Promise<CDPSession | null> {
+  if (!profiles) return null;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function stopProfile(cdp: CDPSession | null, label: string): Promise<void> {
+  if (!cdp || !profiles) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  const file = path.join(
+    profiles.dir,
+    `${String(++profiles.n).padStart(3, '0')}-${label}.cpuprofile`,
+  );
+  writeFileSync(file, JSON.stringify(profile));
+  await cdp.detach();
+}
+
 async function traced<T>(
   browser: Browser,
   page: Page,
+  label: string,
   body: () => Promise<T>,
 ): Promise<{ result: T; events: TraceEvent[] }> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const profiler = await startProfile(page);
   let result: T;
   try {
     result = await body();
@@ -92,6 +124,7 @@ async function traced<T>(
     await browser.stopTracing().catch(() => undefined);
     throw e;
   }
+  await stopProfile(profiler, label);
   const buffer = await browser.stopTracing();
   return { result, events: traceEvents(JSON.parse(buffer.toString('utf8'))) };
 }
@@ -152,7 +185,7 @@ export function measureStart(
     if (o.session) await page.addInitScript(seedSession, o.session);
     await page.addInitScript(installProbe, o.probe);
     o.server.sent.length = 0;
-    const { result: readyMs, events } = await traced(o.browser, page, async () => {
+    const { result: readyMs, events } = await traced(o.browser, page, 'start', async () => {
       await page.goto(o.server.origin + '/');
       const ready = await waitReady(page, o.probe);
       await page.waitForTimeout(SETTLE_MS);
@@ -207,7 +240,7 @@ export function measureRead(
       await b.warm();
       await b.fetchText();
     });
-    const { result: rows, events } = await traced(o.browser, page, () =>
+    const { result: rows, events } = await traced(o.browser, page, 'read', () =>
       page.evaluate(async (parseFirst) => {
         const b = (window as ReaderWindow).__readerBench!;
         if (parseFirst) return [b.parse(), await b.read()];
@@ -232,6 +265,8 @@ export interface ScrollSample {
   /** the longest task from the tap to the settle time after the first row */
   readonly drawLongestMs: number;
   readonly drawBlockingMs: number;
+  /** the same, leaving out the tasks that hand the page the reply (network, reading worker) */
+  readonly drawLongestBeyondReadMs: number;
   /** scrolled from top to bottom (zeros when the case does not scroll) */
   readonly longestMs: number;
   readonly blockingMs: number;
@@ -380,7 +415,7 @@ export function measureList(o: RunOptions & ListCase): Promise<ScrollSample> {
   return inFreshContext(o, async ({ page }) => {
     await startAtHome(page, o.server, o.session);
     await o.prepare?.();
-    const draw = await traced(o.browser, page, async () => {
+    const draw = await traced(o.browser, page, 'list-draw', async () => {
       await armTap(page, { 'list:drawn': { selector: o.row } });
       await tapEntry(page, o.entry);
       const t = await afterTap(page);
@@ -390,14 +425,21 @@ export function measureList(o: RunOptions & ListCase): Promise<ScrollSample> {
     });
     const tap = findMark(draw.events, 'bench:tap');
     const drawn = findMark(draw.events, 'bench:list:drawn');
-    const first = windowStats(tasksOf(draw.events, tap), tap.at, drawn.at + SETTLE_MS);
+    const drawTasks = tasksOf(draw.events, tap);
+    const first = windowStats(drawTasks, tap.at, drawn.at + SETTLE_MS);
+    const beyond = windowStats(
+      drawTasks.filter((t) => !readsReply(t)),
+      tap.at,
+      drawn.at + SETTLE_MS,
+    );
     const sample = {
       firstRowMs: draw.result,
       drawLongestMs: first.longest,
       drawBlockingMs: first.blocking,
+      drawLongestBeyondReadMs: beyond.longest,
     };
     if (o.lastRowText === undefined) return { ...sample, longestMs: 0, blockingMs: 0, frames: 0 };
-    const { result: frames, events } = await traced(o.browser, page, () =>
+    const { result: frames, events } = await traced(o.browser, page, 'list-scroll', () =>
       page.evaluate(
         async ({ step, maxFrames }) => {
           const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
@@ -447,7 +489,7 @@ async function tracedTap(
   shown: Readonly<Record<string, Shown>>,
   tap: () => Promise<void>,
 ): Promise<TapSample> {
-  const { result, events } = await traced(o.browser, page, async () => {
+  const { result, events } = await traced(o.browser, page, 'tap', async () => {
     await armTap(page, shown);
     await tap();
     const t = await afterTap(page);
@@ -577,7 +619,7 @@ export function measureDetail(
     await page.waitForTimeout(SETTLE_MS);
 
     const open = async (): Promise<OpeningSample> => {
-      const { result, events } = await traced(o.browser, page, async () => {
+      const { result, events } = await traced(o.browser, page, 'detail-open', async () => {
         await armTap(page, { tabs: DETAIL_TABS }, [PDF_DRAWN_MARK]);
         await card.click();
         return afterTap(page);

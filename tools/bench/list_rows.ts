@@ -3,6 +3,18 @@
 
 type Json = Record<string, unknown>;
 
+/**
+ * A request to the double, sent again once if the connection was reset: the client may reuse a
+ * kept-alive connection just as the server closes it.
+ */
+export async function askDouble(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch {
+    return fetch(url, init);
+  }
+}
+
 export interface Caller {
   readonly token: string;
   readonly termId: string;
@@ -10,7 +22,7 @@ export interface Caller {
 
 /** Every row of a list the double holds for the caller (the first 100, or one page of 1000). */
 export async function seededRows(docBase: string, caller: Caller, path: string): Promise<Json[]> {
-  const r = await fetch(`${docBase}/api/v2${path}`, {
+  const r = await askDouble(`${docBase}/api/v2${path}`, {
     headers: { authorization: `Bearer ${caller.token}`, 'x-term-id': caller.termId },
   });
   if (!r.ok) throw new Error(`The double's ${path} could not be read (${r.status})`);

@@ -20,6 +20,7 @@ import {
   measureRead,
   measureStart,
   measureTermSwitch,
+  profileInto,
   type ReadSample,
   type ScrollSample,
   type Session,
@@ -28,6 +29,7 @@ import {
   type TapSample,
 } from './cases';
 import {
+  askDouble,
   DOCUMENT_ROW,
   longPage,
   longTextPage,
@@ -84,12 +86,15 @@ interface Options {
   readonly runs: number;
   readonly rates: readonly number[];
   readonly cases: ReadonlySet<Case>;
+  /** where the CPU profiles of the measured windows go */
+  readonly profile: string | null;
 }
 
 function options(argv: readonly string[]): Options {
   let runs = 7;
   let rates: readonly number[] = RATES;
   let cases = new Set<Case>(CASES);
+  let profile: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--quick') runs = 3;
@@ -100,13 +105,18 @@ function options(argv: readonly string[]): Options {
         throw new Error(`--only takes some of ${CASES.join(',')}`);
       }
       cases = new Set(only);
-    } else if (a === '--runs') runs = Number(argv[++i]);
+    } else if (a === '--profile') profile = path.resolve(argv[++i] ?? path.join(OUT, 'profiles'));
+    else if (a === '--runs') runs = Number(argv[++i]);
     else if (a?.startsWith('--runs=')) runs = Number(a.slice('--runs='.length));
-    else throw new Error(`Unknown option ${a}; use --runs N, --quick, --rate N or --only CASES`);
+    else {
+      throw new Error(
+        `Unknown option ${a}; use --runs N, --quick, --rate N, --only CASES or --profile DIR`,
+      );
+    }
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
   if (!rates.every((r) => r >= 1)) throw new Error('--rate takes a CPU slow-down of 1 or more');
-  return { runs, rates, cases };
+  return { runs, rates, cases, profile };
 }
 
 /** A port from the environment, or 0 (any free port). */
@@ -121,6 +131,9 @@ const loadNow = () => os.loadavg()[0]!;
 const loadText = (load: number) =>
   `load ${load.toFixed(1)}/${CORES}${load > CORES ? ' (above the core count)' : ''}`;
 
+/** Profiled runs read better unminified: the profile then names the app's own functions. */
+let minify = true;
+
 function build(label: string, args: readonly string[], env: Record<string, string>): void {
   const t0 = Date.now();
   // Only the settings given here reach the builds, not any VITE_ variable of the shell.
@@ -129,7 +142,15 @@ function build(label: string, args: readonly string[], env: Record<string, strin
   );
   const r = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--logLevel',
+      'warn',
+      '--emptyOutDir',
+      ...(minify ? [] : ['--minify', 'false']),
+      ...args,
+    ],
     { cwd: ROOT, stdio: 'inherit', env: { ...clean, ...env } },
   );
   if (r.status !== 0) throw new Error(`The ${label} build failed`);
@@ -149,7 +170,7 @@ async function signIn(docBase: string, account: Account = ACCOUNT): Promise<Sess
 }
 
 async function logIn(docBase: string, account: Account): Promise<Session> {
-  const r = await fetch(`${docBase}/api/v2/auth/login`, {
+  const r = await askDouble(`${docBase}/api/v2/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: account.username, password: account.password }),
@@ -160,12 +181,12 @@ async function logIn(docBase: string, account: Account): Promise<Session> {
 }
 
 async function reset(docBase: string): Promise<void> {
-  await fetch(`${docBase}/__control/reset`, { method: 'POST', body: '{}' });
+  await askDouble(`${docBase}/__control/reset`, { method: 'POST', body: '{}' });
 }
 
 /** The double answers `route` ("GET /path") with `body` from now on. */
 async function override(docBase: string, route: string, body: unknown): Promise<void> {
-  const r = await fetch(`${docBase}/__control/override`, {
+  const r = await askDouble(`${docBase}/__control/override`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ route, response: { status: 200, body } }),
@@ -381,7 +402,7 @@ async function fixtures(docBase: string): Promise<Fixtures> {
 }
 
 async function fetchJson(docBase: string, caller: Session, path: string): Promise<Json> {
-  const r = await fetch(`${docBase}/api/v2${path}`, {
+  const r = await askDouble(`${docBase}/api/v2${path}`, {
     headers: { authorization: `Bearer ${caller.token}`, 'x-term-id': caller.termId },
   });
   if (!r.ok) throw new Error(`The double's ${path} could not be read (${r.status})`);
@@ -494,7 +515,8 @@ async function runRate(o: {
       l.name,
       round,
       load,
-      `first row ${ms(r.firstRowMs)} (longest task ${ms(r.drawLongestMs)})${scrolled}`,
+      `first row ${ms(r.firstRowMs)} (longest task ${ms(r.drawLongestMs)}, ` +
+        `beyond reading the reply ${ms(r.drawLongestBeyondReadMs)})${scrolled}`,
     );
   };
   for (let round = 0; round < runsOf('list'); round++) {
@@ -604,7 +626,12 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
   const { cold, session, reads, details } = s;
   const jsCss = (x: StartSample) => ({ ...x, jsCssKiB: x.jsKiB + x.cssKiB });
   const parse = reads.map((x) => x.parseMs);
-  const listRows = (name: string, samples: readonly ScrollSample[], first?: Target) => [
+  const listRows = (
+    name: string,
+    samples: readonly ScrollSample[],
+    first?: Target,
+    beyondRead?: Target,
+  ) => [
     row(
       `${name}: tap to the first row`,
       'ms',
@@ -626,6 +653,17 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       undefined,
       undefined,
     ),
+    ...(beyondRead
+      ? [
+          row(
+            `${name} first render: longest task beyond reading the reply`,
+            'ms',
+            samples.map((x) => x.drawLongestBeyondReadMs),
+            undefined,
+            beyondRead,
+          ),
+        ]
+      : []),
     ...(samples.some((x) => x.frames > 0)
       ? [
           row(
@@ -719,7 +757,7 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       listRows(`${LIST_ROWS}-row ${name}`, samples, at4({ value: 100 })),
     ),
     ...Object.entries(s.big).flatMap(([name, samples]) =>
-      listRows(name, samples, at4({ value: 200 })),
+      listRows(name, samples, undefined, at4({ value: 200 })),
     ),
     ...tapRows(
       `processing history of ${HISTORY_STEPS} steps, its tab tapped`,
@@ -776,7 +814,11 @@ function loadSummary(samples: Record<string, RateSamples>): string {
 }
 
 async function main(): Promise<void> {
-  const { runs, rates, cases } = options(process.argv.slice(2));
+  const { runs, rates, cases, profile } = options(process.argv.slice(2));
+  if (profile) {
+    profileInto(profile);
+    minify = false;
+  }
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 
@@ -832,6 +874,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
+  console.error(
+    e instanceof Error ? (e.cause ? `${e.message}: ${String(e.cause)}` : e.message) : e,
+  );
   process.exit(1);
 });
