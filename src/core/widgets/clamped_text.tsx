@@ -9,11 +9,16 @@ const SMALLEST_FONT_PX = 10;
 /** The screen's width when it cannot be read (a test document): a wide one. */
 const WIDE_SCREEN_PX = 1500;
 
+// The screen's width, read again only when the window changes size (a turned phone): reading it
+// for every text of a long list costs more than the text.
+let screenWidth: number | null = null;
+if (typeof addEventListener === 'function') addEventListener('resize', () => (screenWidth = null));
+
 /** The most characters `lines` lines of the screen can hold at `fontPx` (or the smallest size). */
 export function visibleChars(lines: number, fontPx = SMALLEST_FONT_PX): number {
-  const width =
+  screenWidth ??=
     (typeof innerWidth === 'number' && innerWidth > 0 ? innerWidth : 0) || WIDE_SCREEN_PX;
-  return lines * Math.ceil(width / (Math.max(1, fontPx) * NARROWEST_GLYPH_EM)) + 1;
+  return lines * Math.ceil(screenWidth / (Math.max(1, fontPx) * NARROWEST_GLYPH_EM)) + 1;
 }
 
 /** The part of a text that `lines` lines can show (the whole text when it is short). */

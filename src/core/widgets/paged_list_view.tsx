@@ -7,7 +7,6 @@ import {
   IonRefresherContent,
   IonSpinner,
   type RefresherEventDetail,
-  type ScrollCustomEvent,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type PagedList } from '../state/paged_list';
@@ -160,21 +159,28 @@ export function PagedListContent<T, F>({
     };
   }, []);
 
-  const onScroll = async (e: ScrollCustomEvent) => {
-    const s = list.state;
-    if (list.isLoading || s.status !== 'ready' || s.page >= s.pageCount) return;
-    const el = await e.target.getScrollElement();
-    const top = el.scrollTop;
-    if (top === 0 || top + el.clientHeight < el.scrollHeight - END_SLACK_PX) return;
-    void list.loadMore();
-  };
+  // More rows on reaching the end: a passive listener of the scrolling element itself, so that
+  // a scroll step costs no event of the toolkit's while nothing more can be asked for.
+  useEffect(() => {
+    const el = scrollElement;
+    if (!el) return;
+    const onScroll = () => {
+      const s = list.state;
+      if (list.isLoading || s.status !== 'ready' || s.page >= s.pageCount) return;
+      const top = el.scrollTop;
+      if (top === 0 || top + el.clientHeight < el.scrollHeight - END_SLACK_PX) return;
+      void list.loadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollElement, list]);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void list.refresh().finally(() => e.detail.complete());
   };
 
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(e) => void onScroll(e)}>
+    <IonContent ref={content}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>

@@ -1,9 +1,9 @@
 // A text folded after a number of lines behind a "... xem thêm" link. The fold is read from the
 // lines the browser has laid out for the text's start, once its layout is done (a shared
 // ResizeObserver): a list of such texts forces no layout of its own while it scrolls. Every
-// widget measured in the same frame is measured together, and shown folded before the paint.
+// widget measured in the same frame is measured together and shown folded in one drawing, a
+// frame later: until then its start shows cut at the line limit.
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { visibleChars } from './clamped_text';
 
 export interface TextWrapWidgetProps {
@@ -247,7 +247,7 @@ interface Folding {
 
 type FoldingRef = { readonly current: Folding };
 
-/** The widget shows a cut that no longer suits its width: its whole start must show again. */
+/** The widget shows a cut that no longer suits its width: its start must show again first. */
 function needsStart(w: Folding): boolean {
   const c = w.current;
   return !!c && !!w.box && c.overflows && w.collapsed && c.width !== w.box.clientWidth;
@@ -360,16 +360,18 @@ function searchCuts(
 
 /**
  * Measures the widgets together: the layout is read once for all of them, their cuts are
- * looked for together, and their folds are shown in one drawing, before the browser paints.
+ * looked for together, and their folds are shown in one drawing.
  */
 function measureAll(widgets: Iterable<FoldingRef>): void {
-  const all = [...widgets];
-  const again = all.filter((w) => needsStart(w.current));
-  if (again.length > 0) flushSync(() => again.forEach((w) => w.current.setFold(null)));
   const shown: [Folding, MeasuredFold][] = [];
   const searches: { w: Folding; next: number; measured: (f: Fold) => MeasuredFold }[] = [];
-  for (const ref of all) {
+  for (const ref of widgets) {
     const w = ref.current;
+    // measured once its start shows again (its drawing asks for that)
+    if (needsStart(w)) {
+      w.setFold(null);
+      continue;
+    }
     const plan = planOf(w);
     if (plan === null) continue;
     if ('fold' in plan) shown.push([w, plan.fold]);
@@ -386,7 +388,9 @@ function measureAll(widgets: Iterable<FoldingRef>): void {
         w.current.width === f.width
       ),
   );
-  if (news.length > 0) flushSync(() => news.forEach(([w, f]) => w.setFold(f)));
+  // one drawing for all, after this frame: the rows of a list are drawn before they come into
+  // sight, and a text's start cut at its lines looks as its fold does
+  for (const [w, f] of news) w.setFold(f);
 }
 
 const shownWidgets = new Map<Element, FoldingRef>();
@@ -475,18 +479,27 @@ export function TextWrapWidget({
     const box = boxRef.current;
     return box ? observe(box, folding) : undefined;
   }, []);
-  // The first measuring comes with the first showing (above); later ones with a new input.
+  // The first measuring comes with the first showing (above); later ones whenever the start
+  // shows again (a new text, line limit, font or width).
+  const waiting = current === null;
   const mounted = useRef(false);
   useLayoutEffect(() => {
-    if (mounted.current) remeasure(folding);
+    if (mounted.current && waiting) remeasure(folding);
     mounted.current = true;
-  }, [text, maxLines, font]);
+  }, [waiting, text, maxLines, font]);
 
   return (
     <div
       ref={boxRef}
       className={className}
-      style={{ position: 'relative', overflow: 'hidden', textAlign, ...style }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        textAlign,
+        ...style,
+        // until measured: the lines the fold will take
+        ...(waiting ? { maxHeight: `${maxLines}lh` } : {}),
+      }}
     >
       <span ref={spanRef} style={wrap}>
         {shown}

@@ -1,8 +1,8 @@
 // Drawing only the rows of a long sequence that are on or near the screen, each at its place in
 // the full height. Nothing here forces a layout while the user scrolls: rows are measured by a
-// ResizeObserver (after the browser's own layout), the scroll position is read in the scroll
-// event, and the drawn rows sit in normal flow inside one shifted box, so a scroll step changes
-// one style, not one per row.
+// ResizeObserver (after the browser's own layout) and the scroll position is read in the scroll
+// event. A row keeps its place while others come and go (the rows above it were measured when
+// they were drawn), so a scroll step lays out and paints only the rows it brings.
 import {
   Fragment,
   type ReactNode,
@@ -241,6 +241,7 @@ export function WindowedRows<T>({
         aria-setsize={listItems ? items.length : undefined}
         aria-posinset={listItems ? i + 1 : undefined}
         className="paged-list-window__row"
+        style={{ transform: `translateY(${starts[i]}px)` }}
       >
         {rowAt(i)}
       </div>,
@@ -248,12 +249,7 @@ export function WindowedRows<T>({
   }
   return (
     <div ref={box} className="paged-list-window" style={{ height: starts[items.length] }}>
-      <div
-        className="paged-list-window__rows"
-        style={{ transform: `translateY(${starts[first]}px)` }}
-      >
-        {shown}
-      </div>
+      {shown}
     </div>
   );
 }
