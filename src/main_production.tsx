@@ -10,13 +10,15 @@ import { createRoot } from 'react-dom/client';
 import { refreshUnreadCount } from './app_services';
 import { GlobalData } from './core/global_data';
 import { platform } from './core/platform/platform';
+import { warmReaders } from './core/network';
 import { preloadRoute } from './core/router';
 import { log } from './core/utils/log';
+import { preloadFeedbackCard } from './core/widgets/feedback_card';
 import { eSignInitializeDependencies, init } from './di';
 import { href } from './core/router/route_table';
 import { countHomeAhead } from './features/home';
 import { askSplashGate, CheckUserLoginStatusImpl, enterFromSplashGate } from './features/splash';
-import { firstPath, preloadFirstScreens } from './first_screens';
+import { afterFirstFrame, firstPath, preloadFirstScreens } from './first_screens';
 import { pushStartupSteps } from './push_notification';
 import { runStartup } from './startup';
 import { applyTheme, MyApp } from './app';
@@ -51,8 +53,10 @@ async function main(): Promise<void> {
         path: window.location.pathname + window.location.search + window.location.hash,
         gate: async () => {
           const target = enterFromSplashGate(await askSplashGate());
-          // The home counts go out now, while the home screen's code runs for its first frame.
+          // The home counts go out now, while the home screen's code runs for its first frame;
+          // a reading worker starts for their replies.
           if (target === 'home') {
+            warmReaders();
             void countHomeAhead().catch((e: unknown) => log.e('home counts not started', e));
           }
           return href(target);
@@ -68,6 +72,12 @@ async function main(): Promise<void> {
               <MyApp />
             </StrictMode>,
           );
+          // Any other first screen reads nothing before it is shown: a worker starts after it,
+          // and the card of messages is fetched.
+          afterFirstFrame(() => {
+            warmReaders();
+            void preloadFeedbackCard().catch(() => undefined);
+          });
         }),
   });
 }
