@@ -241,7 +241,7 @@ export function WindowedRows<T>({
         aria-setsize={listItems ? items.length : undefined}
         aria-posinset={listItems ? i + 1 : undefined}
         className="paged-list-window__row"
-        style={{ transform: `translateY(${starts[i]}px)` }}
+        style={{ top: starts[i] }}
       >
         {rowAt(i)}
       </div>,
