@@ -47,17 +47,3 @@ export async function firstPath(o: FirstPath): Promise<string> {
   o.replace(target);
   return target;
 }
-
-/** Runs `job` once the page has painted a frame and has a moment to spare. */
-export function afterFirstFrame(job: () => void): void {
-  const idle = (cb: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(cb, { timeout: 1000 })
-      : setTimeout(cb, 0);
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(job, 0);
-    return;
-  }
-  // the first frame's drawing, then the first idle moment after it
-  requestAnimationFrame(() => setTimeout(() => idle(job), 0));
-}

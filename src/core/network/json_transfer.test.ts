@@ -48,8 +48,20 @@ describe('worker answers as JSON text', () => {
     ['keys that look like numbers and markers', () => ({ 2: 'b', 1: new Date(1), '\u0000': 1 })],
   ])('%s arrives as it left: keys in order, absent and undefined apart', (_name, make) => {
     const value = make();
-    // the sent value is the worker's own: a fresh copy of the same value is compared
     expect(shape(travel(value))).toEqual(shape(make()));
+  });
+
+  it('leaves the value itself as it was: frozen records, dates and all', () => {
+    const deepFreeze = <T>(v: T): T => {
+      if (v && typeof v === 'object' && !(v instanceof Date)) {
+        Object.values(v).forEach(deepFreeze);
+        Object.freeze(v);
+      }
+      return v;
+    };
+    const page = deepFreeze({ docs: rows(20), docCount: 20 });
+    expect(shape(travel(page))).toEqual(shape({ docs: rows(20), docCount: 20 }));
+    expect(shape(page)).toEqual(shape({ docs: rows(20), docCount: 20 }));
   });
 
   it('sends what JSON cannot hold as it is, unchanged', () => {

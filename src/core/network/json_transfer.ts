@@ -38,8 +38,8 @@ class NotJson extends Error {}
 
 /**
  * The value as JSON text and places, or null when it holds what only the structured clone
- * can carry. The value is changed on the way (its places set to null): the worker's answer is
- * its own and is not used again.
+ * can carry. The value itself is left as it is (records are frozen): the text is made from a
+ * copy that holds null at each place.
  */
 export function toTransfer(value: unknown): { transfer: JsonTransfer } | null {
   const groups = new Map<
@@ -48,8 +48,6 @@ export function toTransfer(value: unknown): { transfer: JsonTransfer } | null {
   >();
   const steps: (string | null)[] = [];
   const indices: number[] = [];
-  // what was changed, to be put back when the value cannot travel as text after all
-  const changed: [Dict | unknown[], string | number, unknown][] = [];
   const note = (kind: Kind, v: number) => {
     const key = `${kind}\u0000${steps.map((s) => (s === null ? '\u0001' : s)).join('\u0000')}`;
     let g = groups.get(key);
@@ -61,8 +59,8 @@ export function toTransfer(value: unknown): { transfer: JsonTransfer } | null {
     for (const i of indices) g.indices.push(i);
     g.values.push(v);
   };
-  // What stands at the place now: itself, or the null that the text holds for it.
-  const visit = (v: unknown, depth: number): unknown => {
+  // The value as JSON holds it: plain records and lists copied, each place as null.
+  const copy = (v: unknown, depth: number): unknown => {
     switch (typeof v) {
       case 'string':
       case 'boolean':
@@ -88,37 +86,29 @@ export function toTransfer(value: unknown): { transfer: JsonTransfer } | null {
     }
     if (depth > MAX_DEPTH) throw new NotJson();
     if (Array.isArray(v)) {
+      const out = new Array<unknown>(v.length);
       steps.push(null);
       for (let i = 0; i < v.length; i++) {
         indices.push(i);
-        const x: unknown = v[i];
-        const shown = visit(x, depth + 1);
-        if (shown !== x) {
-          changed.push([v, i, x]);
-          v[i] = shown;
-        }
+        out[i] = copy(v[i], depth + 1);
         indices.pop();
       }
       steps.pop();
-      return v;
+      return out;
     }
     if (!isPlainRecord(v) || typeof v.toJSON === 'function') throw new NotJson();
+    const out: Dict = {};
     for (const k of Object.keys(v)) {
+      // a key that an object literal would not hold as its own value
+      if (k === '__proto__') throw new NotJson();
       steps.push(k);
-      const x = v[k];
-      const shown = visit(x, depth + 1);
-      if (shown !== x) {
-        // a key that JSON.parse would not give back as an own value
-        if (k === '__proto__') throw new NotJson();
-        changed.push([v, k, x]);
-        v[k] = shown;
-      }
+      out[k] = copy(v[k], depth + 1);
       steps.pop();
     }
-    return v;
+    return out;
   };
   try {
-    const json = JSON.stringify(visit(value, 0));
+    const json = JSON.stringify(copy(value, 0));
     const places = [...groups.values()].map((g): Places => ({
       steps: g.steps,
       kind: g.kind,
@@ -128,12 +118,8 @@ export function toTransfer(value: unknown): { transfer: JsonTransfer } | null {
     }));
     return { transfer: { json, places } };
   } catch (e) {
-    if (!(e instanceof NotJson)) throw e;
-    for (let i = changed.length - 1; i >= 0; i--) {
-      const [holder, key, was] = changed[i]!;
-      (holder as Record<string | number, unknown>)[key] = was;
-    }
-    return null;
+    if (e instanceof NotJson) return null;
+    throw e;
   }
 }
 
