@@ -283,7 +283,11 @@ async function serveAll(replies: Replies, opened: StaticServer[]): Promise<Serve
     reader: await serve('reader', 3, (url) =>
       url.pathname === '/api/v2/notifications'
         ? {
-            type: 'application/json',
+            // Not labelled JSON: with the browser's debugging connection open (as the
+            // benchmark has it), a finished JSON reply is also decoded as text for the network
+            // inspector, about 50 ms of the page's main thread at 4× for 2 MiB, which a phone
+            // never spends. The client reads the bytes whatever their label.
+            type: 'application/octet-stream',
             body:
               url.searchParams.get('pageSize') === String(SMALL_PAGE_SIZE)
                 ? replies.small
