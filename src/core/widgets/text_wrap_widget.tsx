@@ -179,12 +179,8 @@ function foldFromLayout(
   return { overflows: true, cut: safeCut(text, lo), ...(sure ? {} : { unsure: true }) };
 }
 
-/**
- * Where the text folds, found by laying out trial cuts in a hidden copy: kept for what the
- * lines alone cannot tell. The cost is bounded whatever the length: the text is measured only
- * as far as `maxLines` lines can hold, and a binary search over that part finds the cut.
- */
-function measureFold(box: HTMLElement, text: string, maxLines: number, width: number): Fold {
+/** A hidden box inside `box`, as wide as its text, where trial cuts are laid out. */
+function measuringCopy(box: HTMLElement, width: number, wordBreak = 'normal'): HTMLElement {
   const m = document.createElement('div');
   m.setAttribute('aria-hidden', 'true');
   Object.assign(m.style, {
@@ -197,8 +193,19 @@ function measureFold(box: HTMLElement, text: string, maxLines: number, width: nu
     width: `${width}px`,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
+    wordBreak,
   });
   box.append(m);
+  return m;
+}
+
+/**
+ * Where the text folds, found by laying out trial cuts in a hidden copy: kept for what the
+ * lines alone cannot tell. The cost is bounded whatever the length: the text is measured only
+ * as far as `maxLines` lines can hold, and a binary search over that part finds the cut.
+ */
+function measureFold(box: HTMLElement, text: string, maxLines: number, width: number): Fold {
+  const m = measuringCopy(box, width);
   try {
     m.textContent = 'X';
     const lineHeight = m.getBoundingClientRect().height;
@@ -317,21 +324,11 @@ function searchCuts(
 ): MeasuredFold[] {
   const open: Search[] = searches.map((s) => {
     const box = s.w.box!;
-    const m = document.createElement('div');
-    m.setAttribute('aria-hidden', 'true');
-    Object.assign(m.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-      contain: 'layout paint',
-      left: '0',
-      top: '0',
-      width: `${box.clientWidth}px`,
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'anywhere',
-      wordBreak: s.w.span ? getComputedStyle(s.w.span).wordBreak : 'normal',
-    });
-    box.append(m);
+    const m = measuringCopy(
+      box,
+      box.clientWidth,
+      s.w.span ? getComputedStyle(s.w.span).wordBreak : 'normal',
+    );
     return { ...s, m, fit: -1, noFit: Infinity, step: 1, next: Math.max(0, s.next) };
   });
   const found = new Map<Search, number>();
