@@ -14,7 +14,13 @@ import { useCubit } from '../state/cubit';
 import { AppEmptyWidget, ErrorPopupModal } from './error_popup_modal';
 import { Loading } from './loading';
 import { useMainColor } from './use_main_color';
-import { RowHeights, useMeasuredRows, WINDOWED_FROM_ROWS, WindowedRows } from './windowed_rows';
+import {
+  RowHeights,
+  type RowsProps,
+  useMeasuredRows,
+  WINDOWED_FROM_ROWS,
+  WindowedRows,
+} from './windowed_rows';
 import './widgets.css';
 
 export {
@@ -67,10 +73,7 @@ export function ListTabBar({ tabs, selected, onSelect, radius = 999 }: ListTabBa
   );
 }
 
-export interface PagedRowsProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T) => string;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface PagedRowsProps<T> extends RowsProps<T> {
   /** Shows the loading row at the end. */
   readonly more: boolean;
   readonly label: string;

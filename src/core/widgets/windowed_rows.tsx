@@ -139,10 +139,14 @@ function rangeOf(starts: Float64Array, band: Band): readonly [number, number] {
 const offsetIn = (el: HTMLElement, scroller: HTMLElement) =>
   el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 
-export interface WindowedRowsProps<T> {
+/** The rows of a sequence: each drawn by `renderItem`, told apart by `itemKey`. */
+export interface RowsProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+export interface WindowedRowsProps<T> extends RowsProps<T> {
   readonly scrollElement: HTMLElement;
   readonly heights: RowHeights;
   /** Rows are items of an enclosing list. */
@@ -260,10 +264,7 @@ export function useMeasuredRows(heights: RowHeights): (el: HTMLElement | null) =
   return observe as (el: HTMLElement | null) => void;
 }
 
-export interface BoundedRowsProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T) => string;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface BoundedRowsProps<T> extends RowsProps<T> {
   /** The element the rows scroll in; until it is known, only the first rows are drawn. */
   readonly scrollElement: HTMLElement | null;
 }
