@@ -31,11 +31,30 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+          // ...and so are the chunks its components share (its own package.json says so)
+          {
+            test: /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[A-Za-z0-9_-]+\.js$/,
+            sideEffects: false,
+          },
           // A feature's records, entities and state holders only declare kinds, classes and
           // values (readers register themselves, in readers.ts): a feature index that passes
           // them on does not pull them into its importer's chunk unless they are used.
           {
             test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](domain[\\/]entities|data[\\/]models|presentations?[\\/]cubit)[\\/][a-z_]+\.ts$/,
+            sideEffects: false,
+          },
+          // The document-kind kit's records, rules and repositories likewise; its readers.ts
+          // registers readers and is kept.
+          {
+            test: /[\\/]src[\\/]features[\\/]document_kind[\\/](domain|data)[\\/](?!readers\.ts$)[a-z_]+\.ts$/,
+            sideEffects: false,
+          },
+          // Screens and their pieces only declare components (and bring their styles): a
+          // feature index that passes a screen on, or a holder beside it, does not pull the
+          // screen, its widgets and the toolkit components they use into the first screen's
+          // chunk. A style comes with the component that uses it.
+          {
+            test: /[\\/]src[\\/](features[\\/][a-z_]+[\\/]presentations?|core[\\/]widgets)[\\/][a-z_/\\]+\.tsx?$/,
             sideEffects: false,
           },
         ],

@@ -304,3 +304,111 @@ test('a processing history of 20,000 steps is folded and drawn at once, only nea
   await expect(v.locator('.app-node-title', { hasText: /^Cán bộ 299$/ })).toBeVisible();
   await shot(page, 'long-history-end');
 });
+
+/** A list's first page, as the double has it, its rows given texts and codes of `LENGTH`. */
+async function longRowsPage(
+  get: (path: string) => Promise<Record<string, unknown>>,
+  path: string,
+  rows: number,
+  text: string,
+) {
+  const page = await get(path);
+  const docs = page.docs as Record<string, unknown>[];
+  const long = Array.from({ length: rows }, (_, i) => ({
+    ...docs[i % docs.length],
+    _id: `long-${i}`,
+    shortDescription: text,
+    documentCode: text,
+  }));
+  return { docs: long, docCount: rows, pageCount: 1, pageSize: rows, page: 1 };
+}
+
+for (const [kind, text] of TEXTS) {
+  test(`document lists whose codes and abstracts have ${kind} of ${LENGTH} characters draw at once, cut`, async ({
+    page,
+    backend,
+    signedInAs,
+    request,
+  }) => {
+    await watchLongTasks(page);
+    const session = await backend.session('giamdoc@truong.edu.vn');
+    const get = (path: string) => apiGet(request, { ...session, termId: 't-director-org' }, path);
+    const lists = [
+      ['Văn bản nội bộ', '/internal-documents/related-docs', 20],
+      ['Văn bản đến', '/in-documents/staff-retrieve/related-in-docs', 3],
+    ] as const;
+    for (const [, path, rows] of lists) {
+      await backend.override(`GET ${path}`, {
+        status: 200,
+        body: await longRowsPage(get, `${path}?page=1&pageSize=20`, rows, text),
+      });
+    }
+    await signedInAs('giamdoc@truong.edu.vn', 't-director-org', { session });
+    for (const [tile] of lists) {
+      const mark = (await longTasks(page)).length;
+      await visiblePage(page).locator('button.home-menu-item', { hasText: tile }).click();
+      const card = visiblePage(page).locator('.doc-card').first();
+      await expect(card).toBeVisible();
+      const longest = await longestSince(page, mark);
+      console.log(`${tile}, ${kind}: longest task ${longest.toFixed(0)} ms`);
+      expect(longest, tile).toBeLessThan(BOUND_MS);
+      await noWiderThanScreen(page);
+      // only what a card can show is laid out: its code and abstract are cut
+      const shown = await card.evaluate((c) => c.textContent?.length ?? 0);
+      expect(shown).toBeLessThan(5_000);
+      const box = (await card.boundingBox())!;
+      expect(box.height).toBeLessThan(844);
+      if (kind === 'words')
+        await shot(page, `long-text-list-${tile === 'Văn bản đến' ? 'in' : 'internal'}`);
+      await visiblePage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(visiblePage(page).locator('button.home-menu-item').first()).toBeVisible();
+    }
+  });
+}
+
+test('an internal list of 20,000 entries opens at once and draws only near the screen', async ({
+  page,
+  backend,
+  signedInAs,
+  request,
+}) => {
+  await watchLongTasks(page);
+  const session = await backend.session('giamdoc@truong.edu.vn');
+  const first = await apiGet(
+    request,
+    { ...session, termId: 't-director-org' },
+    '/internal-documents/related-docs?page=1&pageSize=20',
+  );
+  const seed = first.docs as Record<string, unknown>[];
+  const docs = Array.from({ length: 20_000 }, (_, i) => ({
+    ...seed[i % seed.length],
+    _id: `many-${i}`,
+    shortDescription: `Văn bản số ${i + 1}`,
+  }));
+  await backend.override('GET /internal-documents/related-docs', {
+    status: 200,
+    body: { docs, docCount: docs.length, pageCount: 1, pageSize: docs.length, page: 1 },
+  });
+  await signedInAs('giamdoc@truong.edu.vn', 't-director-org', { session });
+  const mark = (await longTasks(page)).length;
+  await visiblePage(page).locator('button.home-menu-item', { hasText: 'Văn bản nội bộ' }).click();
+  const v = visiblePage(page);
+  // the internal card shows its abstract after "Trích yếu văn bản: "
+  await expect(v.getByText(/Văn bản số 1$/)).toBeVisible();
+  const longest = await longestSince(page, mark);
+  console.log(`internal list of 20000 entries: longest task ${longest.toFixed(0)} ms`);
+  // the reply, read on a worker, is rebuilt on this thread in one piece: that is most of this
+  expect(longest).toBeLessThan(2_000);
+  const rows = v.getByRole('listitem');
+  expect(await rows.count()).toBeLessThan(40);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20000');
+  // Scrolled to the end, the last entry is drawn there.
+  await v
+    .locator('ion-content')
+    .last()
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(v.getByText(/Văn bản số 20000$/)).toBeVisible();
+  expect(await rows.count()).toBeLessThan(40);
+});

@@ -10,8 +10,11 @@ import { createRoot } from 'react-dom/client';
 import { refreshUnreadCount } from './app_services';
 import { GlobalData } from './core/global_data';
 import { platform } from './core/platform/platform';
+import { warmReaders } from './core/network';
 import { preloadRoute } from './core/router';
+import { afterFirstFrame } from './core/utils/idle';
 import { log } from './core/utils/log';
+import { preloadFeedbackCard } from './core/widgets/feedback_card';
 import { eSignInitializeDependencies, init } from './di';
 import { href } from './core/router/route_table';
 import { countHomeAhead } from './features/home';
@@ -51,8 +54,10 @@ async function main(): Promise<void> {
         path: window.location.pathname + window.location.search + window.location.hash,
         gate: async () => {
           const target = enterFromSplashGate(await askSplashGate());
-          // The home counts go out now, while the home screen's code runs for its first frame.
+          // The home counts go out now, while the home screen's code runs for its first frame;
+          // a reading worker starts for their replies.
           if (target === 'home') {
+            warmReaders();
             void countHomeAhead().catch((e: unknown) => log.e('home counts not started', e));
           }
           return href(target);
@@ -68,6 +73,12 @@ async function main(): Promise<void> {
               <MyApp />
             </StrictMode>,
           );
+          // Any other first screen reads nothing before it is shown: a worker starts after it,
+          // and the card of messages is fetched.
+          afterFirstFrame(() => {
+            warmReaders();
+            void preloadFeedbackCard().catch(() => undefined);
+          });
         }),
   });
 }

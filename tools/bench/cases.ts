@@ -1,9 +1,11 @@
 // The measured runs. Each run gets a fresh browser context (empty cache and storage) at phone
 // size with the CPU throttled, and a trace of the page's main thread.
 import { type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import e2e from '../../playwright.config';
 import { type StaticServer } from './static_server';
-import { findMark, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
+import { findMark, readsReply, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
 
 // The phone of the browser tests.
 const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } =
@@ -79,12 +81,42 @@ async function inFreshContext<T>(o: RunOptions, body: (run: Run) => Promise<T>):
   }
 }
 
+/** Where CPU profiles of the traced windows go (`--profile DIR`); none: not profiled. */
+let profiles: { readonly dir: string; n: number } | null = null;
+
+export function profileInto(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  profiles = { dir, n: 0 };
+}
+
+async function startProfile(page: Page): Promise<CDPSession | null> {
+  if (!profiles) return null;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function stopProfile(cdp: CDPSession | null, label: string): Promise<void> {
+  if (!cdp || !profiles) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  const file = path.join(
+    profiles.dir,
+    `${String(++profiles.n).padStart(3, '0')}-${label}.cpuprofile`,
+  );
+  writeFileSync(file, JSON.stringify(profile));
+  await cdp.detach();
+}
+
 async function traced<T>(
   browser: Browser,
   page: Page,
+  label: string,
   body: () => Promise<T>,
 ): Promise<{ result: T; events: TraceEvent[] }> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const profiler = await startProfile(page);
   let result: T;
   try {
     result = await body();
@@ -92,6 +124,7 @@ async function traced<T>(
     await browser.stopTracing().catch(() => undefined);
     throw e;
   }
+  await stopProfile(profiler, label);
   const buffer = await browser.stopTracing();
   return { result, events: traceEvents(JSON.parse(buffer.toString('utf8'))) };
 }
@@ -152,7 +185,7 @@ export function measureStart(
     if (o.session) await page.addInitScript(seedSession, o.session);
     await page.addInitScript(installProbe, o.probe);
     o.server.sent.length = 0;
-    const { result: readyMs, events } = await traced(o.browser, page, async () => {
+    const { result: readyMs, events } = await traced(o.browser, page, 'start', async () => {
       await page.goto(o.server.origin + '/');
       const ready = await waitReady(page, o.probe);
       await page.waitForTimeout(SETTLE_MS);
@@ -207,7 +240,7 @@ export function measureRead(
       await b.warm();
       await b.fetchText();
     });
-    const { result: rows, events } = await traced(o.browser, page, () =>
+    const { result: rows, events } = await traced(o.browser, page, 'read', () =>
       page.evaluate(async (parseFirst) => {
         const b = (window as ReaderWindow).__readerBench!;
         if (parseFirst) return [b.parse(), await b.read()];
@@ -227,11 +260,14 @@ export function measureRead(
 }
 
 export interface ScrollSample {
-  /** from the tap on the bell to the first row shown */
+  /** from the tap that opens the list to the first row shown */
   readonly firstRowMs: number;
   /** the longest task from the tap to the settle time after the first row */
   readonly drawLongestMs: number;
   readonly drawBlockingMs: number;
+  /** the same, leaving out the tasks that hand the page the reply (network, reading worker) */
+  readonly drawLongestBeyondReadMs: number;
+  /** scrolled from top to bottom (zeros when the case does not scroll) */
   readonly longestMs: number;
   readonly blockingMs: number;
   readonly frames: number;
@@ -247,6 +283,8 @@ interface Shown {
   readonly selector: string;
   /** the element's text holds this */
   readonly text?: string;
+  /** instead: the texts of all such elements shown, in order, are exactly these */
+  readonly texts?: readonly string[];
 }
 
 /**
@@ -262,20 +300,23 @@ async function armTap(
 ): Promise<void> {
   await page.evaluate(
     ({ shown, marks }) => {
-      const isShown = ({ selector, text }: Shown) => {
+      const isShown = ({ selector, text, texts }: Shown) => {
         const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
         const last = pages[pages.length - 1];
         if (!last) return false;
+        const seen: string[] = [];
         for (const el of last.querySelectorAll(selector)) {
           if (text !== undefined && !el.textContent?.includes(text)) continue;
           if (el.closest('[disabled], [aria-disabled="true"]')) continue;
           const r = el.getBoundingClientRect();
           if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
-            if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-              return true;
+            if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+              if (!texts) return true;
+              seen.push(el.textContent?.trim() ?? '');
+            }
           }
         }
-        return false;
+        return !!texts && seen.length === texts.length && seen.every((t, i) => t === texts[i]);
       };
       (window as TapWindow).__benchAfterTap = new Promise((resolve) => {
         document.addEventListener(
@@ -322,34 +363,83 @@ async function afterTap(page: Page): Promise<Record<string, number>> {
   }
 }
 
+/** The home screen has drawn its tiles. */
+const HOME_TILES: Probe = { selector: `${VISIBLE_PAGE} button.home-menu-item`, count: 1 };
+
+/** Starts the app with a stored session and waits until home has settled. */
+async function startAtHome(page: Page, server: StaticServer, session: Session): Promise<void> {
+  await page.addInitScript(seedSession, session);
+  await page.addInitScript(installProbe, HOME_TILES);
+  await page.goto(server.origin + '/');
+  await waitReady(page, HOME_TILES);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** Taps a home tile (by its title), or the app bar's button of that name. */
+export type HomeEntry = { readonly tile: string } | { readonly button: string };
+
+async function tapEntry(page: Page, entry: HomeEntry): Promise<void> {
+  const home = page.locator(VISIBLE_PAGE).last();
+  if ('tile' in entry) {
+    await home.locator('button.home-menu-item', { hasText: entry.tile }).click();
+  } else await home.getByRole('button', { name: entry.button, exact: true }).click();
+}
+
+/** Starts at home, opens the list of a tile: its first card (whose heading is the tile's title). */
+async function firstCardOf(page: Page, server: StaticServer, session: Session, tile: string) {
+  await startAtHome(page, server, session);
+  await tapEntry(page, { tile });
+  const list = page.locator('div.ion-page', { has: page.getByRole('heading', { name: tile }) });
+  const card = list.getByRole('listitem').first().getByRole('button').first();
+  await card.waitFor();
+  return card;
+}
+
+export interface ListCase {
+  readonly session: Session;
+  readonly entry: HomeEntry;
+  /** a row of the list */
+  readonly row: string;
+  /** scrolled to the end until the row holding this text shows; none: not scrolled */
+  readonly lastRowText?: string;
+  /** runs once home has settled, before the tap (the double's reply for the list) */
+  readonly prepare?: () => Promise<void>;
+}
+
 /**
- * Starts the app signed in, opens the notification list (the double answers it with one long
- * page), traces it drawing its first rows, and scrolls it from top to bottom, a step per frame,
- * until `lastRowText` shows.
+ * Starts the app signed in, opens a list from home (the double answers it with the page the
+ * case set), traces it drawing its first rows and, when the case says so, scrolls it from top
+ * to bottom, a step per frame, until the last row shows.
  */
-export function measureScroll(
-  o: RunOptions & { readonly session: Session; readonly lastRowText: string },
-): Promise<ScrollSample> {
+export function measureList(o: RunOptions & ListCase): Promise<ScrollSample> {
   return inFreshContext(o, async ({ page }) => {
-    await page.addInitScript(seedSession, o.session);
-    await page.addInitScript(installProbe, HOME_PROBE);
-    await page.goto(o.server.origin + '/');
-    await waitReady(page, HOME_PROBE);
-    await page.waitForTimeout(SETTLE_MS);
-    const visible = page.locator(VISIBLE_PAGE).last();
-    const draw = await traced(o.browser, page, async () => {
-      await armTap(page, { 'list:drawn': { selector: '.notification-item' } });
-      await visible.getByRole('button', { name: 'Thông báo' }).click();
+    await startAtHome(page, o.server, o.session);
+    await o.prepare?.();
+    const draw = await traced(o.browser, page, 'list-draw', async () => {
+      await armTap(page, { 'list:drawn': { selector: o.row } });
+      await tapEntry(page, o.entry);
       const t = await afterTap(page);
       // the rest of the first render and the page transition
       await page.waitForTimeout(SETTLE_MS);
       return t['list:drawn']!;
     });
-    await page.waitForURL(/\/notification$/);
     const tap = findMark(draw.events, 'bench:tap');
     const drawn = findMark(draw.events, 'bench:list:drawn');
-    const first = windowStats(tasksOf(draw.events, tap), tap.at, drawn.at + SETTLE_MS);
-    const { result: frames, events } = await traced(o.browser, page, () =>
+    const drawTasks = tasksOf(draw.events, tap);
+    const first = windowStats(drawTasks, tap.at, drawn.at + SETTLE_MS);
+    const beyond = windowStats(
+      drawTasks.filter((t) => !readsReply(t)),
+      tap.at,
+      drawn.at + SETTLE_MS,
+    );
+    const sample = {
+      firstRowMs: draw.result,
+      drawLongestMs: first.longest,
+      drawBlockingMs: first.blocking,
+      drawLongestBeyondReadMs: beyond.longest,
+    };
+    if (o.lastRowText === undefined) return { ...sample, longestMs: 0, blockingMs: 0, frames: 0 };
+    const { result: frames, events } = await traced(o.browser, page, 'list-scroll', () =>
       page.evaluate(
         async ({ step, maxFrames }) => {
           const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
@@ -376,17 +466,106 @@ export function measureScroll(
         { step: SCROLL_STEP_PX, maxFrames: 20_000 },
       ),
     );
-    await page.getByText(o.lastRowText).waitFor();
+    await page.locator(VISIBLE_PAGE).last().getByText(o.lastRowText).first().waitFor();
     const end = findMark(events, 'bench:scroll:end');
     const s = windowStats(tasksOf(events, end), findMark(events, 'bench:scroll:start').at, end.at);
-    return {
-      firstRowMs: draw.result,
-      drawLongestMs: first.longest,
-      drawBlockingMs: first.blocking,
-      longestMs: s.longest,
-      blockingMs: s.blocking,
-      frames,
-    };
+    return { ...sample, longestMs: s.longest, blockingMs: s.blocking, frames };
+  });
+}
+
+/** A tap and what followed it until a screen showed its content. */
+export interface TapSample {
+  readonly shownMs: number;
+  /** from the tap to the settle time after it showed */
+  readonly longestMs: number;
+  readonly blockingMs: number;
+  /** main-thread time from the tap to shown */
+  readonly busyMs: number;
+}
+
+async function tracedTap(
+  o: RunOptions,
+  page: Page,
+  shown: Readonly<Record<string, Shown>>,
+  tap: () => Promise<void>,
+): Promise<TapSample> {
+  const { result, events } = await traced(o.browser, page, 'tap', async () => {
+    await armTap(page, shown);
+    await tap();
+    const t = await afterTap(page);
+    await page.waitForTimeout(SETTLE_MS);
+    return t;
+  });
+  const at = findMark(events, 'bench:tap');
+  const shownMs = Math.max(...Object.values(result));
+  const tasks = tasksOf(events, at);
+  const settled = windowStats(tasks, at.at, at.at + shownMs + SETTLE_MS);
+  return {
+    shownMs,
+    longestMs: settled.longest,
+    blockingMs: settled.blocking,
+    busyMs: windowStats(tasks, at.at, at.at + shownMs).busy,
+  };
+}
+
+export interface TermSwitchCase {
+  readonly session: Session;
+  /** the current term's and the other term's names in the role sheet */
+  readonly from: string;
+  readonly to: string;
+  /** home's tiles and their counts once the other term shows */
+  readonly tiles: readonly string[];
+  readonly counts: readonly string[];
+}
+
+/**
+ * Starts the app signed in, opens the drawer and its role sheet, and chooses the other term:
+ * from that tap to the first frame in which home shows the other term's tiles with its counts.
+ */
+export function measureTermSwitch(o: RunOptions & TermSwitchCase): Promise<TapSample> {
+  return inFreshContext(o, async ({ page }) => {
+    await startAtHome(page, o.server, o.session);
+    const home = page.locator(VISIBLE_PAGE).last();
+    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: `Thay đổi vai trò: ${o.from}` }).click();
+    const sheet = page.locator('ion-modal.app-bottom-sheet');
+    const entry = sheet.getByRole('button', { name: o.to, exact: true });
+    await entry.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    return tracedTap(
+      o,
+      page,
+      {
+        tiles: { selector: '.home-menu-title', texts: o.tiles },
+        counts: { selector: '[data-testid="menu-badge"]', texts: o.counts },
+      },
+      () => entry.click(),
+    );
+  });
+}
+
+export interface HistoryCase {
+  readonly session: Session;
+  /** the home tile of the list whose first card holds the long history */
+  readonly tile: string;
+  readonly tab: string;
+  /** an entry of the history */
+  readonly entry: string;
+}
+
+/**
+ * Starts the app signed in, opens a list from home and its first document, and taps the
+ * history's tab: from that tap to the first frame that shows an entry of the history.
+ */
+export function measureHistory(o: RunOptions & HistoryCase): Promise<TapSample> {
+  return inFreshContext(o, async ({ page }) => {
+    const card = await firstCardOf(page, o.server, o.session, o.tile);
+    await page.waitForTimeout(SETTLE_MS);
+    await card.click();
+    const tab = page.locator(VISIBLE_PAGE).last().getByRole('tab', { name: o.tab });
+    await tab.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    return tracedTap(o, page, { history: { selector: o.entry } }, () => tab.click());
   });
 }
 
@@ -436,30 +615,11 @@ export function measureDetail(
   o: RunOptions & { readonly session: Session; readonly cycles: number },
 ): Promise<DetailSample> {
   return inFreshContext(o, async ({ page, cdp }) => {
-    await page.addInitScript(seedSession, o.session);
-    await page.addInitScript(installProbe, {
-      selector: `${VISIBLE_PAGE} button.home-menu-item`,
-      count: 1,
-    });
-    await page.goto(o.server.origin + '/');
-    await waitReady(page, { selector: `${VISIBLE_PAGE} button.home-menu-item`, count: 1 });
-    await page
-      .locator(VISIBLE_PAGE)
-      .last()
-      .locator('button.home-menu-item', {
-        hasText: IN_DOC_TILE,
-      })
-      .click();
-    await page.waitForURL(/\/list-in-doc$/);
-    const list = page.locator('div.ion-page', {
-      has: page.getByRole('heading', { name: IN_DOC_TILE }),
-    });
-    const card = list.getByRole('listitem').first().getByRole('button').first();
-    await card.waitFor();
+    const card = await firstCardOf(page, o.server, o.session, IN_DOC_TILE);
     await page.waitForTimeout(SETTLE_MS);
 
     const open = async (): Promise<OpeningSample> => {
-      const { result, events } = await traced(o.browser, page, async () => {
+      const { result, events } = await traced(o.browser, page, 'detail-open', async () => {
         await armTap(page, { tabs: DETAIL_TABS }, [PDF_DRAWN_MARK]);
         await card.click();
         return afterTap(page);

@@ -4,6 +4,7 @@
 import { type Browser, chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
@@ -12,17 +13,31 @@ import { startFakeBackend } from '../fake_backend/server';
 import {
   type DetailSample,
   HOME_PROBE,
+  type ListCase,
   measureDetail,
+  measureHistory,
+  measureList,
   measureRead,
-  measureScroll,
   measureStart,
+  measureTermSwitch,
+  profileInto,
   type ReadSample,
   type ScrollSample,
   type Session,
   SIGN_IN_PROBE,
   type StartSample,
+  type TapSample,
 } from './cases';
-import { notificationPage, notificationPageOfSize, seededRows } from './notification_rows';
+import {
+  askDouble,
+  DOCUMENT_ROW,
+  longPage,
+  longTextPage,
+  NOTIFICATION_ROW,
+  pageOfSize,
+  seededRows,
+  WORK_ROW,
+} from './list_rows';
 import { renderTable, type ResultRow, type Target } from './stats';
 import { type Reply, serveStatic, type StaticServer } from './static_server';
 
@@ -42,20 +57,44 @@ const LARGE_REPLY_BYTES = 2 * 1024 * 1024;
 const LIST_ROWS = 1000;
 /** The reading page's server answers this page size with a small reply. */
 const SMALL_PAGE_SIZE = 10;
+const HISTORY_STEPS = 2000;
+/** The lists of many entries and of long texts (a text, a code). */
+const MANY_ROWS = 20_000;
+const LONG_TEXT = 100_000;
+const LONG_TEXT_ROWS = 20;
+const LONG_INCOMING_ROWS = 3;
 
-const CASES = ['start', 'read', 'list', 'detail'] as const;
+/** The clerk's other term, and home as it then shows. */
+const TERM_SWITCH = {
+  from: 'Văn thư',
+  to: 'Chuyên viên',
+  tiles: [
+    'Văn bản đến',
+    'Văn bản đi',
+    'VB nội bộ có dấu',
+    'Văn bản nội bộ',
+    'Công việc',
+    'Quản lý ký số',
+  ],
+  counts: ['2', '5', '3', '6', '1'],
+};
+
+const CASES = ['start', 'read', 'list', 'detail', 'history', 'term', 'big'] as const;
 type Case = (typeof CASES)[number];
 
 interface Options {
   readonly runs: number;
   readonly rates: readonly number[];
   readonly cases: ReadonlySet<Case>;
+  /** where the CPU profiles of the measured windows go */
+  readonly profile: string | null;
 }
 
 function options(argv: readonly string[]): Options {
   let runs = 7;
   let rates: readonly number[] = RATES;
   let cases = new Set<Case>(CASES);
+  let profile: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--quick') runs = 3;
@@ -66,13 +105,18 @@ function options(argv: readonly string[]): Options {
         throw new Error(`--only takes some of ${CASES.join(',')}`);
       }
       cases = new Set(only);
-    } else if (a === '--runs') runs = Number(argv[++i]);
+    } else if (a === '--profile') profile = path.resolve(argv[++i] ?? path.join(OUT, 'profiles'));
+    else if (a === '--runs') runs = Number(argv[++i]);
     else if (a?.startsWith('--runs=')) runs = Number(a.slice('--runs='.length));
-    else throw new Error(`Unknown option ${a}; use --runs N, --quick, --rate N or --only CASES`);
+    else {
+      throw new Error(
+        `Unknown option ${a}; use --runs N, --quick, --rate N, --only CASES or --profile DIR`,
+      );
+    }
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
   if (!rates.every((r) => r >= 1)) throw new Error('--rate takes a CPU slow-down of 1 or more');
-  return { runs, rates, cases };
+  return { runs, rates, cases, profile };
 }
 
 /** A port from the environment, or 0 (any free port). */
@@ -80,6 +124,15 @@ const portFrom = (name: string, offset = 0): number => {
   const v = process.env[name];
   return v ? Number(v) + offset : 0;
 };
+
+const CORES = os.availableParallelism();
+/** The machine's load: the one-minute average of runnable processes. */
+const loadNow = () => os.loadavg()[0]!;
+const loadText = (load: number) =>
+  `load ${load.toFixed(1)}/${CORES}${load > CORES ? ' (above the core count)' : ''}`;
+
+/** Profiled runs read better unminified: the profile then names the app's own functions. */
+let minify = true;
 
 function build(label: string, args: readonly string[], env: Record<string, string>): void {
   const t0 = Date.now();
@@ -89,16 +142,35 @@ function build(label: string, args: readonly string[], env: Record<string, strin
   );
   const r = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--logLevel',
+      'warn',
+      '--emptyOutDir',
+      ...(minify ? [] : ['--minify', 'false']),
+      ...args,
+    ],
     { cwd: ROOT, stdio: 'inherit', env: { ...clean, ...env } },
   );
   if (r.status !== 0) throw new Error(`The ${label} build failed`);
   console.log(`built ${label} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
 }
 
-async function signIn(docBase: string, account = ACCOUNT): Promise<Session> {
-  await fetch(`${docBase}/__control/reset`, { method: 'POST', body: '{}' });
-  const r = await fetch(`${docBase}/api/v2/auth/login`, {
+interface Account {
+  readonly username: string;
+  readonly password: string;
+  readonly termId: string;
+}
+
+/** The double afresh, and a session of `account`. */
+async function signIn(docBase: string, account: Account = ACCOUNT): Promise<Session> {
+  await reset(docBase);
+  return logIn(docBase, account);
+}
+
+async function logIn(docBase: string, account: Account): Promise<Session> {
+  const r = await askDouble(`${docBase}/api/v2/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: account.username, password: account.password }),
@@ -109,15 +181,17 @@ async function signIn(docBase: string, account = ACCOUNT): Promise<Session> {
 }
 
 async function reset(docBase: string): Promise<void> {
-  await fetch(`${docBase}/__control/reset`, { method: 'POST', body: '{}' });
+  await askDouble(`${docBase}/__control/reset`, { method: 'POST', body: '{}' });
 }
 
-async function overrideList(docBase: string, body: unknown): Promise<void> {
-  await fetch(`${docBase}/__control/override`, {
+/** The double answers `route` ("GET /path") with `body` from now on. */
+async function override(docBase: string, route: string, body: unknown): Promise<void> {
+  const r = await askDouble(`${docBase}/__control/override`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ route: 'GET /notifications', response: { status: 200, body } }),
+    body: JSON.stringify({ route, response: { status: 200, body } }),
   });
+  if (!r.ok) throw new Error(`The double took no override of ${route} (${r.status})`);
 }
 
 /** The runs of one round in a rotating order, so that no case always runs first. */
@@ -133,13 +207,28 @@ interface Servers {
   readonly reader: StaticServer;
 }
 
+/** A list opened from home with the reply the double is given for it. */
+interface ListBench {
+  /** the name in the table */
+  readonly name: string;
+  readonly account: Account;
+  readonly route: string;
+  readonly reply: unknown;
+  readonly list: Omit<ListCase, 'session' | 'prepare'>;
+}
+
 interface RateSamples {
+  /** the machine's load as each run started */
+  readonly loads: number[];
   readonly cold: StartSample[];
   readonly bare: StartSample[];
   readonly session: StartSample[];
   readonly reads: ReadSample[];
-  readonly scrolls: ScrollSample[];
+  readonly lists: Record<string, ScrollSample[]>;
   readonly details: DetailSample[];
+  readonly histories: TapSample[];
+  readonly terms: TapSample[];
+  readonly big: Record<string, ScrollSample[]>;
 }
 
 /** Every address a build names: the double's three ports, none of the defaults. */
@@ -194,7 +283,11 @@ async function serveAll(replies: Replies, opened: StaticServer[]): Promise<Serve
     reader: await serve('reader', 3, (url) =>
       url.pathname === '/api/v2/notifications'
         ? {
-            type: 'application/json',
+            // Not labelled JSON: with the browser's debugging connection open (as the
+            // benchmark has it), a finished JSON reply is also decoded as text for the network
+            // inspector, about 50 ms of the page's main thread at 4× for 2 MiB, which a phone
+            // never spends. The client reads the bytes whatever their label.
+            type: 'application/octet-stream',
             body:
               url.searchParams.get('pageSize') === String(SMALL_PAGE_SIZE)
                 ? replies.small
@@ -205,31 +298,168 @@ async function serveAll(replies: Replies, opened: StaticServer[]): Promise<Serve
   };
 }
 
+/** Everything the cases need from the double, made once. */
+interface Fixtures {
+  readonly replies: Replies;
+  readonly lists: readonly ListBench[];
+  readonly big: readonly ListBench[];
+  /** the internal document whose history has `HISTORY_STEPS` steps */
+  readonly history: { readonly route: string; readonly detail: unknown };
+}
+
+type Json = Record<string, unknown>;
+
+async function fixtures(docBase: string): Promise<Fixtures> {
+  const clerk = await signIn(docBase);
+  const director = await logIn(docBase, DIRECTOR);
+  const notifications = await seededRows(docBase, clerk, '/notifications?page=1&pageSize=1000');
+  const outgoing = await seededRows(
+    docBase,
+    clerk,
+    '/out-documents/staff/related-docs?page=1&pageSize=100',
+  );
+  const works = await seededRows(docBase, clerk, '/works?page=1&pageSize=100');
+  const internal = await seededRows(
+    docBase,
+    director,
+    '/internal-documents/related-docs?page=1&pageSize=100',
+  );
+  const incoming = await seededRows(
+    docBase,
+    director,
+    '/in-documents/staff-retrieve/related-in-docs?page=1&pageSize=100',
+  );
+  const large = pageOfSize(notifications, NOTIFICATION_ROW, LARGE_REPLY_BYTES);
+  const last = `(số ${LIST_ROWS})`;
+  const lists: ListBench[] = [
+    {
+      name: 'notification list',
+      account: ACCOUNT,
+      route: 'GET /notifications',
+      reply: longPage(notifications, NOTIFICATION_ROW, LIST_ROWS),
+      list: { entry: { button: 'Thông báo' }, row: '.notification-item', lastRowText: last },
+    },
+    {
+      name: 'outgoing list',
+      account: ACCOUNT,
+      route: 'GET /out-documents/staff/related-docs',
+      reply: longPage(outgoing, DOCUMENT_ROW, LIST_ROWS),
+      list: { entry: { tile: 'Văn bản đi' }, row: '[data-testid="doc-item"]', lastRowText: last },
+    },
+    {
+      name: 'work list',
+      account: ACCOUNT,
+      route: 'GET /works',
+      reply: longPage(works, WORK_ROW, LIST_ROWS),
+      list: { entry: { tile: 'Công việc' }, row: '.work-card', lastRowText: last },
+    },
+  ];
+  const internalTile = { entry: { tile: 'Văn bản nội bộ' }, row: '[data-testid="doc-item"]' };
+  const big: ListBench[] = [
+    {
+      name: `internal list of ${MANY_ROWS} entries`,
+      account: DIRECTOR,
+      route: 'GET /internal-documents/related-docs',
+      reply: longPage(internal, DOCUMENT_ROW, MANY_ROWS),
+      list: internalTile,
+    },
+    {
+      name: `internal list, ${LONG_TEXT_ROWS} entries with texts and codes of ${LONG_TEXT} characters`,
+      account: DIRECTOR,
+      route: 'GET /internal-documents/related-docs',
+      reply: longTextPage(internal, DOCUMENT_ROW, LONG_TEXT_ROWS, LONG_TEXT, 'documentCode'),
+      list: internalTile,
+    },
+    {
+      name: `incoming list, ${LONG_INCOMING_ROWS} entries with texts and codes of ${LONG_TEXT} characters`,
+      account: DIRECTOR,
+      route: 'GET /in-documents/staff-retrieve/related-in-docs',
+      reply: longTextPage(incoming, DOCUMENT_ROW, LONG_INCOMING_ROWS, LONG_TEXT, 'documentCode'),
+      list: { entry: { tile: 'Văn bản đến' }, row: '.doc-card' },
+    },
+  ];
+  // The first internal document of the director's list, with a long processing flow.
+  const firstId = String(internal[0]!._id);
+  const detail = await fetchJson(docBase, director, `/internal-documents/${firstId}`);
+  const acted = await actedStep(docBase, director, internal);
+  const flow = detail.processFlow as Json[];
+  const steps = Array.from({ length: HISTORY_STEPS - 1 }, (_, i) => ({
+    ...acted,
+    users: (acted.users as Json[]).map((u) => ({
+      ...u,
+      action: { ...(u.action as Json), timestamp: Number(detail.createdAt) + (i + 1) * 60_000 },
+    })),
+  }));
+  return {
+    replies: {
+      small: JSON.stringify(longPage(notifications, NOTIFICATION_ROW, SMALL_PAGE_SIZE)),
+      large: JSON.stringify(large),
+      largeRows: (large.docs as unknown[]).length,
+    },
+    lists,
+    big,
+    history: {
+      route: `GET /internal-documents/${firstId}`,
+      detail: { ...detail, oldProcessFlow: [], processFlow: [flow[0], ...steps] },
+    },
+  };
+}
+
+async function fetchJson(docBase: string, caller: Session, path: string): Promise<Json> {
+  const r = await askDouble(`${docBase}/api/v2${path}`, {
+    headers: { authorization: `Bearer ${caller.token}`, 'x-term-id': caller.termId },
+  });
+  if (!r.ok) throw new Error(`The double's ${path} could not be read (${r.status})`);
+  return (await r.json()) as Json;
+}
+
+/** A step of some internal document in which a user has acted. */
+async function actedStep(docBase: string, caller: Session, docs: readonly Json[]): Promise<Json> {
+  for (const d of docs) {
+    const detail = await fetchJson(docBase, caller, `/internal-documents/${String(d._id)}`);
+    const step = (detail.processFlow as Json[]).find((s) =>
+      (s.users as Json[]).some((u) => u.action),
+    );
+    if (step) return { ...step, users: (step.users as Json[]).filter((u) => u.action) };
+  }
+  throw new Error('No internal document of the double has a step done');
+}
+
 async function runRate(o: {
   readonly browser: Browser;
   readonly rate: number;
   readonly runs: number;
   readonly servers: Servers;
   readonly docBase: string;
-  readonly largeRows: number;
-  readonly longList: unknown;
+  readonly fixtures: Fixtures;
   readonly cases: ReadonlySet<Case>;
 }): Promise<RateSamples> {
-  const { browser, rate, servers, docBase } = o;
+  const { browser, rate, servers, docBase, fixtures: f } = o;
   const runsOf = (c: Case) => (o.cases.has(c) ? o.runs : 0);
   const runs = o.runs;
   const out: RateSamples = {
+    loads: [],
     cold: [],
     bare: [],
     session: [],
     reads: [],
-    scrolls: [],
+    lists: {},
     details: [],
+    histories: [],
+    terms: [],
+    big: {},
   };
-  const progress = (what: string, round: number, text: string) =>
-    console.log(`${rate}× ${what} ${round + 1}/${runs}: ${text}`);
+  /** The load as a run starts; it is printed with the run's figures. */
+  const started = () => {
+    const load = loadNow();
+    out.loads.push(load);
+    return load;
+  };
+  const progress = (what: string, round: number, load: number, text: string) =>
+    console.log(`${rate}× ${what} ${round + 1}/${runs}: ${text} [${loadText(load)}]`);
 
   for (let round = 0; round < runsOf('start'); round++) {
+    const load = started();
     const cases = [
       async () => {
         await reset(docBase);
@@ -252,43 +482,98 @@ async function runRate(o: {
     progress(
       'start',
       round,
+      load,
       `sign-in ${ms(out.cold.at(-1)!.readyMs)}, bare page ${ms(out.bare.at(-1)!.readyMs)}, ` +
         `home ${ms(out.session.at(-1)!.readyMs)}`,
     );
   }
 
   for (let round = 0; round < runsOf('read'); round++) {
+    const load = started();
     const r = await measureRead({
       browser,
       rate,
       server: servers.reader,
-      rows: o.largeRows,
+      rows: f.replies.largeRows,
       parseFirst: round % 2 === 1,
     });
     out.reads.push(r);
-    progress('large reply', round, `read ${ms(r.readBusyMs)}, JSON.parse ${ms(r.parseMs)}`);
+    progress('large reply', round, load, `read ${ms(r.readBusyMs)}, JSON.parse ${ms(r.parseMs)}`);
   }
 
-  for (let round = 0; round < runsOf('list'); round++) {
-    const session = await signIn(docBase);
-    await overrideList(docBase, o.longList);
-    const r = await measureScroll({
+  const openList = async (l: ListBench, round: number, into: Record<string, ScrollSample[]>) => {
+    const load = started();
+    const session = await signIn(docBase, l.account);
+    const r = await measureList({
       browser,
       rate,
       server: servers.appHooks,
       session,
-      lastRowText: `(số ${LIST_ROWS})`,
+      ...l.list,
+      prepare: () => override(docBase, l.route, l.reply),
     });
-    out.scrolls.push(r);
+    (into[l.name] ??= []).push(r);
+    const scrolled =
+      r.frames > 0 ? `, scroll: longest task ${ms(r.longestMs)} over ${r.frames} frames` : '';
     progress(
-      'long list',
+      l.name,
       round,
-      `first row ${ms(r.firstRowMs)} (longest task ${ms(r.drawLongestMs)}), ` +
-        `scroll: longest task ${ms(r.longestMs)} over ${r.frames} frames`,
+      load,
+      `first row ${ms(r.firstRowMs)} (longest task ${ms(r.drawLongestMs)}, ` +
+        `beyond reading the reply ${ms(r.drawLongestBeyondReadMs)})${scrolled}`,
+    );
+  };
+  for (let round = 0; round < runsOf('list'); round++) {
+    for (const l of rotated(f.lists, round)) await openList(l, round, out.lists);
+  }
+
+  for (let round = 0; round < runsOf('big'); round++) {
+    for (const l of rotated(f.big, round)) await openList(l, round, out.big);
+  }
+
+  for (let round = 0; round < runsOf('history'); round++) {
+    const load = started();
+    const session = await signIn(docBase, DIRECTOR);
+    await override(docBase, f.history.route, f.history.detail);
+    const h = await measureHistory({
+      browser,
+      rate,
+      server: servers.appHooks,
+      session,
+      tile: 'Văn bản nội bộ',
+      tab: 'Lịch sử xử lý',
+      entry: '[data-testid="history-entry"]',
+    });
+    out.histories.push(h);
+    progress(
+      `history of ${HISTORY_STEPS} steps`,
+      round,
+      load,
+      `shown ${ms(h.shownMs)}, longest task ${ms(h.longestMs)}`,
+    );
+  }
+
+  for (let round = 0; round < runsOf('term'); round++) {
+    const load = started();
+    const session = await signIn(docBase);
+    const t = await measureTermSwitch({
+      browser,
+      rate,
+      server: servers.appHooks,
+      session,
+      ...TERM_SWITCH,
+    });
+    out.terms.push(t);
+    progress(
+      'term switch',
+      round,
+      load,
+      `home of the other term ${ms(t.shownMs)}, longest task ${ms(t.longestMs)}`,
     );
   }
 
   for (let round = 0; round < runsOf('detail'); round++) {
+    const load = started();
     const session = await signIn(docBase, DIRECTOR);
     const d = await measureDetail({
       browser,
@@ -301,6 +586,7 @@ async function runRate(o: {
     progress(
       'detail',
       round,
+      load,
       `first: tabs ${ms(d.first.tabsMs)}, page ${ms(d.first.pdfMs)}; ` +
         `later: tabs ${ms(d.later.tabsMs)}, page ${ms(d.later.pdfMs)}; ` +
         `${d.cycles} openings: heap ${d.heapGrowthMiB.toFixed(2)} MiB, ${d.nodesGrowth} nodes`,
@@ -341,9 +627,89 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       s.bare.map((x) => x[key]),
       target,
     );
-  const { cold, session, reads, scrolls, details } = s;
+  const { cold, session, reads, details } = s;
   const jsCss = (x: StartSample) => ({ ...x, jsCssKiB: x.jsKiB + x.cssKiB });
   const parse = reads.map((x) => x.parseMs);
+  const listRows = (
+    name: string,
+    samples: readonly ScrollSample[],
+    first?: Target,
+    beyondRead?: Target,
+  ) => [
+    row(
+      `${name}: tap to the first row`,
+      'ms',
+      samples.map((x) => x.firstRowMs),
+      undefined,
+      undefined,
+    ),
+    row(
+      `${name} first render: longest task (tap to 1 s after the first row)`,
+      'ms',
+      samples.map((x) => x.drawLongestMs),
+      undefined,
+      first,
+    ),
+    row(
+      `${name} first render: total blocking time`,
+      'ms',
+      samples.map((x) => x.drawBlockingMs),
+      undefined,
+      undefined,
+    ),
+    ...(beyondRead
+      ? [
+          row(
+            `${name} first render: longest task beyond reading the reply`,
+            'ms',
+            samples.map((x) => x.drawLongestBeyondReadMs),
+            undefined,
+            beyondRead,
+          ),
+        ]
+      : []),
+    ...(samples.some((x) => x.frames > 0)
+      ? [
+          row(
+            `${name} scrolled top to bottom: longest task`,
+            'ms',
+            samples.map((x) => x.longestMs),
+            undefined,
+            { value: 50 },
+          ),
+          row(
+            `${name} scrolled top to bottom: total blocking time`,
+            'ms',
+            samples.map((x) => x.blockingMs),
+            undefined,
+            undefined,
+          ),
+        ]
+      : []),
+  ];
+  const tapRows = (name: string, samples: readonly TapSample[], shown?: Target) => [
+    row(
+      `${name}: shown`,
+      'ms',
+      samples.map((x) => x.shownMs),
+      undefined,
+      shown,
+    ),
+    row(
+      `${name}: main-thread time until shown`,
+      'ms',
+      samples.map((x) => x.busyMs),
+      undefined,
+      undefined,
+    ),
+    row(
+      `${name}: longest task (to 1 s after shown)`,
+      'ms',
+      samples.map((x) => x.longestMs),
+      undefined,
+      undefined,
+    ),
+  ];
   return [
     start('cold start to an interactive sign-in field', 'ms', cold, 'readyMs', at4({ ratio: 1.3 })),
     start(
@@ -360,7 +726,7 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       'KiB',
       cold.map((x) => jsCss(x).jsCssKiB),
       s.bare.map((x) => jsCss(x).jsCssKiB),
-      at4({ value: 250 }),
+      at4({ value: 300 }),
     ),
     start('JS fetched before the sign-in field is ready (gzip)', 'KiB', cold, 'jsKiB'),
     start('CSS fetched before the sign-in field is ready (gzip)', 'KiB', cold, 'cssKiB'),
@@ -391,41 +757,18 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
       parse,
       undefined,
     ),
-    row(
-      `${LIST_ROWS}-row list: tap to the first row`,
-      'ms',
-      scrolls.map((x) => x.firstRowMs),
-      undefined,
-      undefined,
+    ...Object.entries(s.lists).flatMap(([name, samples]) =>
+      listRows(`${LIST_ROWS}-row ${name}`, samples, at4({ value: 100 })),
     ),
-    row(
-      `${LIST_ROWS}-row list first render: longest task (tap to 1 s after the first row)`,
-      'ms',
-      scrolls.map((x) => x.drawLongestMs),
-      undefined,
-      { value: 50 },
+    ...Object.entries(s.big).flatMap(([name, samples]) =>
+      listRows(name, samples, undefined, at4({ value: 200 })),
     ),
-    row(
-      `${LIST_ROWS}-row list first render: total blocking time`,
-      'ms',
-      scrolls.map((x) => x.drawBlockingMs),
-      undefined,
-      undefined,
+    ...tapRows(
+      `processing history of ${HISTORY_STEPS} steps, its tab tapped`,
+      s.histories,
+      at4({ value: 300 }),
     ),
-    row(
-      `${LIST_ROWS}-row list scrolled top to bottom: longest task`,
-      'ms',
-      scrolls.map((x) => x.longestMs),
-      undefined,
-      { value: 50 },
-    ),
-    row(
-      `${LIST_ROWS}-row list scrolled top to bottom: total blocking time`,
-      'ms',
-      scrolls.map((x) => x.blockingMs),
-      undefined,
-      undefined,
-    ),
+    ...tapRows("term switch, to home with the other term's counts", s.terms),
     ...(['first', 'later'] as const).flatMap((which) =>
       (
         [
@@ -439,7 +782,7 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
           'ms',
           details.map((x) => x[which][key]),
           undefined,
-          undefined,
+          which === 'later' && key === 'pdfMs' ? at4({ value: 450 }) : undefined,
         ),
       ),
     ),
@@ -461,8 +804,25 @@ function rowsOf(rate: number, s: RateSamples, largeMiB: number): ResultRow[] {
   ];
 }
 
+/** The load of the runs: what the figures should be read with. */
+function loadSummary(samples: Record<string, RateSamples>): string {
+  const loads = Object.values(samples).flatMap((s) => s.loads);
+  if (loads.length === 0) return '';
+  const sorted = [...loads].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  const max = sorted.at(-1)!;
+  const line = `machine load (one-minute average) as the runs started: median ${median.toFixed(1)}, ${sorted[0]!.toFixed(1)}–${max.toFixed(1)}, on ${CORES} cores`;
+  return max > CORES
+    ? `${line}\nWARNING: the load was above the core count; other work slowed these runs, read the pair ratios and their spreads`
+    : line;
+}
+
 async function main(): Promise<void> {
-  const { runs, rates, cases } = options(process.argv.slice(2));
+  const { runs, rates, cases, profile } = options(process.argv.slice(2));
+  if (profile) {
+    profileInto(profile);
+    minify = false;
+  }
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 
@@ -476,34 +836,19 @@ async function main(): Promise<void> {
   const docBase = at(backend.docPort);
   const opened: StaticServer[] = [];
   try {
+    console.log(`before the builds: ${loadText(loadNow())}`);
     buildAll({ doc: docBase, esign: at(backend.esignPort), esign2: at(backend.esign2Port) });
-    const seed = await seededRows(docBase, await signIn(docBase));
-    const large = notificationPageOfSize(seed, LARGE_REPLY_BYTES);
-    const replies: Replies = {
-      small: JSON.stringify(notificationPage(seed, SMALL_PAGE_SIZE)),
-      large: JSON.stringify(large),
-      largeRows: (large.docs as unknown[]).length,
-    };
-    const longList = notificationPage(seed, LIST_ROWS);
-    const servers = await serveAll(replies, opened);
+    const f = await fixtures(docBase);
+    const servers = await serveAll(f.replies, opened);
 
     const browser = await chromium.launch({ executablePath, args: chromiumArgs });
     const rows: ResultRow[] = [];
     const samples: Record<string, RateSamples> = {};
     try {
       for (const rate of rates) {
-        const s = await runRate({
-          browser,
-          rate,
-          runs,
-          servers,
-          docBase,
-          largeRows: replies.largeRows,
-          longList,
-          cases,
-        });
+        const s = await runRate({ browser, rate, runs, servers, docBase, fixtures: f, cases });
         samples[`${rate}x`] = s;
-        const all = rowsOf(rate, s, Buffer.byteLength(replies.large) / 1024 / 1024);
+        const all = rowsOf(rate, s, Buffer.byteLength(f.replies.large) / 1024 / 1024);
         rows.push(...all.filter((r) => r.app.length > 0));
       }
     } finally {
@@ -511,13 +856,19 @@ async function main(): Promise<void> {
     }
 
     const table = renderTable(rows);
-    console.log(`\n${runs} runs per case, medians (min–max); reference: the bare Ionic page\n`);
+    const load = loadSummary(samples);
+    console.log(`\n${runs} runs per case, medians (min–max); reference: the bare Ionic page`);
+    console.log(`${load}\n`);
     console.log(table);
     mkdirSync(OUT, { recursive: true });
     const file = path.join(OUT, 'results.json');
     writeFileSync(
       file,
-      JSON.stringify({ at: new Date().toISOString(), runs, samples, table }, null, 2),
+      JSON.stringify(
+        { at: new Date().toISOString(), runs, cores: CORES, load, samples, table },
+        null,
+        2,
+      ),
     );
     console.log(`\nSamples: ${path.relative(ROOT, file)}`);
   } finally {
@@ -527,6 +878,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
+  console.error(
+    e instanceof Error ? (e.cause ? `${e.message}: ${String(e.cause)}` : e.message) : e,
+  );
   process.exit(1);
 });

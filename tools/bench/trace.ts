@@ -9,13 +9,23 @@ export interface TraceEvent {
   readonly ts: number;
   readonly dur?: number;
   readonly cat?: string;
+  readonly args?: { readonly src_file?: string };
 }
 
 /** A main-thread task, in trace milliseconds. */
 export interface Task {
   readonly start: number;
   readonly end: number;
+  /** the source file that posted it */
+  readonly src?: string;
 }
+
+// Tasks that hand the page a reply: its bytes from the network, a worker's answer (the reading
+// workers, the PDF worker).
+const READING_SOURCES = /loader|simple_watcher|dedicated_worker_object_proxy/;
+
+/** Whether the task hands the page a reply (its bytes, or a worker's reading of them). */
+export const readsReply = (t: Task): boolean => READING_SOURCES.test(t.src ?? '');
 
 export interface WindowStats {
   /** the longest task, clipped to the window */
@@ -68,7 +78,7 @@ export function tasksOf(events: readonly TraceEvent[], thread: Mark): Task[] {
         TASK_NAMES.has(e.name) &&
         (e.dur ?? 0) > 0,
     )
-    .map((e) => ({ start: e.ts / 1000, end: (e.ts + (e.dur ?? 0)) / 1000 }))
+    .map((e) => ({ start: e.ts / 1000, end: (e.ts + (e.dur ?? 0)) / 1000, src: e.args?.src_file }))
     .sort((a, b) => a.start - b.start || b.end - a.end);
   const out: Task[] = [];
   for (const t of raw) {

@@ -59,7 +59,12 @@ export class GlobalData {
 
   /** Fetches the public profile, restarts the privileges request, updates the main colour. */
   static async getProfile(client: DioClient = new DioClient()): Promise<void> {
-    const outcome = await guard(() => client.getRequest('/profile', readProfile));
+    // Read in place: a reply of a few hundred bytes that start-up waits for before its first
+    // frame, when the reading workers have not started yet (they would fetch and compile their
+    // readers then, on the first screen's way).
+    const outcome = await guard(() =>
+      client.getRequest('/profile', readProfile, { isIsolate: false }),
+    );
     void GlobalData.checkRoleRoomReservation();
     if (!outcome.ok) return;
     log.d('Public profile received', Profile.text(outcome.value));

@@ -56,14 +56,18 @@ export class DioClient {
     return this.context ?? networkContext();
   }
 
-  getRequest<T>(path: string, reader: JsonReader<T>): Promise<Outcome<T>> {
+  getRequest<T>(
+    path: string,
+    reader: JsonReader<T>,
+    options: ReadOptions = {},
+  ): Promise<Outcome<T>> {
     return this.send({
       method: 'GET',
       path,
       reader,
       auth: false,
       checkConnectivity: true,
-      inPlace: false,
+      inPlace: options.isIsolate === false,
     });
   }
 

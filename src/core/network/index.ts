@@ -10,7 +10,7 @@ import { showAppSnackBar } from '../widgets/app_snack_bar';
 import { capacitorHttpAdapter } from './capacitor_http_adapter';
 import { DioClient } from './dio_client';
 import { createReaderPool } from './json_reader_pool';
-import { configureNetwork } from './network_context';
+import { configureNetwork, networkContext } from './network_context';
 import { DioClientT } from './tokens';
 
 export {
@@ -45,6 +45,14 @@ export {
 export { DioClientT } from './tokens';
 export { encodePathSegment, isPathSegment } from './path_segment';
 
+/**
+ * Starts a reading worker ahead of the first reply it reads. Start-up calls it once the first
+ * screen is there, or at once when that screen is home, whose counts are on their way.
+ */
+export function warmReaders(): void {
+  networkContext().readers.warm();
+}
+
 /** The screens of a signed-out user (the auth feature's routes). */
 const SIGNED_OUT_PATHS: readonly string[] = (
   ['login', 'forgotPassword', 'otp', 'newPassword'] as const
@@ -65,8 +73,6 @@ export function openLoginAfterRejection(hadToken: boolean): void {
  */
 export function registerNetworkAndSession(locator: ServiceLocator): void {
   const readers = createReaderPool();
-  // The first reader loads while the start-up's first request (the public profile) is out.
-  readers.warm();
   configureNetwork({
     baseUrl: settings.docApiBase,
     connectivity: { isConnected: () => platform.connectivity.isConnected() },

@@ -1,6 +1,6 @@
 // The reading steps shared by the reading workers and the in-thread reading path.
-import { packValue } from './compact_value';
 import { isJsonObject, readerById, type JsonReader } from './json_reader';
+import { toTransfer, type JsonTransfer } from './json_transfer';
 
 /** A reply body as the transport hands it: bytes in the browser, text from the native stack. */
 export type ReplyBody = string | ArrayBuffer | ArrayBufferView;
@@ -56,7 +56,9 @@ export interface SerializedError {
 }
 
 export type ReadReply =
-  /** `value` is packed (see compact_value.ts) */
+  /** the value as JSON text and places (see json_transfer.ts) */
+  | { readonly jobId: number; readonly ok: true; readonly transfer: JsonTransfer }
+  /** a value JSON cannot hold, as it is */
   | { readonly jobId: number; readonly ok: true; readonly value: unknown }
   | { readonly jobId: number; readonly ok: false; readonly error: SerializedError }
   | { readonly jobId: number; readonly ok: false; readonly unknownReader: true };
@@ -84,9 +86,21 @@ export class ReaderError extends Error {
 export function runReadJob(job: ReadJob): ReadReply {
   const reader = readerById(job.readerId);
   if (!reader) return { jobId: job.jobId, ok: false, unknownReader: true };
+  let value: unknown;
   try {
-    return { jobId: job.jobId, ok: true, value: packValue(readObjectReply(job.body, reader)) };
+    value = readObjectReply(job.body, reader);
   } catch (e) {
     return { jobId: job.jobId, ok: false, error: serializeError(e) };
   }
+  const t = toTransfer(value);
+  return t
+    ? { jobId: job.jobId, ok: true, transfer: t.transfer }
+    : { jobId: job.jobId, ok: true, value };
+}
+
+/** The buffers a reply can hand over rather than copy. */
+export function transferables(reply: ReadReply): ArrayBuffer[] {
+  return 'transfer' in reply
+    ? reply.transfer.places.flatMap((p) => [p.indices.buffer, p.values.buffer] as ArrayBuffer[])
+    : [];
 }

@@ -1,8 +1,8 @@
 // Background reading: a small pool of long-lived module workers. Each job is independent; a
 // reader's error comes back as the job's error.
 import { log } from '../utils/log';
-import { unpackValue } from './compact_value';
 import { isRegisteredReader, type JsonReader } from './json_reader';
+import { fromTransfer } from './json_transfer';
 import {
   ReaderError,
   readObjectReply,
@@ -134,7 +134,7 @@ export class WorkerReaderPool implements JsonReaderPool {
     slot.pending.delete(reply.jobId);
     this.failures = 0;
     if (reply.ok) {
-      p.resolve(unpackValue(reply.value));
+      p.resolve('transfer' in reply ? fromTransfer(reply.transfer) : reply.value);
     } else if ('unknownReader' in reply) {
       log.e('Reader not known to the reading worker; define it in a readers.ts file');
       settleWith(p, p.fallback);

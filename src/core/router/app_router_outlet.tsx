@@ -1,9 +1,8 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ReactNode, Suspense, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import { type AppRoute } from './app_route';
-import { DefaultErrorPage } from './default_error_page';
 import { isLazyScreen } from './lazy_screen';
 import { routers } from './routers';
 import { RoutersBridge } from './routers_bridge';
@@ -14,6 +13,11 @@ export function preloadRoute(routes: readonly AppRoute[], path: string): Promise
   const route = routes.find((r) => matchPath({ path: r.path, end: true }, pathname));
   return route && isLazyScreen(route.component) ? route.component.preload() : Promise.resolve();
 }
+
+// Fetched when a path matches nothing: no start shows it, and it brings toolbar pieces of its own.
+const DefaultErrorPage = lazy(() =>
+  import('./default_error_page').then((m) => ({ default: m.DefaultErrorPage })),
+);
 
 const matches = (routes: readonly AppRoute[], pathname: string) =>
   routes.some((r) => matchPath({ path: r.path, end: true }, pathname));
@@ -28,7 +32,9 @@ function UnknownPathPage({ routes }: { readonly routes: readonly AppRoute[] }) {
       className="ion-page"
       style={{ zIndex: 20, background: 'var(--ion-background-color, #fff)' }}
     >
-      <DefaultErrorPage />
+      <Suspense fallback={null}>
+        <DefaultErrorPage />
+      </Suspense>
     </div>
   );
 }

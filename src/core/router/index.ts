@@ -1,7 +1,6 @@
 export { type AppRoute } from './app_route';
 export { AppRouterOutlet, preloadRoute } from './app_router_outlet';
 export { lazyScreen, isLazyScreen, type LazyScreen } from './lazy_screen';
-export { DefaultErrorPage } from './default_error_page';
 export { routers, Routers, useRouteEntry, useRouteExtra, type RouterDriver } from './routers';
 export { RouteEntryPage, ScreenPage } from './route_entry_page';
 export { useViewDidLeave, useViewWillEnter } from './view_lifecycle';

@@ -5,8 +5,24 @@ const segmenter =
     ? new Intl.Segmenter('vi', { granularity: 'grapheme' })
     : null;
 
+// The same few names come back in every row of a long list; working out a grapheme costs more
+// than drawing the avatar.
+const initials = new Map<string, string>();
+const KEPT_INITIALS = 500;
+const KEPT_NAME_LENGTH = 200;
+
 /** The upper-cased first character (a whole grapheme) of the last blank-separated word. */
 export function initialOf(name: string): string {
+  const known = initials.get(name);
+  if (known !== undefined) return known;
+  const letter = computeInitial(name);
+  if (name.length > KEPT_NAME_LENGTH) return letter;
+  if (initials.size >= KEPT_INITIALS) initials.clear();
+  initials.set(name, letter);
+  return letter;
+}
+
+function computeInitial(name: string): string {
   const pieces = name.split(' ');
   const last = pieces[pieces.length - 1] ?? '';
   if (last === '') return '';

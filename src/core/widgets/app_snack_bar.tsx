@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TopSnackBar } from './top_snack_bar';
+import { FeedbackCard } from './feedback_card';
 
 export type SnackBarType = 'SUCCESS' | 'ERROR';
 
@@ -66,7 +66,7 @@ export function AppSnackBar({ message }: { readonly message: SnackBarMessage }) 
   return (
     // kept off the screen's edges, so that its rounded corners show
     <div style={{ margin: '0 8px' }}>
-      <TopSnackBar message={message.message ?? ''} color={messageColor(message.type)} />
+      <FeedbackCard message={message.message ?? ''} color={messageColor(message.type)} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 // The card of a document in a list: its code and date, a line, its subject, and a row of tags.
+// A code or a subject can be a server text of any length: both are cut before they are laid out.
+import { ClampedText } from './clamped_text';
 import './widgets.css';
 
 /** One coloured tag of a card. */
@@ -19,16 +21,26 @@ export interface DocCardProps {
   readonly tags?: readonly CardTag[];
 }
 
+/** A code takes at most this many lines of its card. */
+const CODE_LINES = 3;
+/** ...and a subject this many, which no real subject reaches. */
+const DESCRIPTION_LINES = 12;
+
+/** The bold code at the left of a card's first line. */
+export function DocCardCode({ code }: { readonly code: string }) {
+  return <ClampedText className="doc-card__code" text={code} lines={CODE_LINES} />;
+}
+
 /** A white rounded card with a light shadow. */
 export function DocCard({ code, date, description, tags = [] }: DocCardProps) {
   return (
     <div className="doc-card">
       <div className="doc-card__head">
-        <span className="doc-card__code">{code}</span>
+        <DocCardCode code={code} />
         {date && <span className="doc-card__date">{date}</span>}
       </div>
       <div className="doc-card__line" />
-      <div className="doc-card__text">{description}</div>
+      <ClampedText className="doc-card__text" text={description} lines={DESCRIPTION_LINES} />
       {tags.length > 0 && (
         <>
           <div className="doc-card__line" />

@@ -7,35 +7,31 @@ import {
   IonRefresherContent,
   IonSpinner,
   type RefresherEventDetail,
-  type ScrollCustomEvent,
 } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  Fragment,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type PagedList } from '../state/paged_list';
 import { useCubit } from '../state/cubit';
 import { AppEmptyWidget, ErrorPopupModal } from './error_popup_modal';
 import { Loading } from './loading';
 import { useMainColor } from './use_main_color';
+import {
+  RowHeights,
+  type RowsProps,
+  useMeasuredRows,
+  WINDOWED_FROM_ROWS,
+  WindowedRows,
+} from './windowed_rows';
 import './widgets.css';
+
+export {
+  BoundedRows,
+  type BoundedRowsProps,
+  useEnclosingScrollElement,
+  WINDOWED_FROM_ROWS,
+} from './windowed_rows';
 
 /** Distance from the end of the list at which the next page is asked for. */
 const END_SLACK_PX = 4;
-
-/** Past this many rows only the rows on and near the screen are drawn. */
-export const WINDOWED_FROM_ROWS = 100;
-/** The height of a row not yet drawn. */
-const ROW_ESTIMATE_PX = 90;
-/** Rows drawn beyond each edge of the screen. */
-const OVERSCAN_ROWS = 6;
 
 export interface ListTabBarProps {
   readonly tabs: readonly string[];
@@ -77,10 +73,7 @@ export function ListTabBar({ tabs, selected, onSelect, radius = 999 }: ListTabBa
   );
 }
 
-export interface PagedRowsProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T) => string;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface PagedRowsProps<T> extends RowsProps<T> {
   /** Shows the loading row at the end. */
   readonly more: boolean;
   readonly label: string;
@@ -101,35 +94,29 @@ export function PagedRows<T>({
   scrollElement,
 }: PagedRowsProps<T>) {
   // Heights of the rows drawn in full, so that a list that grows past the bound keeps its place.
-  const heights = useRef(new Map<string, number>());
-  const listRef = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new RowHeights());
+  const measure = useMeasuredRows(heights);
   const windowed = !!scrollElement && items.length > WINDOWED_FROM_ROWS;
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (windowed || !scrollElement || !list) return;
-    const rows = list.querySelectorAll<HTMLElement>(':scope > [role="listitem"]');
-    rows.forEach((row, i) => {
-      const item = items[i];
-      if (item !== undefined) heights.current.set(itemKey(item), row.offsetHeight);
-    });
-  }, [windowed, scrollElement, items, itemKey]);
   return (
-    <div role="list" aria-label={label} ref={listRef}>
+    <div role="list" aria-label={label}>
       {windowed ? (
         <WindowedRows
           items={items}
           itemKey={itemKey}
           renderItem={renderItem}
           scrollElement={scrollElement}
-          heights={heights.current}
+          heights={heights}
           listItems
         />
       ) : (
-        items.map((item, i) => (
-          <div role="listitem" key={itemKey(item)}>
-            {renderItem(item, i)}
-          </div>
-        ))
+        items.map((item, i) => {
+          const key = itemKey(item);
+          return (
+            <div role="listitem" key={key} ref={measure} data-row-key={key}>
+              {renderItem(item, i)}
+            </div>
+          );
+        })
       )}
       {more && (
         <div className="paged-list-more">
@@ -138,132 +125,6 @@ export function PagedRows<T>({
       )}
     </div>
   );
-}
-
-interface WindowedRowsProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T) => string;
-  readonly renderItem: (item: T, index: number) => ReactNode;
-  readonly scrollElement: HTMLElement;
-  readonly heights: ReadonlyMap<string, number>;
-  /** Rows are items of an enclosing list. */
-  readonly listItems?: boolean;
-}
-
-/** Where `el` starts in the scrolled content of `scroller`, in pixels. */
-const offsetIn = (el: HTMLElement, scroller: HTMLElement) =>
-  el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-
-// The list's distance from the top of the scrolled content: what stands above it (a header,
-// the nodes of a tree before it) may change its height at any time, so it is measured again on
-// every scroll and drawing.
-function useScrollMargin(ref: RefObject<HTMLElement | null>, scroller: HTMLElement): number {
-  const [margin, setMargin] = useState(0);
-  const current = useRef(margin);
-  const measure = useCallback(() => {
-    const el = ref.current;
-    if (!el) return;
-    const m = Math.round(offsetIn(el, scroller));
-    // Only a change draws again.
-    if (m === current.current || Number.isNaN(m)) return;
-    current.current = m;
-    setMargin(m);
-  }, [ref, scroller]);
-  // After every drawing (an unchanged value draws nothing more), and on every scroll.
-  useLayoutEffect(measure);
-  useEffect(() => {
-    scroller.addEventListener('scroll', measure, { passive: true });
-    return () => scroller.removeEventListener('scroll', measure);
-  }, [scroller, measure]);
-  return margin;
-}
-
-function WindowedRows<T>({
-  items,
-  itemKey,
-  renderItem,
-  scrollElement,
-  heights,
-  listItems = false,
-}: WindowedRowsProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  const scrollMargin = useScrollMargin(box, scrollElement);
-  const keyAt = (i: number) => itemKey(items[i]!);
-  const rows = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => heights.get(keyAt(i)) ?? ROW_ESTIMATE_PX,
-    getItemKey: keyAt,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin,
-  });
-  return (
-    <div ref={box} className="paged-list-window" style={{ height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => (
-        <div
-          role={listItems ? 'listitem' : undefined}
-          key={row.key}
-          data-index={row.index}
-          ref={rows.measureElement}
-          aria-setsize={listItems ? items.length : undefined}
-          aria-posinset={listItems ? row.index + 1 : undefined}
-          className="paged-list-window__row"
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          {renderItem(items[row.index]!, row.index)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-const NO_HEIGHTS: ReadonlyMap<string, number> = new Map();
-
-export interface BoundedRowsProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T) => string;
-  readonly renderItem: (item: T, index: number) => ReactNode;
-  /** The element the rows scroll in; until it is known, only the first rows are drawn. */
-  readonly scrollElement: HTMLElement | null;
-}
-
-/**
- * Rows of any long sequence inside a scrolling page (a tree's nodes, a list under a header):
- * past `WINDOWED_FROM_ROWS` only those on and near the screen are drawn, each at its place in
- * the full height; fewer are drawn as they are.
- */
-export function BoundedRows<T>({ items, itemKey, renderItem, scrollElement }: BoundedRowsProps<T>) {
-  if (!scrollElement || items.length <= WINDOWED_FROM_ROWS) {
-    // Before the scrolling element is known a long list draws no more than a short one.
-    const drawn = items.length > WINDOWED_FROM_ROWS ? items.slice(0, WINDOWED_FROM_ROWS) : items;
-    return drawn.map((item, i) => <Fragment key={itemKey(item)}>{renderItem(item, i)}</Fragment>);
-  }
-  return (
-    <WindowedRows
-      items={items}
-      itemKey={itemKey}
-      renderItem={renderItem}
-      scrollElement={scrollElement}
-      heights={NO_HEIGHTS}
-    />
-  );
-}
-
-/** The scrolling element of the page content around `ref`'s element (null until it is known). */
-export function useEnclosingScrollElement(ref: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    const content = ref.current?.closest('ion-content');
-    void content
-      ?.getScrollElement?.()
-      .then((el) => live && setScroller(el))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [ref]);
-  return scroller;
 }
 
 export interface PagedListContentProps<T, F> {
@@ -301,21 +162,28 @@ export function PagedListContent<T, F>({
     };
   }, []);
 
-  const onScroll = async (e: ScrollCustomEvent) => {
-    const s = list.state;
-    if (list.isLoading || s.status !== 'ready' || s.page >= s.pageCount) return;
-    const el = await e.target.getScrollElement();
-    const top = el.scrollTop;
-    if (top === 0 || top + el.clientHeight < el.scrollHeight - END_SLACK_PX) return;
-    void list.loadMore();
-  };
+  // More rows on reaching the end: a passive listener of the scrolling element itself, so that
+  // a scroll step costs no event of the toolkit's while nothing more can be asked for.
+  useEffect(() => {
+    const el = scrollElement;
+    if (!el) return;
+    const onScroll = () => {
+      const s = list.state;
+      if (list.isLoading || s.status !== 'ready' || s.page >= s.pageCount) return;
+      const top = el.scrollTop;
+      if (top === 0 || top + el.clientHeight < el.scrollHeight - END_SLACK_PX) return;
+      void list.loadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollElement, list]);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void list.refresh().finally(() => e.detail.complete());
   };
 
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={(e) => void onScroll(e)}>
+    <IonContent ref={content}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>

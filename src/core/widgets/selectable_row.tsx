@@ -1,5 +1,6 @@
 // A list row that opens on a tap and selects on a long press, with its checkbox at the left.
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import { visiblePart } from './clamped_text';
 import { useMainColor } from './use_main_color';
 import './widgets.css';
 
@@ -15,7 +16,7 @@ export interface SelectableRowProps {
   /** Shows the ticked checkbox at the left; unticking it calls `onUncheck`. */
   readonly checked?: boolean;
   readonly onUncheck?: () => void;
-  /** The accessible name of the checkbox. */
+  /** The accessible name of the checkbox (a long one is cut, as a shown text is). */
   readonly label: string;
   readonly children: ReactNode;
 }
@@ -74,7 +75,7 @@ export function SelectableRow({
           <input
             type="checkbox"
             checked
-            aria-label={label}
+            aria-label={visiblePart(label, 1)}
             style={{ accentColor: main }}
             onChange={() => onUncheck?.()}
           />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { messageColor } from './app_snack_bar';
 import { log } from '../utils/log';
-import { TopSnackBar } from './top_snack_bar';
+import { FeedbackCard } from './feedback_card';
 
 export type ToastKind = 'success' | 'error';
 
@@ -59,7 +59,7 @@ export function ToastHost() {
             zIndex: 30001,
           }}
         >
-          <TopSnackBar
+          <FeedbackCard
             message={t.text}
             color={t.kind === 'error' ? '#FF0000' : messageColor('SUCCESS')}
           />

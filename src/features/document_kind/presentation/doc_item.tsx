@@ -2,7 +2,7 @@
 // urgency word, the creation date with the status chip, a line, the abstract.
 import { DateTimeUtils } from '@/core/utils/date';
 import { type PriorityLevelEnum } from '@/core/utils/extension_enum';
-import { ClampedText } from '@/core/widgets/clamped_text';
+import { DocCardCode } from '@/core/widgets/doc_card';
 import { TextWrapWidget } from '@/core/widgets/text_wrap_widget';
 import { AppTextStyle } from '@/core/resources/app_text_style';
 import { NO_VALUE } from './info_tab';
@@ -48,7 +48,7 @@ export function DocItem({
   return (
     <div className="doc-card" data-testid="doc-item">
       <div className="doc-card__head">
-        <ClampedText className="doc-card__code" text={code || documentType || NO_VALUE} lines={1} />
+        <DocCardCode code={code || documentType || NO_VALUE} />
         {word && <span style={{ color: word[1], fontWeight: 600, fontSize: 13 }}>{word[0]}</span>}
       </div>
       <div className="doc-card__head" style={{ marginTop: 6, alignItems: 'center' }}>

@@ -5,9 +5,10 @@ import {
   logOutOutline,
   personCircleOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { biometricAuthProvider, useBiometricEnabled } from '@/core/local_storage';
 import { pushTo } from '@/core/router/navigate';
+import { afterFirstFrame } from '@/core/utils/idle';
 import { useCubit } from '@/core/state/cubit';
 import { log } from '@/core/utils/log';
 import { isWebAddress } from '@/core/utils/web_address';
@@ -54,6 +55,9 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
   const roleSheet = useBottomSheet<boolean>();
   const signingOut = useRef(false);
   const roleText = currentTerm ? (currentTerm.titleName ?? '') : NO_TERM_TEXT;
+  // The drawer's insides are drawn after home's first frame (or as it starts opening).
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFirstFrame(() => setDrawn(true)), []);
 
   const changeTerm = async (termId: string): Promise<boolean> => {
     try {
@@ -88,57 +92,65 @@ export function AppDrawer({ userCubit, contentId, onSignOut }: AppDrawerProps) {
 
   return (
     <>
-      <IonMenu ref={menu} contentId={contentId} menuId="home-drawer" type="overlay">
-        <IonContent>
-          <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
-            <div className="home-drawer-user">
-              <UserPicture url={user?.avatarFileUrl ?? null} />
-              <ClampedText className="home-drawer-name" text={user?.fullName ?? ''} lines={2} />
-              <button
-                type="button"
-                className="home-role-button"
-                aria-label={`Thay đổi vai trò: ${visiblePart(roleText, 1)}`}
-                style={{ color: main }}
-                onClick={() => void roleSheet.open()}
-              >
-                <span className="home-role-pill">
-                  <span>{visiblePart(roleText, 1)}</span>
-                  <AppIcon icon={chevronDown} aria-hidden="true" />
-                </span>
-              </button>
-            </div>
-            <IonList lines="none">
-              <IonItem>
-                <AppIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
-                <IonToggle
-                  ref={toggle}
-                  checked={biometric}
-                  justify="space-between"
-                  style={{ '--track-background-checked': main } as CSSProperties}
-                  onIonChange={() => void onBiometricChange()}
-                >
-                  Sinh trắc học{' '}
-                </IonToggle>
-              </IonItem>
-              <IonItem button detail={false} onClick={() => void pushTo('userProfile')}>
-                <AppIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
-                <IonLabel>Thông tin cá nhân</IonLabel>
-              </IonItem>
-            </IonList>
-            <div style={{ borderTop: '1px solid #E9EAEC', margin: '8px 16px' }} />
-            <IonList lines="none">
-              <IonItem button detail={false} onClick={() => void signOut()}>
-                <AppIcon
-                  icon={logOutOutline}
-                  slot="start"
-                  aria-hidden="true"
+      <IonMenu
+        ref={menu}
+        contentId={contentId}
+        menuId="home-drawer"
+        type="overlay"
+        onIonWillOpen={() => setDrawn(true)}
+      >
+        {drawn && (
+          <IonContent>
+            <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
+              <div className="home-drawer-user">
+                <UserPicture url={user?.avatarFileUrl ?? null} />
+                <ClampedText className="home-drawer-name" text={user?.fullName ?? ''} lines={2} />
+                <button
+                  type="button"
+                  className="home-role-button"
+                  aria-label={`Thay đổi vai trò: ${visiblePart(roleText, 1)}`}
                   style={{ color: main }}
-                />
-                <IonLabel style={{ color: main, fontWeight: 600 }}>Đăng xuất</IonLabel>
-              </IonItem>
-            </IonList>
-          </div>
-        </IonContent>
+                  onClick={() => void roleSheet.open()}
+                >
+                  <span className="home-role-pill">
+                    <span>{visiblePart(roleText, 1)}</span>
+                    <AppIcon icon={chevronDown} aria-hidden="true" />
+                  </span>
+                </button>
+              </div>
+              <IonList lines="none">
+                <IonItem>
+                  <AppIcon icon={fingerPrintOutline} slot="start" aria-hidden="true" />
+                  <IonToggle
+                    ref={toggle}
+                    checked={biometric}
+                    justify="space-between"
+                    style={{ '--track-background-checked': main } as CSSProperties}
+                    onIonChange={() => void onBiometricChange()}
+                  >
+                    Sinh trắc học{' '}
+                  </IonToggle>
+                </IonItem>
+                <IonItem button detail={false} onClick={() => void pushTo('userProfile')}>
+                  <AppIcon icon={personCircleOutline} slot="start" aria-hidden="true" />
+                  <IonLabel>Thông tin cá nhân</IonLabel>
+                </IonItem>
+              </IonList>
+              <div style={{ borderTop: '1px solid #E9EAEC', margin: '8px 16px' }} />
+              <IonList lines="none">
+                <IonItem button detail={false} onClick={() => void signOut()}>
+                  <AppIcon
+                    icon={logOutOutline}
+                    slot="start"
+                    aria-hidden="true"
+                    style={{ color: main }}
+                  />
+                  <IonLabel style={{ color: main, fontWeight: 600 }}>Đăng xuất</IonLabel>
+                </IonItem>
+              </IonList>
+            </div>
+          </IonContent>
+        )}
       </IonMenu>
       <RoleSheet
         isOpen={roleSheet.isOpen}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties } from 'react';
 import { useMainColor } from '@/core/widgets/use_main_color';
 import './work.css';
 
@@ -13,12 +13,13 @@ export function WorkIndicator({
   readonly borderColor?: string;
 }) {
   const main = useMainColor();
-  // Starts empty so that the fill grows to its width.
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(percent));
-    return () => cancelAnimationFrame(frame);
-  }, [percent]);
+  // The fill grows from empty when shown, and to a new figure from the old one; drawn as a
+  // scaled box, so a growing bar lays nothing out again (many of them move in a list).
+  const fill: CSSProperties = {
+    transform: `scaleX(${percent / 100})`,
+    animationDuration: `${durationMs}ms`,
+    transitionDuration: `${durationMs}ms`,
+  };
   return (
     <div
       className="work-indicator"
@@ -28,10 +29,7 @@ export function WorkIndicator({
       aria-valuenow={percent}
       style={{ borderColor: borderColor ?? main }}
     >
-      <div
-        className="work-indicator__fill"
-        style={{ width: `${shown}%`, transitionDuration: `${durationMs}ms` }}
-      />
+      <div className="work-indicator__fill" style={fill} />
       <span className="work-indicator__text" style={{ color: main }}>
         {percent}%
       </span>
