@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { longTaskSteps } from './profile_summary';
 import { pairRatios, renderTable, summarize } from './stats';
 import { findMark, tasksOf, traceEvents, type TraceEvent, windowStats } from './trace';
 
@@ -64,6 +65,30 @@ describe('main-thread tasks of a trace', () => {
 
   it('refuses what is not a trace', () => {
     expect(() => traceEvents({ nothing: [] })).toThrow('Not a Chromium trace');
+  });
+});
+
+describe('the steps inside the longest tasks', () => {
+  it('sums each step of the marking thread inside a task, the longest task first', () => {
+    const step = (name: string, startMs: number, durMs: number, over: Partial<TraceEvent> = {}) =>
+      task(startMs, durMs, { name, ...over });
+    const events = traceEvents([
+      mark('bench:scroll:start', 0),
+      task(0, 30),
+      step('Layout', 5, 10),
+      task(100, 70),
+      step('Layout', 101, 20),
+      step('Layout', 130, 5),
+      step('Paint', 140, 12),
+      // another thread's work and a step past the task's end are not the task's
+      step('Paint', 101, 50, { tid: 11 }),
+      step('Paint', 165, 10),
+    ]);
+    const [first, second] = longTaskSteps(events, 2);
+    expect(first?.ms).toBe(70);
+    expect(Object.fromEntries(first!.steps)).toEqual({ Layout: 25, Paint: 12 });
+    expect(second?.ms).toBe(30);
+    expect(Object.fromEntries(second!.steps)).toEqual({ Layout: 10 });
   });
 });
 

@@ -98,8 +98,9 @@ async function startProfile(page: Page): Promise<CDPSession | null> {
   return cdp;
 }
 
-async function stopProfile(cdp: CDPSession | null, label: string): Promise<void> {
-  if (!cdp || !profiles) return;
+/** The profile's file (the trace is written beside it). */
+async function stopProfile(cdp: CDPSession | null, label: string): Promise<string | null> {
+  if (!cdp || !profiles) return null;
   const { profile } = await cdp.send('Profiler.stop');
   const file = path.join(
     profiles.dir,
@@ -107,6 +108,7 @@ async function stopProfile(cdp: CDPSession | null, label: string): Promise<void>
   );
   writeFileSync(file, JSON.stringify(profile));
   await cdp.detach();
+  return file;
 }
 
 async function traced<T>(
@@ -115,7 +117,11 @@ async function traced<T>(
   label: string,
   body: () => Promise<T>,
 ): Promise<{ result: T; events: TraceEvent[] }> {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  // A profiled window also keeps its trace, with the rendering steps (style, layout, paint)
+  // that a CPU profile shows only as "(program)".
+  await browser.startTracing(page, {
+    categories: profiles ? [...TRACE_CATEGORIES, 'devtools.timeline'] : TRACE_CATEGORIES,
+  });
   const profiler = await startProfile(page);
   let result: T;
   try {
@@ -124,8 +130,9 @@ async function traced<T>(
     await browser.stopTracing().catch(() => undefined);
     throw e;
   }
-  await stopProfile(profiler, label);
+  const file = await stopProfile(profiler, label);
   const buffer = await browser.stopTracing();
+  if (file) writeFileSync(file.replace(/\.cpuprofile$/, '.trace.json'), buffer);
   return { result, events: traceEvents(JSON.parse(buffer.toString('utf8'))) };
 }
 
@@ -381,8 +388,8 @@ export type HomeEntry = { readonly tile: string } | { readonly button: string };
 async function tapEntry(page: Page, entry: HomeEntry): Promise<void> {
   const home = page.locator(VISIBLE_PAGE).last();
   if ('tile' in entry) {
-    await home.locator('button.home-menu-item', { hasText: entry.tile }).click();
-  } else await home.getByRole('button', { name: entry.button, exact: true }).click();
+    await home.locator('button.home-menu-item', { hasText: entry.tile }).tap();
+  } else await home.getByRole('button', { name: entry.button, exact: true }).tap();
 }
 
 /** Starts at home, opens the list of a tile: its first card (whose heading is the tile's title). */
@@ -526,8 +533,8 @@ export function measureTermSwitch(o: RunOptions & TermSwitchCase): Promise<TapSa
   return inFreshContext(o, async ({ page }) => {
     await startAtHome(page, o.server, o.session);
     const home = page.locator(VISIBLE_PAGE).last();
-    await home.getByRole('button', { name: 'Menu' }).click();
-    await home.getByRole('button', { name: `Thay đổi vai trò: ${o.from}` }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
+    await home.getByRole('button', { name: `Thay đổi vai trò: ${o.from}` }).tap();
     const sheet = page.locator('ion-modal.app-bottom-sheet');
     const entry = sheet.getByRole('button', { name: o.to, exact: true });
     await entry.waitFor();
@@ -539,7 +546,7 @@ export function measureTermSwitch(o: RunOptions & TermSwitchCase): Promise<TapSa
         tiles: { selector: '.home-menu-title', texts: o.tiles },
         counts: { selector: '[data-testid="menu-badge"]', texts: o.counts },
       },
-      () => entry.click(),
+      () => entry.tap(),
     );
   });
 }
@@ -561,11 +568,11 @@ export function measureHistory(o: RunOptions & HistoryCase): Promise<TapSample> 
   return inFreshContext(o, async ({ page }) => {
     const card = await firstCardOf(page, o.server, o.session, o.tile);
     await page.waitForTimeout(SETTLE_MS);
-    await card.click();
+    await card.tap();
     const tab = page.locator(VISIBLE_PAGE).last().getByRole('tab', { name: o.tab });
     await tab.waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    return tracedTap(o, page, { history: { selector: o.entry } }, () => tab.click());
+    return tracedTap(o, page, { history: { selector: o.entry } }, () => tab.tap());
   });
 }
 
@@ -621,7 +628,7 @@ export function measureDetail(
     const open = async (): Promise<OpeningSample> => {
       const { result, events } = await traced(o.browser, page, 'detail-open', async () => {
         await armTap(page, { tabs: DETAIL_TABS }, [PDF_DRAWN_MARK]);
-        await card.click();
+        await card.tap();
         return afterTap(page);
       });
       const tap = findMark(events, 'bench:tap');
@@ -635,7 +642,7 @@ export function measureDetail(
     };
     const close = async () => {
       await page.waitForTimeout(300);
-      await page.locator(VISIBLE_PAGE).last().getByRole('button', { name: 'Quay lại' }).click();
+      await page.locator(VISIBLE_PAGE).last().getByRole('button', { name: 'Quay lại' }).tap();
       await page.waitForURL(/\/list-in-doc$/);
       // the back transition has ended when the detail page is hidden (the router keeps it)
       await page.waitForFunction(
@@ -658,7 +665,7 @@ export function measureDetail(
     const before = await memoryOf(cdp);
     for (let i = 0; i < o.cycles; i++) {
       await armTap(page, { tabs: DETAIL_TABS }, [PDF_DRAWN_MARK]);
-      await card.click();
+      await card.tap();
       await afterTap(page);
       await close();
     }

@@ -1,6 +1,11 @@
 // Prints where a CPU profile of the benchmark (`--profile DIR`) spent its time: self time by
 // function and by script, the heaviest first. `npx tsx tools/bench/profile_summary.ts FILE [N]`.
+// Given the trace written beside it (`.trace.json`), it prints the longest main-thread tasks
+// and the steps inside each (style, layout, paint, events, collections), which a CPU profile
+// counts as "(program)".
 import { readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { LONG_TASK_MS, type TraceEvent, traceEvents } from './trace';
 
 interface ProfileNode {
   readonly id: number;
@@ -65,7 +70,47 @@ function top(m: Map<string, number>, n: number): string[] {
     .map(([k, v]) => `${v.toFixed(1).padStart(9)} ms  ${k}`);
 }
 
-if (process.argv[2]) {
+/** The steps inside each of the `n` longest tasks of the thread that marked the window. */
+export function longTaskSteps(
+  events: readonly TraceEvent[],
+  n: number,
+): { readonly ms: number; readonly steps: ReadonlyMap<string, number> }[] {
+  const mark = events.find((e) => e.name.startsWith('bench:'));
+  if (!mark) throw new Error('The trace has no bench mark');
+  const own = events.filter(
+    (e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && (e.dur ?? 0) > 0,
+  );
+  const tasks = own
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, n);
+  return tasks.map((t) => {
+    const end = t.ts + (t.dur ?? 0);
+    const steps = new Map<string, number>();
+    for (const e of own) {
+      if (e === t || e.ts < t.ts || e.ts + (e.dur ?? 0) > end || e.name === t.name) continue;
+      steps.set(e.name, (steps.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    return { ms: (t.dur ?? 0) / 1000, steps };
+  });
+}
+
+function printTrace(path: string, n: number): void {
+  const events = traceEvents(JSON.parse(readFileSync(path, 'utf8')));
+  const long = longTaskSteps(events, n);
+  console.log(
+    `the ${long.length} longest tasks (steps inside may nest; over ${LONG_TASK_MS} ms blocks):`,
+  );
+  for (const t of long) {
+    const steps = top(new Map(t.steps), 8).map((l) => l.trim().replace(/\s+ms\s+/, ' ms '));
+    console.log(`${t.ms.toFixed(1).padStart(9)} ms  ${steps.join(', ')}`);
+  }
+}
+
+const run = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
+if (run && process.argv[2]?.endsWith('.trace.json')) {
+  printTrace(process.argv[2], Number(process.argv[3] ?? 10));
+} else if (run && process.argv[2]) {
   const p = JSON.parse(readFileSync(process.argv[2], 'utf8')) as Profile;
   const n = Number(process.argv[3] ?? 30);
   const idle = new Set(['(idle)', '(program)']);
