@@ -1,9 +1,16 @@
-// The card of snack bars and toasts, fetched after the first screen: no start shows one, and it
-// brings the folding text with it. Once fetched it draws at once.
-import { useEffect, useState } from 'react';
-import { type TopSnackBar, type TopSnackBarProps } from './top_snack_bar';
+// The card of snack bars and toasts, its folding text fetched after the first screen: no start
+// shows one, and the folding text is heavy. Until it is there (or when it cannot be fetched) the
+// message shows cut after its lines, so that no message is ever lost.
+import { type ComponentType, useEffect, useState } from 'react';
+import { ClampedText } from './clamped_text';
+import {
+  FEEDBACK_LINES,
+  FeedbackFrame,
+  feedbackTextStyle,
+  type TopSnackBarProps,
+} from './feedback_frame';
 
-let card: typeof TopSnackBar | null = null;
+let card: ComponentType<TopSnackBarProps> | null = null;
 let loading: Promise<void> | null = null;
 
 /** Fetches the card ahead of the first message (start-up calls it once the first screen shows). */
@@ -32,5 +39,14 @@ export function FeedbackCard(props: TopSnackBarProps) {
       );
   }, []);
   const Card = card;
-  return Card ? <Card {...props} /> : null;
+  if (Card) return <Card {...props} />;
+  return (
+    <FeedbackFrame color={props.color}>
+      <ClampedText
+        text={props.message}
+        lines={FEEDBACK_LINES}
+        style={feedbackTextStyle(props.color)}
+      />
+    </FeedbackFrame>
+  );
 }
